@@ -1,0 +1,64 @@
+import { GlobalKey } from '../platform/navigator/global_key';
+
+// The states that code outside a page reaches through the page's static key. Kept apart from
+// the pages so that the observer and the route table import no page just for its key.
+
+export interface TextController {
+  text: string;
+}
+
+export interface HomeDirectoryState {
+  /** 0 feed, 1 game library, 2 play log, 3 personal centre. */
+  tabIndex: number;
+  /** The last tab other than the play log chosen while signed out. */
+  previousTabIndex: number;
+  /** Shows the given tab (with the game library's keyword when given). */
+  selectTab(index: number, keyword?: string): void;
+  refreshUserAndSideBar(): Promise<void>;
+  updateCallBack(message?: string): void;
+  searchController: TextController;
+}
+
+export interface GameCalendarState {
+  refreshGames(): Promise<void>;
+}
+
+export interface GameDetailState {
+  updateIcon(): Promise<void>;
+}
+
+export interface GameWebviewState {
+  updateIcon(): Promise<void>;
+}
+
+export interface PersonalCenterState {
+  refreshData(reload?: boolean): Promise<void>;
+  refreshUser(rebuild?: boolean): Promise<void>;
+  handelUpdate(collectionBookmarkId: number, markName: string): void;
+}
+
+export interface GameLogListState {
+  reloadDay(): Promise<void>;
+}
+
+export interface GameBetterVideoState {
+  removeBackButtonInterceptor(): Promise<void>;
+  addBackButtonInterceptor(): Promise<void>;
+  handleOpenNextPage(): Promise<void>;
+  handleBackdataSource(): Promise<void>;
+  updateIcon(): Promise<void>;
+}
+
+export type GameDirectoryState = object;
+
+export const PageKeys = {
+  home: new GlobalKey<HomeDirectoryState>('home'),
+  gameCalendar: new GlobalKey<GameCalendarState>('gameCalendar'),
+  gameDetail: new GlobalKey<GameDetailState>('gameDetail'),
+  gameWebview: new GlobalKey<GameWebviewState>('gameWebview'),
+  personalCenter: new GlobalKey<PersonalCenterState>('personalCenter'),
+  gameLogList: new GlobalKey<GameLogListState>('gameLogList'),
+  gameDirectory: new GlobalKey<GameDirectoryState>('gameDirectory'),
+  videoForGame: new GlobalKey<GameBetterVideoState>('gameVideo'),
+  videoForHome: new GlobalKey<GameBetterVideoState>('homeVideo'),
+};

@@ -1,0 +1,38 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { GlobalExceptionCatcher } from './exception/global_exception_catcher';
+import { MainApp } from './main_app';
+import './theme/global.css';
+
+// antd-mobile's static Toast and Dialog render through this with React 19.
+unstableSetRender((node, container) => {
+  const holder = container as Element & { _reactRoot?: Root };
+  holder._reactRoot ??= createRoot(container);
+  holder._reactRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    holder._reactRoot?.unmount();
+    delete holder._reactRoot;
+  };
+});
+
+function waitForScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : setTimeout(check, 10));
+    check();
+  });
+}
+
+function main(): void {
+  new GlobalExceptionCatcher().run(() => {
+    void waitForScreen().then(() => {
+      const container = document.getElementById('root')!;
+      createRoot(container, {
+        onUncaughtError: (error, info) => GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),
+        onCaughtError: (error, info) => GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),
+      }).render(<MainApp />);
+    });
+  });
+}
+
+main();

@@ -1,0 +1,41 @@
+import type { RouteArgs } from '../platform/navigator/navigator';
+import { ContextFetcher } from './context_fetcher';
+
+const LOGIN = '/login';
+let pendingLogin: Promise<unknown> | undefined;
+
+function push<T>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+  const nav = ContextFetcher.getContext();
+  // One login page at a time: a second request joins the one already open.
+  if (name === LOGIN) {
+    if (pendingLogin) return pendingLogin as Promise<T | undefined>;
+    const p = nav.pushNamed<T>(name, args).finally(() => {
+      if (pendingLogin === p) pendingLogin = undefined;
+    });
+    pendingLogin = p;
+    return p;
+  }
+  return nav.pushNamed<T>(name, args);
+}
+
+/** Static navigation on the root navigator. */
+export const VorixNavigator = {
+  navigateTo(name: string): void {
+    void push(name);
+  },
+  navigateToAwait<T = string>(name: string): Promise<T | undefined> {
+    return push<T>(name);
+  },
+  navigateDataTo(name: string, args: RouteArgs): void {
+    void push(name, args);
+  },
+  navigateDateToAwait<T = string>(name: string, args: RouteArgs): Promise<T | undefined> {
+    return push<T>(name, args);
+  },
+  back(): void {
+    ContextFetcher.getContext().pop();
+  },
+  backWithValue(value: string): void {
+    ContextFetcher.getContext().pop(value);
+  },
+};

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { PageKeys } from '../../config/page_keys';
+import { useGlobalKey } from '../../platform/navigator/global_key';
+import { ToastLayer } from '../../platform/toast/toast_layer';
+import { VorixNavigator } from '../../utils/game_navigator';
+import { GameCalendarPage } from '../game_calendar_page/game_calendar_page';
+import { GameLogListPage } from '../game_log_list_page/game_log_list_page';
+import { PersonalCenterPage } from '../personal_center_page/personal_center_page';
+
+const TABS = ['主页', '游戏库', '游戏日志', '我'];
+
+/** A plain home page until the feed is built: the four tabs and links to the built routes. */
+export function HomeDirectoryPage() {
+  const [tabIndex, setTabIndex] = useState(0);
+  const [previousTabIndex, setPreviousTabIndex] = useState(0);
+  const [keyword, setKeyword] = useState<string | undefined>(undefined);
+  const [searchText, setSearchText] = useState('');
+
+  const selectTab = (index: number, kw?: string) => {
+    if (index !== 2) setPreviousTabIndex(index);
+    setKeyword(kw);
+    setTabIndex(index);
+  };
+
+  useGlobalKey(PageKeys.home, {
+    tabIndex,
+    previousTabIndex,
+    selectTab,
+    refreshUserAndSideBar: async () => {},
+    updateCallBack: (message?: string) => {
+      if (message) setTimeout(() => ToastLayer.showToast(message), 0);
+    },
+    searchController: {
+      get text() {
+        return searchText;
+      },
+      set text(value: string) {
+        setSearchText(value);
+      },
+    },
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {tabIndex === 0 && <HomeLinks />}
+        {tabIndex === 1 && <GameCalendarPage key={keyword ?? ''} keyword={keyword} />}
+        {tabIndex === 2 && <GameLogListPage />}
+        {tabIndex === 3 && <PersonalCenterPage />}
+      </div>
+      <nav style={{ display: 'flex', height: 68, background: '#fff', borderTop: '1px solid #eee' }}>
+        {TABS.map((name, i) => (
+          <button
+            key={name}
+            onClick={() => selectTab(i)}
+            style={{ flex: 1, border: 0, background: 'none', color: i === tabIndex ? '#6B39F4' : '#717171', fontSize: 12 }}
+          >
+            {name}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
+HomeDirectoryPage.globalKey = PageKeys.home;
+
+const LINKS: [string, string][] = [
+  ['游戏库', '/gameCalendarPage'],
+  ['游戏日志', '/gameLogListPage'],
+  ['登录', '/login'],
+];
+
+function HomeLinks() {
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {LINKS.map(([label, route]) => (
+        <button key={route} onClick={() => VorixNavigator.navigateTo(route)} style={{ padding: 12, fontSize: 16 }}>
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+export function NotificationWidget() {
+  return <PlaceholderPage title="/notification_directory" />;
+}
