@@ -13,8 +13,10 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-export const E2E_APP_PORT = 4183;
-export const E2E_DEMO_PORT = 8797;
+// Overridable so that several local runs can go on side by side.
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4183);
+export const E2E_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
+const E2E_OUT = process.env.E2E_OUT ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -46,7 +48,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite preview --outDir ${E2E_OUT} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
