@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { GlobalKey, useGlobalKey } from './global_key';
+import { RouteStack, type AppRoute, type NavigatorObserver } from './navigator';
+import { NavigatorHost } from './navigator_host';
+
+function makeStack() {
+  const nav = new RouteStack();
+  nav.configure({ '/a': () => <p>page a</p>, '/b': () => <p>page b</p> }, () => <p>home</p>);
+  return nav;
+}
+
+describe('RouteStack', () => {
+  it('resolves a push with the pop value, and with none on back', async () => {
+    const nav = makeStack();
+    const withValue = nav.pushNamed<string>('/a');
+    nav.pop('loginSuccessfully');
+    await expect(withValue).resolves.toBe('loginSuccessfully');
+    const onBack = nav.pushNamed('/a');
+    nav.pop();
+    await expect(onBack).resolves.toBeUndefined();
+  });
+
+  it('pops the dialog on top, not the page under it', () => {
+    const nav = makeStack();
+    void nav.pushNamed('/a');
+    void nav.pushUnnamed(() => <p>dialog</p>);
+    nav.pop();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/a']);
+  });
+
+  it('never pops the first route', () => {
+    const nav = makeStack();
+    expect(nav.pop()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('ignores a second close of the same route, so the page beneath stays', () => {
+    const nav = makeStack();
+    void nav.pushNamed('/a');
+    void nav.pushUnnamed(() => <p>sheet</p>);
+    const sheet = nav.top!;
+    expect(nav.close(sheet)).toBe(true);
+    expect(nav.close(sheet)).toBe(false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/a']);
+  });
+
+  it('removes a covered route silently and tells observers only of top pops', () => {
+    const nav = makeStack();
+    const calls: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (r, p) => calls.push(`push ${r.name} over ${p?.name}`),
+      didPop: (r, p) => calls.push(`pop ${r.name} to ${p?.name}`),
+    };
+    nav.addObserver(observer);
+    void nav.pushNamed('/a');
+    const a = nav.top!;
+    void nav.pushNamed('/b');
+    nav.close(a);
+    nav.pop();
+    expect(calls).toEqual(['push /a over /', 'push /b over /a', 'pop /b to /']);
+  });
+
+  it('rejects an unknown route name', async () => {
+    await expect(makeStack().pushNamed('/nowhere')).rejects.toThrow('/nowhere');
+  });
+
+  it('replace-all resolves pending pushes and leaves one unnamed page', async () => {
+    const nav = makeStack();
+    const pending = nav.pushNamed('/a');
+    nav.replaceAll(() => <p>fresh home</p>);
+    await expect(pending).resolves.toBeUndefined();
+    expect(nav.routes.map((r: AppRoute) => r.name)).toEqual([null]);
+  });
+});
+
+describe('NavigatorHost', () => {
+  const key = new GlobalKey<{ count: number }>('counter');
+  function Counter() {
+    const [count, setCount] = useState(0);
+    useGlobalKey(key, { count });
+    return <button onClick={() => setCount((c) => c + 1)}>count {count}</button>;
+  }
+
+  it('keeps covered pages mounted with their state, and lets only the top take input', () => {
+    const nav = new RouteStack();
+    nav.configure({ '/b': () => <p>page b</p> }, () => <Counter />);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => screen.getByText('count 0').click());
+    act(() => void nav.pushNamed('/b'));
+    const homeLayer = screen.getByText('count 1').closest('.nav-route')!;
+    expect(homeLayer).toHaveAttribute('inert');
+    expect(key.currentState?.count).toBe(1);
+    act(() => void nav.pop());
+    expect(screen.getByText('count 1').closest('.nav-route')).not.toHaveAttribute('inert');
+  });
+
+  it('keeps the keyed state after replace-all only for the new page', () => {
+    const nav = new RouteStack();
+    nav.configure({}, () => <Counter />);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => screen.getByText('count 0').click());
+    act(() => nav.replaceAll(() => <Counter />));
+    expect(screen.getByText('count 0')).toBeInTheDocument();
+    expect(key.currentState?.count).toBe(0);
+  });
+
+  it('has no state under a key once its page is gone', () => {
+    const nav = new RouteStack();
+    nav.configure({ '/c': () => <Counter /> }, () => <p>home</p>);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.pushNamed('/c'));
+    expect(key.currentState).toBeDefined();
+    act(() => void nav.pop());
+    expect(key.currentState).toBeUndefined();
+  });
+});
