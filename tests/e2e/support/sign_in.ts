@@ -1,0 +1,24 @@
+import type { Page } from '@playwright/test';
+
+interface HookWindow {
+  __e2e?: { signIn(phone?: string): Promise<void>; setOneClickScenario(name: string): void };
+}
+
+async function hooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__e2e));
+}
+
+/**
+ * Signs the app in this page in by SMS code against the demo service and stores the user.
+ * Call it on the home page (with no other page open): storing a login closes the top route.
+ */
+export async function signIn(page: Page, phone = '13800138000'): Promise<void> {
+  await hooks(page);
+  await page.evaluate((p) => (window as unknown as HookWindow).__e2e!.signIn(p), phone);
+}
+
+/** Chooses the emulated carrier SDK's scenario (for example "numberAvailable", "noSim"). */
+export async function setOneClickScenario(page: Page, name: string): Promise<void> {
+  await hooks(page);
+  await page.evaluate((n) => (window as unknown as HookWindow).__e2e!.setOneClickScenario(n), name);
+}
