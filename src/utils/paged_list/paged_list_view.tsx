@@ -1,0 +1,100 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { EndOfListMessage } from '../end_of_list_message';
+import { animateScrollToTop } from './scroll_to_top';
+import { useEndReached } from './use_end_reached';
+
+export type PagedListRow<T> = { kind: 'item'; key: string | number; item: T; index: number } | { kind: 'footer' } | { kind: 'empty' };
+
+/** The rows of a paged list: the items and one footer row, or the single empty row. */
+export function buildPagedListRows<T>(items: readonly T[], itemKey: (item: T, index: number) => string | number): PagedListRow<T>[] {
+  if (items.length === 0) return [{ kind: 'empty' }];
+  const rows: PagedListRow<T>[] = items.map((item, index) => ({ kind: 'item', key: itemKey(item, index), item, index }));
+  rows.push({ kind: 'footer' });
+  return rows;
+}
+
+export interface PagedListViewProps<T> {
+  items: readonly T[];
+  hasMore: boolean;
+  /** The list's generation (`usePagedList`): a new one scrolls back to the top. */
+  generation: number;
+  onEndReached: () => void;
+  /** Pull to refresh; the indicator stays until it settles. */
+  onRefresh: () => Promise<void>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  /** What a row is expected to measure (px): rows off screen skip layout and paint at this size. */
+  estimatedItemHeight?: number;
+  /** Shown in place of the rows while the list is empty. */
+  empty?: ReactNode;
+  footerMargin?: string;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+const boxStyle: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehavior: 'none',
+  WebkitOverflowScrolling: 'touch',
+};
+
+const refreshHead = <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} />;
+
+/**
+ * A scrolling paged list with pull-to-refresh, our own end detection and the end-of-list row.
+ * Off-screen rows are kept out of layout and paint, which keeps hundreds of cards smooth.
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { items, hasMore, generation, itemKey, renderItem, estimatedItemHeight } = props;
+  const ownRef = useRef<HTMLDivElement | null>(null);
+  const scrollRef = props.scrollRef ?? ownRef;
+  useEndReached(scrollRef, props.onEndReached);
+
+  const rows = useMemo(() => buildPagedListRows(items, itemKey), [items, itemKey]);
+
+  // A new list starts at its top, when there is a list to scroll.
+  const firstGeneration = useRef(generation);
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (generation === firstGeneration.current) return;
+    const el = scrollRef.current;
+    if (el && hasItems) animateScrollToTop(el, 100);
+    // Runs for a change of generation only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [generation]);
+
+  const rowStyle: CSSProperties | undefined =
+    estimatedItemHeight === undefined
+      ? undefined
+      : { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedItemHeight}px` };
+
+  return (
+    <div ref={scrollRef} style={{ ...boxStyle, ...props.style }} data-testid={props.testId}>
+      <PullToRefresh
+        onRefresh={props.onRefresh}
+        renderText={() => refreshHead}
+        completeDelay={0}
+      >
+        <div style={{ minHeight: '100%' }}>
+          {rows.map((row) => {
+            switch (row.kind) {
+              case 'item':
+                return (
+                  <div key={row.key} style={rowStyle}>
+                    {renderItem(row.item, row.index)}
+                  </div>
+                );
+              case 'footer':
+                return <EndOfListMessage key="footer" visible={!hasMore} margin={props.footerMargin} />;
+              case 'empty':
+                return <div key="empty">{props.empty}</div>;
+            }
+          })}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { usePagedList, type PagedListOptions } from './use_paged_list';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A service whose every request waits until the test answers it. */
+function fakeService() {
+  const calls: { page: number; query: string; reply: Deferred<string[]> }[] = [];
+  const fetchPage = (page: number, query: string) => {
+    const reply = deferred<string[]>();
+    calls.push({ page, query, reply });
+    return reply.promise;
+  };
+  return { calls, fetchPage };
+}
+
+const pageOf = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
+
+function mount(options: Partial<PagedListOptions<string, string>> & Pick<PagedListOptions<string, string>, 'fetchPage'>) {
+  return renderHook((props: { query: string }) => usePagedList<string, string>({ ...options, query: props.query }), {
+    initialProps: { query: options.query ?? 'a' },
+  });
+}
+
+async function answer(d: Deferred<string[]>, items: string[]) {
+  await act(async () => {
+    d.resolve(items);
+    await d.promise;
+  });
+}
+
+describe('usePagedList', () => {
+  it('loads page 0 on mount and the next page on loadMore, appending in order', async () => {
+    const svc = fakeService();
+    const { result } = mount({ fetchPage: svc.fetchPage });
+    expect(svc.calls.map((c) => [c.page, c.query])).toEqual([[0, 'a']]);
+    await answer(svc.calls[0].reply, pageOf('p0-', 10));
+    expect(result.current.hasMore).toBe(true);
+
+    act(() => void result.current.loadMore());
+    expect(svc.calls[1].page).toBe(1);
+    await answer(svc.calls[1].reply, ['p1-0']);
+    expect(result.current.items).toHaveLength(11);
+    expect(result.current.items.at(-1)).toBe('p1-0');
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('drops a next-page load asked for while one runs', async () => {
+    const svc = fakeService();
+    const { result } = mount({ fetchPage: svc.fetchPage });
+    await answer(svc.calls[0].reply, pageOf('x', 10));
+    act(() => {
+      void result.current.loadMore();
+      void result.current.loadMore();
+    });
+    expect(svc.calls).toHaveLength(2);
+    await answer(svc.calls[1].reply, pageOf('y', 10));
+    expect(result.current.items).toHaveLength(20);
+  });
+
+  it.each([
+    ['a new query', (r: ReturnType<typeof mount>) => r.rerender({ query: 'b' })],
+    ['an explicit reload with a new query', (r: ReturnType<typeof mount>) => void r.result.current.reload('b')],
+  ])('lets %s supersede a running load; the older reply is dropped', async (_name, supersede) => {
+    const svc = fakeService();
+    const hook = mount({ fetchPage: svc.fetchPage });
+    await answer(svc.calls[0].reply, pageOf('a', 10));
+    act(() => void hook.result.current.loadMore()); // page 1 of "a" is under way
+    act(() => supersede(hook));
+    expect(svc.calls.map((c) => [c.page, c.query])).toEqual([
+      [0, 'a'],
+      [1, 'a'],
+      [0, 'b'],
+    ]);
+    // The old query's items leave at once, not when the new reply comes.
+    expect(hook.result.current.items).toEqual([]);
+
+    await answer(svc.calls[2].reply, ['b0', 'b1']);
+    await answer(svc.calls[1].reply, pageOf('late-a', 10));
+    expect(hook.result.current.items).toEqual(['b0', 'b1']);
+    expect(hook.result.current.hasMore).toBe(false);
+    expect(hook.result.current.isLoading).toBe(false);
+
+    // The next page belongs to "b" and starts after its page 0.
+    act(() => void hook.result.current.loadMore());
+    expect(svc.calls[3]).toMatchObject({ page: 1, query: 'b' });
+  });
+
+  it('keeps isLoading on while the superseding load runs, though the superseded one ended', async () => {
+    const svc = fakeService();
+    const hook = mount({ fetchPage: svc.fetchPage });
+    hook.rerender({ query: 'b' });
+    await answer(svc.calls[0].reply, ['old']);
+    expect(hook.result.current.isLoading).toBe(true);
+    act(() => void hook.result.current.loadMore());
+    expect(svc.calls).toHaveLength(2); // still dropped: "b" is loading
+  });
+
+  it.each([
+    [9, false],
+    [0, false],
+    [10, true],
+  ])('a page of %i items leaves hasMore %s', async (n, more) => {
+    const svc = fakeService();
+    const { result } = mount({ fetchPage: svc.fetchPage });
+    await answer(svc.calls[0].reply, pageOf('g', n));
+    expect(result.current.hasMore).toBe(more);
+  });
+
+  it('still asks for the next page index at the end of a finished list', async () => {
+    const svc = fakeService();
+    const { result } = mount({ fetchPage: svc.fetchPage });
+    await answer(svc.calls[0].reply, ['only']);
+    act(() => void result.current.loadMore());
+    await answer(svc.calls[1].reply, []);
+    act(() => void result.current.loadMore());
+    expect(svc.calls.map((c) => c.page)).toEqual([0, 1, 2]);
+    expect(result.current.items).toEqual(['only']);
+  });
+
+  it('reports a failure, leaves the list and the page index as they were, and retries the failed page', async () => {
+    const svc = fakeService();
+    const onError = vi.fn();
+    const { result } = mount({ fetchPage: svc.fetchPage, onError });
+    await answer(svc.calls[0].reply, pageOf('a', 10));
+    act(() => void result.current.loadMore());
+    await act(async () => {
+      svc.calls[1].reply.reject(new Error('boom'));
+      await svc.calls[1].reply.promise.catch(() => {});
+    });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(result.current.items).toHaveLength(10);
+    expect(result.current.error).toBeInstanceOf(Error);
+    expect(result.current.isLoading).toBe(false);
+
+    const retry = onError.mock.calls[0][1] as () => Promise<void>;
+    act(() => void retry());
+    expect(svc.calls[2].page).toBe(1);
+  });
+
+  it('keeps the items on show while the same query reloads, and replaces them with page 0', async () => {
+    const svc = fakeService();
+    const { result } = mount({ fetchPage: svc.fetchPage });
+    await answer(svc.calls[0].reply, pageOf('a', 10));
+    const gen = result.current.generation;
+    act(() => void result.current.reload());
+    expect(result.current.items).toHaveLength(10);
+    await answer(svc.calls[1].reply, ['fresh']);
+    expect(result.current.items).toEqual(['fresh']);
+    expect(result.current.generation).not.toBe(gen);
+  });
+
+  it('keeps in-place changes made while a next page loads', async () => {
+    const svc = fakeService();
+    const { result } = mount({ fetchPage: svc.fetchPage });
+    await answer(svc.calls[0].reply, pageOf('a', 10));
+    act(() => void result.current.loadMore());
+    act(() => result.current.setItems((list) => list.map((x) => (x === 'a0' ? 'A0' : x))));
+    await answer(svc.calls[1].reply, ['b']);
+    expect(result.current.items[0]).toBe('A0');
+  });
+
+  it('drops a reply that arrives after unmount', async () => {
+    const svc = fakeService();
+    const onError = vi.fn();
+    const { unmount } = mount({ fetchPage: svc.fetchPage, onError });
+    unmount();
+    await act(async () => {
+      svc.calls[0].reply.reject(new Error('late'));
+      await svc.calls[0].reply.promise.catch(() => {});
+    });
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('loads nothing by itself when auto is off', async () => {
+    const svc = fakeService();
+    const { result } = mount({ fetchPage: svc.fetchPage, auto: false });
+    expect(svc.calls).toHaveLength(0);
+    act(() => void result.current.reload());
+    await waitFor(() => expect(svc.calls).toHaveLength(1));
+  });
+});
