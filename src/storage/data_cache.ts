@@ -1,0 +1,73 @@
+import { BusinessException } from '../exception/business_exception';
+import type { KeyValueStore, StoredValue } from '../platform/storage/key_value_store';
+import { openPreferencesStore } from '../platform/storage/preferences_store';
+import { openProtectedStore } from '../platform/storage/protected_store';
+
+/** The sign-in keys; they live in the protected store. */
+export const SIGN_IN_KEYS: readonly string[] = [
+  'token',
+  'refreshToken',
+  'tokenExpiredTime',
+  'refreshTokenExpiredTime',
+  'user',
+];
+
+function isSignInKey(key: string): boolean {
+  return SIGN_IN_KEYS.includes(key);
+}
+
+/** Small state kept on the device between runs; the key decides the store. */
+export class DataCache {
+  static async get(key: string): Promise<StoredValue | undefined> {
+    if (!isSignInKey(key)) return (await openPreferencesStore()).get(key);
+    const secure = await openProtectedStore();
+    const value = await secure.get(key);
+    if (value !== undefined) return value;
+    return DataCache._moveToProtected(key, secure);
+  }
+
+  /** For text keys only: a yes/no value under the key is a type error. */
+  static async getString(key: string): Promise<string | undefined> {
+    const value = await DataCache.get(key);
+    if (typeof value === 'boolean') {
+      throw new TypeError(`type 'bool' is not a subtype of type 'String?' (key "${key}")`);
+    }
+    return value;
+  }
+
+  static async saveData(key: string, value: unknown): Promise<boolean> {
+    if (typeof value !== 'string' && typeof value !== 'boolean') {
+      throw new BusinessException('不支持的数据类型');
+    }
+    return (await DataCache._storeFor(key)).set(key, value);
+  }
+
+  static async remove(key: string): Promise<boolean> {
+    if (!isSignInKey(key)) return (await openPreferencesStore()).remove(key);
+    // A sign-in key may linger in the preferences of an earlier run: remove it from both.
+    const removedSecure = await (await openProtectedStore()).remove(key);
+    const removedPlain = await (await openPreferencesStore()).remove(key);
+    return removedSecure && removedPlain;
+  }
+
+  static async containsKey(key: string): Promise<boolean> {
+    return (await DataCache.get(key)) !== undefined;
+  }
+
+  private static async _storeFor(key: string): Promise<KeyValueStore> {
+    return isSignInKey(key) ? openProtectedStore() : openPreferencesStore();
+  }
+
+  // Sign-in state found in plain preferences moves into the protected store on first read.
+  private static async _moveToProtected(
+    key: string,
+    secure: KeyValueStore,
+  ): Promise<StoredValue | undefined> {
+    const plain = await openPreferencesStore();
+    const value = await plain.get(key);
+    if (value === undefined) return undefined;
+    await secure.set(key, value);
+    await plain.remove(key);
+    return value;
+  }
+}
