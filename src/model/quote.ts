@@ -1,0 +1,16 @@
+import { asMap, optText, readList } from './json_reader';
+
+/** The boot page's quote. */
+export interface Quote {
+  readonly content: string | null;
+  readonly source: string | null;
+}
+
+export function readQuote(json: unknown): Quote {
+  const map = asMap(json, 'quote');
+  return { content: optText(map, 'content'), source: optText(map, 'source') };
+}
+
+export function readQuoteList(json: unknown): Quote[] {
+  return readList(json, readQuote);
+}

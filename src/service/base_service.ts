@@ -1,0 +1,2 @@
+/** The base of every service. */
+export abstract class BaseService {}

@@ -1,0 +1,24 @@
+import type { CollectionBookmark } from '../model/collection_bookmark';
+import { CollectionBookmarkRepository } from '../repository/collection_bookmark_repository';
+import { BaseService } from './base_service';
+
+export class CollectionBookmarkService extends BaseService {
+  readonly repository = new CollectionBookmarkRepository();
+
+  /** `type` is a shelf mark "1" to "5", or none for the whole shelf. */
+  getCollectionBookmarks(type: string | null | undefined, number: number): Promise<CollectionBookmark[]> {
+    return this.repository.getCollectionBookmarks(type, number);
+  }
+
+  collectGame(gameBusinessId: string): Promise<void> {
+    return this.repository.collectGame(gameBusinessId);
+  }
+
+  deleteGameCollectionBookmark(id: number): Promise<void> {
+    return this.repository.deleteGameCollectionBookmark(id);
+  }
+
+  updateGameCollectionBookmark(id: number, type: string): Promise<void> {
+    return this.repository.updateGameCollectionBookmark(id, type);
+  }
+}
