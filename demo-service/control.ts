@@ -1,0 +1,150 @@
+// Test switches: planned failures of an endpoint and the log of recent requests.
+import type { DemoRequest } from './http_kit';
+import { badRequest, isObject } from './http_kit';
+
+export interface FailureRule {
+  path: string;
+  status?: number;
+  body?: unknown;
+  noReply?: boolean;
+  delayMs?: number;
+  /** Calls left to fail; 0 means every call until the next reset. */
+  remaining: number;
+}
+
+export interface RecordedRequest {
+  at: string;
+  method: string;
+  path: string;
+  /** The query text as sent, with the value of "token" replaced by "<redacted>". */
+  rawQuery: string;
+  /** Query pairs in order; a bare key has the value "". */
+  queryPairs: [string, string][];
+  /** The same as an object; a repeated key gives an array. */
+  query: Record<string, string | string[]>;
+  /** Whether the "token" key was present at all, and whether it had a value. */
+  tokenSent: 'absent' | 'bare' | 'value';
+  headers: { appVersion: string | null; contentType: string | null };
+  hasBody: boolean;
+  body: unknown;
+  bodyText: string | null;
+}
+
+const MAX_RECORDED = 500;
+
+export function normalisePath(path: string): string {
+  return path.replace(/^\/+/, '').split('?')[0];
+}
+
+export class ControlState {
+  private _rules: FailureRule[] = [];
+  private _requests: RecordedRequest[] = [];
+
+  clear(): void {
+    this._rules = [];
+    this._requests = [];
+  }
+
+  addRule(input: unknown): FailureRule {
+    if (!isObject(input) || typeof input.path !== 'string' || input.path.trim() === '') {
+      throw badRequest('path 必填');
+    }
+    const times = input.times === undefined ? 1 : input.times;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 0) throw badRequest('times 必须为非负整数');
+    const status = input.status;
+    if (status !== undefined && (typeof status !== 'number' || status < 100 || status > 599)) {
+      throw badRequest('status 无效');
+    }
+    const delayMs = input.delayMs;
+    if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) throw badRequest('delayMs 无效');
+    const rule: FailureRule = {
+      path: normalisePath(input.path),
+      status: status as number | undefined,
+      body: input.body,
+      noReply: input.noReply === true,
+      delayMs: delayMs as number | undefined,
+      remaining: times,
+    };
+    this._rules.push(rule);
+    return rule;
+  }
+
+  /** Takes the first planned failure of a path, counting it down. */
+  takeRule(path: string): FailureRule | null {
+    const index = this._rules.findIndex((rule) => rule.path === path);
+    if (index < 0) return null;
+    const rule = this._rules[index];
+    if (rule.remaining > 0) {
+      rule.remaining -= 1;
+      if (rule.remaining === 0) this._rules.splice(index, 1);
+    }
+    return rule;
+  }
+
+  record(req: DemoRequest, rawQuery: string): void {
+    const pairs = parsePairs(rawQuery);
+    const redacted = pairs.map(([key, value]): [string, string] => [key, key === 'token' && value !== '' ? '<redacted>' : value]);
+    const tokenPair = pairs.find(([key]) => key === 'token');
+    const query: Record<string, string | string[]> = {};
+    for (const [key, value] of redacted) {
+      const existing = query[key];
+      if (existing === undefined) query[key] = value;
+      else query[key] = Array.isArray(existing) ? [...existing, value] : [existing, value];
+    }
+    this._requests.push({
+      at: new Date().toISOString(),
+      method: req.method,
+      path: req.path,
+      rawQuery: redactRawQuery(rawQuery),
+      queryPairs: redacted,
+      query,
+      tokenSent: tokenPair === undefined ? 'absent' : tokenPair[1] === '' ? 'bare' : 'value',
+      headers: {
+        appVersion: headerText(req.headers['app-version']),
+        contentType: headerText(req.headers['content-type']),
+      },
+      hasBody: req.bodyBytes.length > 0,
+      body: req.bodyIsJson ? req.body : undefined,
+      bodyText: req.bodyBytes.length > 0 && !req.bodyIsJson ? req.bodyText.slice(0, 2000) : null,
+    });
+    if (this._requests.length > MAX_RECORDED) this._requests.splice(0, this._requests.length - MAX_RECORDED);
+  }
+
+  requests(path: string | null): RecordedRequest[] {
+    if (path === null || path === '') return [...this._requests];
+    const wanted = normalisePath(path);
+    return this._requests.filter((request) => request.path === wanted);
+  }
+
+  clearRequests(): void {
+    this._requests = [];
+  }
+}
+
+function headerText(value: string | string[] | undefined): string | null {
+  if (value === undefined) return null;
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+function parsePairs(rawQuery: string): [string, string][] {
+  if (rawQuery === '') return [];
+  return rawQuery.split('&').filter((part) => part !== '').map((part): [string, string] => {
+    const eq = part.indexOf('=');
+    return eq < 0 ? [decode(part), ''] : [decode(part.slice(0, eq)), decode(part.slice(eq + 1))];
+  });
+}
+
+function redactRawQuery(rawQuery: string): string {
+  return rawQuery
+    .split('&')
+    .map((part) => (/^token=./.test(part) ? 'token=<redacted>' : part))
+    .join('&');
+}

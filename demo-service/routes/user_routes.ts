@@ -1,0 +1,127 @@
+// The account: counts, nickname, Steam id, avatar upload through a signed URL.
+import { randomBytes } from 'node:crypto';
+import { ApiError, badRequest, emptyReply, isObject, jsonReply, textParam } from '../http_kit';
+import { parseProjection, project } from '../projection';
+import type { PrefixRoute, RouteContext, RouteDef } from '../route_types';
+import { signedInUser } from '../route_types';
+import { userJson } from './auth_routes';
+
+/** The user endpoints' projection names the user itself: "user(id,nick_name,...)". */
+function userReply(ctx: RouteContext, userId: number) {
+  const account = ctx.store.account(userId)!;
+  const select = ctx.req.query.get('select');
+  let value: unknown = userJson(account);
+  if (select) {
+    const projection = parseProjection(select);
+    const inner = projection.get('user');
+    value = project(value, projection.size === 1 && inner ? inner : projection);
+  }
+  return jsonReply(value);
+}
+
+const ALLOWED_EXTENSIONS = /^\.(jpg|jpeg|png|gif|webp|heic|bmp)$/i;
+
+export function userRoutes(): RouteDef[] {
+  return [
+    {
+      method: 'GET',
+      path: 'v1/user/getUserRecords',
+      auth: 'optional',
+      handler: (ctx) => {
+        if (ctx.userId === null) {
+          return jsonReply({ collectionBookmarkCount: 0, collectRecordCount: 0, browseRecordCount: 0 });
+        }
+        const data = ctx.store.data(ctx.userId);
+        return jsonReply({
+          collectionBookmarkCount: data.shelf.length,
+          collectRecordCount: data.favourites.length,
+          browseRecordCount: data.history.length,
+        });
+      },
+    },
+    {
+      method: 'POST',
+      path: 'v1/user/bindSteamId',
+      auth: 'required',
+      handler: (ctx) => {
+        const userId = signedInUser(ctx);
+        const body = ctx.req.body;
+        if (!isObject(body) || !('steam_id' in body)) throw badRequest('请求体格式错误');
+        const steamId = body.steam_id;
+        if (steamId !== null && (typeof steamId !== 'string' || steamId.trim() === '' || steamId.length > 64)) {
+          throw new ApiError(400, 'invalidSteamId', 'Steam账号格式不正确');
+        }
+        ctx.store.account(userId)!.steam_id = steamId === null ? null : steamId.trim();
+        return userReply(ctx, userId);
+      },
+    },
+    {
+      method: 'POST',
+      path: 'v1/user/update',
+      auth: 'required',
+      handler: (ctx) => {
+        const userId = signedInUser(ctx);
+        const body = ctx.req.body;
+        if (!isObject(body)) throw badRequest('请求体格式错误');
+        if (body.id !== userId) throw new ApiError(403, 'forbidden', '只能修改自己的资料');
+        const nick = body.nick_name;
+        if (typeof nick !== 'string' || nick.trim() === '') throw new ApiError(400, 'invalidNickName', '昵称不能为空');
+        if (nick.trim().length > 20) throw new ApiError(400, 'invalidNickName', '昵称不能超过20个字符');
+        ctx.store.account(userId)!.nick_name = nick.trim();
+        return userReply(ctx, userId);
+      },
+    },
+    {
+      method: 'POST',
+      path: 'v1/user/saveUserAvatar',
+      auth: 'required',
+      handler: (ctx) => {
+        const userId = signedInUser(ctx);
+        const fileName = textParam(ctx.req.query, 'ali_file_name');
+        if (!ctx.store.uploads.has(fileName)) throw new ApiError(400, 'fileNotFound', '头像文件不存在，请重新上传');
+        ctx.store.account(userId)!.avatar_url = {
+          id: ctx.store.nextId(),
+          url: `@/vorix/media/uploads/${fileName}`,
+          type: 'image',
+          name: fileName,
+          description: null,
+          status: 1,
+        };
+        return userReply(ctx, userId);
+      },
+    },
+    {
+      method: 'GET',
+      path: 'v1/media/getSignedUrl',
+      auth: 'required',
+      handler: (ctx) => {
+        const userId = signedInUser(ctx);
+        const fileType = ctx.req.query.get('file_type') ?? '';
+        if (!ALLOWED_EXTENSIONS.test(fileType)) throw new ApiError(400, 'invalidFileType', '不支持的图片格式');
+        const key = randomBytes(12).toString('hex');
+        const fileName = `avatar/${userId}-${ctx.store.nextId()}${fileType.toLowerCase()}`;
+        ctx.store.signedUploads.set(key, { fileName, used: false });
+        return jsonReply({ signed_url: `${ctx.origin}/upload/${key}`, ali_file_name: fileName });
+      },
+    },
+  ];
+}
+
+export function uploadRoutes(): PrefixRoute[] {
+  return [
+    {
+      method: 'PUT',
+      prefix: 'upload/',
+      handler: (ctx, key) => {
+        const signed = ctx.store.signedUploads.get(key);
+        if (!signed) throw new ApiError(403, 'signatureInvalid', '上传地址无效');
+        if (signed.used) throw new ApiError(403, 'signatureUsed', '上传地址已使用');
+        if (ctx.req.bodyBytes.length === 0) throw badRequest('文件为空');
+        signed.used = true;
+        const contentType = String(ctx.req.headers['content-type'] ?? 'application/octet-stream');
+        ctx.store.uploads.set(signed.fileName, { bytes: ctx.req.bodyBytes, contentType });
+        return emptyReply();
+      },
+    },
+  ];
+}

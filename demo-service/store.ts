@@ -1,0 +1,185 @@
+// In-memory state of one demo-service process: accounts and each account's own records.
+import { seedUserData } from './seeds/user_seed';
+
+export interface Media {
+  id: number;
+  url: string | null;
+  type: string | null;
+  name: string | null;
+  description: string | null;
+  status: number;
+}
+
+export interface Account {
+  id: number;
+  phone_number: string;
+  nick_name: string | null;
+  steam_id: string | null;
+  avatar_url: Media | null;
+}
+
+export interface ShelfEntry {
+  id: number;
+  game_business_id: string;
+  /** Shelf mark "1" to "5"; null right after the game was put on the shelf. */
+  type: string | null;
+  collect_date: string;
+}
+
+export interface Pin {
+  id: number;
+  type: string;
+  entity_id: number;
+  pinned_at: string;
+}
+
+export interface CustomCover {
+  id: number;
+  record_id: number;
+  type: string;
+  text: string;
+  bottom_colour: string;
+}
+
+export interface Favourite {
+  id: number;
+  record_id: number;
+  type: string;
+  collect_date: string;
+}
+
+export interface BrowseEntry {
+  id: number;
+  record_id: number;
+  type: string;
+  browse_date: string;
+}
+
+export interface PlayRecord {
+  id: number;
+  game_business_id: string;
+  game_note: string | null;
+  time_played: number | null;
+  game_played_tag: string | null;
+  start_time_played: string | null;
+  end_time_played: string | null;
+  /** "yyyy-MM-dd" */
+  record_date: string;
+}
+
+export interface NotificationRecord {
+  id: number;
+  notification_date: string;
+  title: string;
+  content: string;
+  notification_cover: Media | null;
+  type: string;
+}
+
+export interface GameStats {
+  gain_game_achievement_count: number;
+  total_play_time: number;
+  two_weeks_play_time: number;
+  gained_achievement_ids: number[];
+}
+
+export interface UserData {
+  shelf: ShelfEntry[];
+  pins: Pin[];
+  covers: CustomCover[];
+  favourites: Favourite[];
+  history: BrowseEntry[];
+  playLog: PlayRecord[];
+  notifications: NotificationRecord[];
+  /** Play statistics by game business id. */
+  stats: Map<string, GameStats>;
+  logoutApplication: { reason: string | null; date: string } | null;
+}
+
+export const DEMO_PHONE = '13800138000';
+
+export class DemoStore {
+  private _nextId = 100_000;
+  private readonly _accounts = new Map<number, Account>();
+  private readonly _byPhone = new Map<string, number>();
+  private readonly _data = new Map<number, UserData>();
+  /** Accepted one-click tokens: each works once. */
+  readonly usedOneClickTokens = new Set<string>();
+  /** Codes asked for, by mobile number (any number accepts the dev code once asked or not). */
+  readonly codeRequests = new Map<string, number>();
+  readonly uploads = new Map<string, { bytes: Buffer; contentType: string }>();
+  /** Signed upload keys → the file name they may write once. */
+  readonly signedUploads = new Map<string, { fileName: string; used: boolean }>();
+  readonly feedback: unknown[] = [];
+  readonly corrections: unknown[] = [];
+  readonly reports: unknown[] = [];
+
+  constructor(private readonly _now: () => Date = () => new Date()) {
+    this.reset();
+  }
+
+  nextId(): number {
+    this._nextId += 1;
+    return this._nextId;
+  }
+
+  now(): Date {
+    return this._now();
+  }
+
+  /** Back to the seeds: accounts keep existing (their tokens stay valid), their records start afresh. */
+  reset(): void {
+    if (!this._byPhone.has(DEMO_PHONE)) {
+      this._addAccount({ id: 1, phone_number: DEMO_PHONE, nick_name: '玩家小维', steam_id: null, avatar_url: null });
+    }
+    for (const account of this._accounts.values()) {
+      if (account.id === 1) {
+        account.nick_name = '玩家小维';
+        account.steam_id = null;
+        account.avatar_url = null;
+      }
+      this._data.set(account.id, seedUserData(account.id, this._now(), () => this.nextId()));
+    }
+    this.usedOneClickTokens.clear();
+    this.codeRequests.clear();
+    this.uploads.clear();
+    this.signedUploads.clear();
+    this.feedback.length = 0;
+    this.corrections.length = 0;
+    this.reports.length = 0;
+  }
+
+  account(id: number): Account | undefined {
+    return this._accounts.get(id);
+  }
+
+  /** The account of a mobile number, registered on first use. */
+  accountByPhone(phone: string): Account {
+    const id = this._byPhone.get(phone);
+    if (id !== undefined) return this._accounts.get(id)!;
+    const account: Account = {
+      id: this.nextId(),
+      phone_number: phone,
+      nick_name: `玩家${phone.slice(-4)}`,
+      steam_id: null,
+      avatar_url: null,
+    };
+    this._addAccount(account);
+    this._data.set(account.id, seedUserData(account.id, this._now(), () => this.nextId()));
+    return account;
+  }
+
+  data(userId: number): UserData {
+    let data = this._data.get(userId);
+    if (!data) {
+      data = seedUserData(userId, this._now(), () => this.nextId());
+      this._data.set(userId, data);
+    }
+    return data;
+  }
+
+  private _addAccount(account: Account): void {
+    this._accounts.set(account.id, account);
+    this._byPhone.set(account.phone_number, account.id);
+  }
+}
