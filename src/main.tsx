@@ -1,5 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
+import { Settings } from './config/settings';
 import { GlobalExceptionCatcher } from './exception/global_exception_catcher';
 import { MainApp } from './main_app';
 import './theme/global.css';
@@ -35,4 +36,5 @@ function main(): void {
   });
 }
 
+if (Settings.e2e) void import('./e2e_hooks').then((m) => m.installE2eHooks());
 main();

@@ -1,0 +1,31 @@
+// Test hooks of the browser-test build only (loaded when Settings.e2e is set).
+import { setOneClickScenario } from './platform/one_click_login/scenario';
+import { UserRepository } from './repository/user_repository';
+import { PassportVerifyCodeService } from './service/passport_verify_code_service';
+import { UserService } from './service/user_service';
+
+/** The demo service's fixed SMS code. */
+const DEV_CODE = '123456';
+
+export interface E2eHooks {
+  /** Signs in by SMS code through the app's own services and stores the sign-in state. */
+  signIn(phone?: string): Promise<void>;
+  /** Chooses what the emulated carrier SDK plays for the next one-click flows. */
+  setOneClickScenario(name: string): void;
+}
+
+declare global {
+  interface Window {
+    __e2e?: E2eHooks;
+  }
+}
+
+async function signIn(phone = '13800138000'): Promise<void> {
+  await new PassportVerifyCodeService().getPassportVerifyCode(phone);
+  const tokens = await new UserRepository().loginOrRegisterByVerifyCode(phone, DEV_CODE);
+  await new UserService().saveUserInfo(tokens);
+}
+
+export function installE2eHooks(): void {
+  window.__e2e = { signIn, setOneClickScenario };
+}
