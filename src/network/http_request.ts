@@ -12,7 +12,7 @@ import type { QueryParams, QueryScalar, QueryValue, RequestBuilder } from './req
 import { formatStoredDateTime, isExpiredText } from './stored_date_time';
 
 /** The five sign-in keys, in the order a sign-out removes them. */
-export const SIGN_IN_KEYS = ['user', 'token', 'refreshToken', 'tokenExpiredTime', 'refreshTokenExpiredTime'] as const;
+export const SIGN_OUT_ORDER = ['user', 'token', 'refreshToken', 'tokenExpiredTime', 'refreshTokenExpiredTime'] as const;
 
 function isList(value: QueryValue): value is readonly QueryScalar[] {
   return Array.isArray(value);
@@ -109,7 +109,7 @@ export class HttpRequest {
     const refreshTokenExpiredTime = await DataCache.getString('refreshTokenExpiredTime');
     if (!(await this.isExpired(tokenExpiredTime))) return false;
     if (await this.isExpired(refreshTokenExpiredTime)) {
-      for (const key of SIGN_IN_KEYS) await DataCache.remove(key);
+      for (const key of SIGN_OUT_ORDER) await DataCache.remove(key);
       VorixNavigator.navigateTo('/login');
       ToastLayer.showToast('请登录');
       return true;

@@ -26,14 +26,14 @@ export class UserService extends BaseService {
 
   /** Signed in: the tokens and the user are stored and the refresh token has not expired. Never fails. */
   static async isLogin(): Promise<boolean> {
-    const token = await DataCache.getString('token');
-    const refreshToken = await DataCache.getString('refreshToken');
-    const user = await DataCache.getString('user');
-    if (token === undefined || refreshToken === undefined || user === undefined) return false;
     try {
+      const token = await DataCache.getString('token');
+      const refreshToken = await DataCache.getString('refreshToken');
+      const user = await DataCache.getString('user');
+      if (token === undefined || refreshToken === undefined || user === undefined) return false;
       return !isExpiredText(await DataCache.getString('refreshTokenExpiredTime'));
     } catch {
-      // An unreadable expiry cannot prove a valid sign-in.
+      // An unreadable entry cannot prove a valid sign-in.
       return false;
     }
   }

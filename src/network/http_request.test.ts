@@ -1,0 +1,225 @@
+import { Api } from '../consts/api';
+import { Settings } from '../config/settings';
+import { FormatException } from '../exception/format_exception';
+import { UnauthException } from '../exception/unauth_exception';
+import { setHttpClientForTests } from '../platform/http_client';
+import { HomeDirectoryService } from '../service/home_directory_service';
+import { HttpRequest } from './http_request';
+import { RequestFailure } from './request_failure';
+import { queryOf, RequestBuilder, type QueryParams } from './request_builder';
+import { FakeHttpClient, json } from './testing/fake_http_client';
+import { events, memoryStore, resetMemoryState, storeSignedIn } from './testing/memory_data_cache';
+
+vi.mock('../storage/data_cache', async () => ({
+  DataCache: (await import('./testing/memory_data_cache')).MemoryDataCache,
+}));
+vi.mock('../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('./testing/memory_data_cache')).FakeToastLayer,
+}));
+vi.mock('../utils/game_navigator', async () => ({
+  VorixNavigator: (await import('./testing/memory_data_cache')).FakeNavigator,
+}));
+
+const BASE = Settings.baseUrl;
+const HOUR = 3_600_000;
+let client: FakeHttpClient;
+
+function iso(offsetMs: number): string {
+  return new Date(Date.now() + offsetMs).toISOString();
+}
+
+function storeExpired({ refreshValid }: { refreshValid: boolean }): void {
+  storeSignedIn();
+  memoryStore.set('tokenExpiredTime', iso(-HOUR));
+  memoryStore.set('refreshTokenExpiredTime', iso(refreshValid ? HOUR : -HOUR));
+}
+
+function request(api = Api.getGames, params: QueryParams | null = queryOf(['name', 'x'])): RequestBuilder {
+  const builder = new RequestBuilder(api);
+  builder.params = params;
+  return builder;
+}
+
+beforeEach(() => {
+  resetMemoryState();
+  client = new FakeHttpClient();
+  setHttpClientForTests(client);
+});
+
+afterEach(() => setHttpClientForTests(null));
+
+describe('HttpRequest wire form', () => {
+  it('asks for a signed-out first feed page with the bare token key last', async () => {
+    client.reply(json({ content: [] }));
+    await new HomeDirectoryService().getHomeDirectory(0);
+    const select = encodeURIComponent('(id,tag,title,sub_title,content_url,type,payload)');
+    expect(client.requests).toEqual([
+      {
+        method: 'GET',
+        url: `${BASE}v1/homeDirectory/get?number=0&size=10&select=${select}&token`,
+        headers: { 'App-Version': Settings.buildNumber },
+        body: undefined,
+      },
+    ]);
+  });
+
+  it('writes lists as repeated keys, encodes texts and sends the stored token last', async () => {
+    storeSignedIn();
+    const builder = request(Api.getGamesByIds, queryOf(['business_ids', ['a b', 'c&d']], ['flag', true], ['n', 0]));
+    await HttpRequest._instance.get(builder);
+    expect(client.requests[0].url).toBe(
+      `${BASE}v1/game/getGamesByBusinessIds?business_ids=a%20b&business_ids=c%26d&flag=true&n=0&token=access-1`,
+    );
+  });
+
+  it.each([
+    ['only query parameters', null, {}, undefined, undefined],
+    ['a map', { id: 1 }, {}, '{"id":1}', 'application/json'],
+    ['a list of maps', [{ a: 1 }], {}, '[{"a":1}]', 'application/json'],
+    ['a JSON text', '[17]', {}, '[17]', 'application/json'],
+    ['a map and its own content type', { id: 1 }, { 'content-type': 'text/plain' }, '{"id":1}', undefined],
+  ])('a POST with %s', async (_name, data, headers, body, contentType) => {
+    storeSignedIn();
+    const builder = request(Api.collectGame, queryOf());
+    builder.data = data;
+    builder.headers = { ...headers };
+    await HttpRequest._instance.post(builder);
+    const sent = client.requests[0];
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toBe(body);
+    expect(sent.headers?.['Content-Type']).toBe(contentType);
+    expect(sent.headers?.['App-Version']).toBe(Settings.buildNumber);
+  });
+
+  it('sends a GET without a body even when the builder holds one', async () => {
+    const builder = request(Api.getFieldData, null);
+    builder.data = {};
+    await HttpRequest._instance.get(builder);
+    expect(client.requests[0]).toMatchObject({ method: 'GET', url: `${BASE}v1/dataCorrection/getFieldData?token` });
+    expect(client.requests[0].body).toBeUndefined();
+    expect(client.requests[0].headers?.['Content-Type']).toBeUndefined();
+  });
+
+  it('returns "" for an empty 200 reply', async () => {
+    await expect(HttpRequest._instance.get(request())).resolves.toBe('');
+  });
+
+  it('turns a reply outside 2xx into a failure with status and body', async () => {
+    client.reply({ status: 500, body: '<html>oops' });
+    const error = await HttpRequest._instance.get(request()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestFailure);
+    expect((error as RequestFailure).response).toEqual({ status: 500, body: '<html>oops' });
+  });
+
+  it('passes a failure without a reply on unchanged', async () => {
+    client.reply(new RequestFailure(null));
+    await expect(HttpRequest._instance.get(request())).rejects.toMatchObject({ response: null });
+  });
+});
+
+describe('HttpRequest sign-in state', () => {
+  it('refuses a forceAuth endpoint while signed out without any traffic', async () => {
+    await expect(HttpRequest._instance.get(request(Api.getBrowseRecords))).rejects.toBeInstanceOf(UnauthException);
+    expect(client.requests).toHaveLength(0);
+  });
+
+  it('renews an expired access token first, then sends the request with the new token', async () => {
+    storeExpired({ refreshValid: true });
+    client.reply(json({ token: 'access-2', expired_time: '2030-05-01T10:00:00+08:00' }), json({ content: [] }));
+    await HttpRequest._instance.get(request(Api.getCollectRecords, queryOf(['number', 0])));
+
+    expect(client.requests).toHaveLength(2);
+    const [refresh, sent] = client.requests;
+    const select = encodeURIComponent(Api.refreshToken.select);
+    expect(refresh).toEqual({ method: 'GET', url: `${BASE}v1/accessToken/refresh?refresh_token=refresh-1&select=${select}` });
+    expect(sent.url).toBe(`${BASE}v1/collectRecord/getCollectRecord?number=0&token=access-2`);
+    // A zoned expiry is kept as the same moment in UTC.
+    expect(memoryStore.get('tokenExpiredTime')).toBe('2030-05-01 02:00:00.000Z');
+    expect(memoryStore.get('refreshToken')).toBe('refresh-1');
+  });
+
+  it('signs out when both tokens have expired and still sends a request that needs no user', async () => {
+    storeExpired({ refreshValid: false });
+    await HttpRequest._instance.get(request());
+    expect(events).toEqual([
+      'remove user',
+      'remove token',
+      'remove refreshToken',
+      'remove tokenExpiredTime',
+      'remove refreshTokenExpiredTime',
+      'navigate /login',
+      'toast 请登录',
+    ]);
+    expect(client.requests.map((r) => r.url)).toEqual([`${BASE}v1/game/get?name=x&token`]);
+  });
+
+  it('does not send a forceAuth request once the refresh has signed the user out', async () => {
+    storeExpired({ refreshValid: false });
+    await expect(HttpRequest._instance.get(request(Api.getBrowseRecords))).rejects.toBeInstanceOf(UnauthException);
+    expect(client.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a missing access expiry is refreshed', ['tokenExpiredTime'], 2],
+    ['missing expiries sign the user out', ['tokenExpiredTime', 'refreshTokenExpiredTime'], 1],
+  ])('%s', async (_name, missing, requestCount) => {
+    storeSignedIn();
+    for (const key of missing) memoryStore.delete(key);
+    client.reply(json({ token: 'access-2', expired_time: iso(HOUR) }));
+    await HttpRequest._instance.get(request());
+    expect(client.requests).toHaveLength(requestCount);
+  });
+
+  it.each([
+    ['not JSON', 'token=abc'],
+    ['a list', '[]'],
+    ['no token', JSON.stringify({ expired_time: '2030-01-01T00:00:00Z' })],
+    ['an empty token', JSON.stringify({ token: '', expired_time: '2030-01-01T00:00:00Z' })],
+    ['no expiry', JSON.stringify({ token: 'access-2' })],
+    ['a numeric expiry', JSON.stringify({ token: 'access-2', expired_time: 1893456000 })],
+    ['an unreadable expiry', JSON.stringify({ token: 'access-2', expired_time: 'soon' })],
+  ])('keeps the store and sends nothing more for a refresh reply with %s', async (_name, body) => {
+    storeExpired({ refreshValid: true });
+    const before = new Map(memoryStore);
+    client.reply({ status: 200, body });
+    const error = await HttpRequest._instance.get(request()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestFailure);
+    // The failure must not carry a body that may hold a token.
+    expect((error as RequestFailure).response?.body).toBe('');
+    expect(client.requests).toHaveLength(1);
+    expect(memoryStore).toEqual(before);
+  });
+
+  it('ends with the refresh failure when the refresh is refused', async () => {
+    storeExpired({ refreshValid: true });
+    client.reply(json({ errorCode: 'x', errorMessage: 'no' }, 401));
+    await expect(HttpRequest._instance.get(request())).rejects.toMatchObject({ response: { status: 401 } });
+    expect(client.requests).toHaveLength(1);
+  });
+
+  it('fails with a format error before sending when a stored expiry is unreadable', async () => {
+    storeSignedIn();
+    memoryStore.set('tokenExpiredTime', 'tomorrow');
+    await expect(HttpRequest._instance.get(request())).rejects.toBeInstanceOf(FormatException);
+    expect(client.requests).toHaveLength(0);
+  });
+});
+
+describe('HttpRequest.isExpired', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-01T10:00:00.000+08:00'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [null, true],
+    ['2024-05-01 10:00:00.000', false],
+    ['2024-05-01 09:59:59.999', true],
+    ['2024-05-01 02:00:00.000Z', false],
+    ['2024-05-01T01:59:59Z', true],
+    ['2024-05-02', false],
+  ])('%s → %s', async (text, expired) => {
+    await expect(HttpRequest._instance.isExpired(text)).resolves.toBe(expired);
+  });
+});
