@@ -1,0 +1,53 @@
+import { useReducer } from 'react';
+import { assetImage } from '../asset_image';
+import type { MenuItem } from '../bottom_menu';
+import { rpx } from '../rpx';
+import { useSingleFlight } from './use_single_flight';
+import { useSwipeDown } from './use_swipe_down';
+import './dialog.css';
+
+interface Props {
+  items: readonly MenuItem[];
+  /** Runs the item's flow; the sheet takes no second tap until it ends. */
+  onTap: (position: number) => Promise<void>;
+  close: () => void;
+}
+
+/** One row of icon-over-label items, each an equal share of the width. */
+export function BottomMenuSheet({ items, onTap, close }: Props) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [run] = useSingleFlight();
+  const swipe = useSwipeDown(close);
+  return (
+    <div
+      className="vorix-dialog-body"
+      data-testid="bottom-menu"
+      {...swipe}
+      style={{
+        height: `calc(${rpx(130)}px + env(safe-area-inset-bottom))`,
+        maxWidth: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {/* Moved up by half the bottom inset. */}
+      <div style={{ display: 'flex', width: '100%', transform: 'translateY(calc(env(safe-area-inset-bottom) / -2))' }}>
+        {items.map((item, position) => (
+          <div
+            key={item.name}
+            role="button"
+            onClick={() => {
+              rebuild();
+              run(() => onTap(position));
+            }}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(8), cursor: 'pointer' }}
+          >
+            <img src={assetImage(item.logo_url)} alt="" style={{ width: item.logo_size, height: item.logo_size, objectFit: 'contain' }} />
+            <span style={{ fontSize: rpx(14), color: '#000', lineHeight: 1 }}>{item.name}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { useReducer } from 'react';
+import type { GameMarkerUtil, MarkItem } from '../game_marker_util';
+import { rpx } from '../rpx';
+import { useSingleFlight } from './use_single_flight';
+import { useSwipeDown } from './use_swipe_down';
+import './dialog.css';
+
+const PRIMARY = '#6B39F4';
+
+interface Props {
+  util: GameMarkerUtil;
+  bookmarkId: number;
+  close: () => void;
+}
+
+/** The sheet: title, one row per mark with a round check box, "取消" and "确认". */
+export function GameMarkerSheet({ util, bookmarkId, close }: Props) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [run, busy] = useSingleFlight();
+  const swipe = useSwipeDown(close);
+  const height = rpx(385);
+
+  const confirm = () =>
+    run(async () => {
+      const name = await util.markerGame(bookmarkId);
+      if (name !== undefined) close();
+    });
+
+  return (
+    <div
+      className="vorix-dialog-body"
+      data-testid="game-marker-sheet"
+      {...swipe}
+      style={{
+        height: `calc(${height}px + env(safe-area-inset-bottom))`,
+        padding: `0 ${rpx(15)}px env(safe-area-inset-bottom)`,
+        display: 'flex',
+        flexDirection: 'column',
+        maxWidth: 'none',
+      }}
+    >
+      <div style={{ flex: 2, display: 'flex', alignItems: 'center', fontSize: rpx(16), color: '#0D0D12', fontWeight: 500 }}>
+        进一步标记你的游戏
+      </div>
+      <div style={{ flex: 5, display: 'flex', flexDirection: 'column' }}>
+        {util.markList.map((mark) => (
+          <MarkRow key={mark.name} mark={mark} onTap={() => util.handleSelect(mark, rebuild)} />
+        ))}
+      </div>
+      <div style={{ flex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: rpx(40) }}>
+        <button
+          type="button"
+          onClick={close}
+          style={{ width: rpx(128), height: rpx(40), borderRadius: rpx(12), border: '1px solid #DFE1E7', background: '#fff', color: '#0D0D12', fontSize: rpx(14) }}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          disabled={busy}
+          onClick={confirm}
+          style={{ width: rpx(128), height: rpx(40), borderRadius: rpx(12), border: 0, background: PRIMARY, color: '#fff', fontSize: rpx(14) }}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function MarkRow({ mark, onTap }: { mark: MarkItem; onTap: () => void }) {
+  const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return (
+    <div
+      role="checkbox"
+      aria-checked={mark.is_select}
+      aria-label={mark.name}
+      onClick={onTap}
+      style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <span style={{ ...ellipsis, flex: 'none', maxWidth: '30%', fontSize: rpx(15), color: '#0D0D12' }}>{mark.name}</span>
+      <span style={{ ...ellipsis, flex: 1, minWidth: 0, marginLeft: rpx(10), fontSize: rpx(12), color: '#717171' }}>{mark.content}</span>
+      <span
+        aria-hidden
+        style={{
+          flex: 'none',
+          width: rpx(24),
+          height: rpx(24),
+          borderRadius: '50%',
+          border: mark.is_select ? 0 : '1.5px solid #C1C7D0',
+          background: mark.is_select ? PRIMARY : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          marginLeft: rpx(10),
+        }}
+      >
+        {mark.is_select && (
+          <svg width={rpx(14)} height={rpx(14)} viewBox="0 0 14 14">
+            <path d="M2.5 7.5 L5.5 10.5 L11.5 3.5" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
+          </svg>
+        )}
+      </span>
+    </div>
+  );
+}
