@@ -38,4 +38,10 @@ export const VorixNavigator = {
   backWithValue(value: string): void {
     ContextFetcher.getContext().pop(value);
   },
+  /** Closes the topmost route of that name with the value; nothing when none is open. */
+  closeNamed(name: string, value?: string): void {
+    const nav = ContextFetcher.getContext();
+    const route = [...nav.routes].reverse().find((r) => r.name === name);
+    if (route) nav.close(route, value);
+  },
 };
