@@ -1,5 +1,133 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { AgreementConsts } from '../../consts/agreement_consts';
+import { rootNavigator } from '../../platform/navigator/navigator';
+import { useRoute } from '../../platform/navigator/route_context';
+import { AppColors } from '../../theme/vorix_theme';
+import { assetImage } from '../../utils/asset_image';
+import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { rpx } from '../../utils/rpx';
+import { ConsentCheckbox } from './agreement_checkbox';
+import { CODE_LENGTH, joinCode } from './code_boxes';
+import { checkLoginInput } from './login_actions';
+import { AuthLoginButton, ConfirmButton } from './login_buttons';
+import { completeLogin, isStoringLogin } from './login_completion';
+import { LoginText } from './login_text';
+import { prepareOneClick, startOneClick } from './one_click_flow';
+import { PhoneInput } from './phone_input';
+import { AuthCodeInput } from './verification_code_input';
 
+const agreements = AgreementConsts.agreements.slice(0, 2);
+const APP_BAR_HEIGHT = 56;
+
+function isControl(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('input, button, a, label, [role="link"], .adm-checkbox') !== null;
+}
+
+/** The login page: one-click login first, the SMS-code form beneath it. Closes with "loginSuccessfully" or nothing. */
 export function LoginApp() {
-  return <PlaceholderPage title="/login" />;
+  const route = useRoute();
+  const [phone, setPhone] = useState('');
+  const [codes, setCodes] = useState<string[]>(() => Array<string>(CODE_LENGTH).fill(''));
+  const [isChecked, setChecked] = useState(false);
+  const loggingIn = useRef(false);
+
+  useEffect(() => {
+    prepareOneClick(route);
+    void startOneClick();
+  }, [route]);
+
+  const login = async () => {
+    if (loggingIn.current) return;
+    const code = checkLoginInput(isChecked, phone, joinCode(codes));
+    if (code === null) return;
+    loggingIn.current = true;
+    try {
+      await completeLogin(route, (service) => service.repository.loginOrRegisterByVerifyCode(phone, code));
+    } catch (error) {
+      ErrorMsgUtil.handelError(error);
+    } finally {
+      loggingIn.current = false;
+    }
+  };
+
+  const back = () => {
+    if (!isStoringLogin(route)) rootNavigator.close(route);
+  };
+
+  // A tap that no control takes closes the keyboard.
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (isControl(e.target)) return;
+    const active = e.currentTarget.ownerDocument.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  return (
+    <div
+      onPointerDown={onPointerDown}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#EFEFEF', overflow: 'hidden' }}
+    >
+      <div style={{ height: APP_BAR_HEIGHT, flex: 'none', background: '#fff', display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={back}
+          style={{ border: 'none', background: 'none', padding: rpx(15), display: 'flex', alignItems: 'center' }}
+        >
+          <ReturnArrow />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LoginText />
+        </div>
+        <div style={{ flex: 3, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 80, minHeight: 0, paddingTop: rpx(50), display: 'flex', flexDirection: 'column' }}>
+            <div style={rowStyle}>
+              <PhoneInput phone={phone} onPhoneChange={setPhone} />
+            </div>
+            <div style={rowStyle}>
+              <AuthCodeInput codes={codes} onCodesChange={setCodes} />
+            </div>
+            <div style={{ ...rowStyle, alignItems: 'flex-end' }}>
+              <ConfirmButton onTap={() => void login()} />
+            </div>
+          </div>
+          <div style={{ flex: 60, minHeight: 0, paddingTop: rpx(10), display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+              <ConsentCheckbox agreements={agreements} isChecked={isChecked} onCheckedChange={setChecked} />
+            </div>
+            <div style={{ flex: 2, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+              <AuthLoginButton onTap={() => void startOneClick()} />
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const rowStyle = { flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' } as const;
+
+function ReturnArrow() {
+  const src = assetImage('assets/images/return-left.png');
+  // The picture is tinted with the text colour through a mask.
+  return (
+    <span
+      aria-hidden
+      style={{
+        display: 'inline-block',
+        height: rpx(20),
+        width: rpx(20),
+        backgroundColor: AppColors.text,
+        WebkitMaskImage: src ? `url("${src}")` : undefined,
+        maskImage: src ? `url("${src}")` : undefined,
+        WebkitMaskSize: 'contain',
+        maskSize: 'contain',
+        WebkitMaskRepeat: 'no-repeat',
+        maskRepeat: 'no-repeat',
+        WebkitMaskPosition: 'center',
+        maskPosition: 'center',
+      }}
+    />
+  );
 }
