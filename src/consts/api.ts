@@ -33,8 +33,16 @@ export class Api {
     '(id,record_id,type,browse_record,browse_date)',
   );
   static readonly collectOrCancelCollect = api('v1/collectRecord/collectOrCancelCollect', true);
-  static readonly getCollectRecords = api('v1/collectRecord/getCollectRecord', true, COLLECT_RECORD_SELECT);
-  static readonly getCollectRecordById = api('v1/collectRecord/getCollectRecordById', true, COLLECT_RECORD_SELECT);
+  static readonly getCollectRecords = api(
+    'v1/collectRecord/getCollectRecord',
+    true,
+    COLLECT_RECORD_SELECT,
+  );
+  static readonly getCollectRecordById = api(
+    'v1/collectRecord/getCollectRecordById',
+    true,
+    COLLECT_RECORD_SELECT,
+  );
   static readonly collectGame = api('v1/collectionBookmark/collect', true);
   static readonly deleteGameCollectionBookmark = api('v1/collectionBookmark/delete', true);
   static readonly getCollectionBookmarks = api(
@@ -60,9 +68,16 @@ export class Api {
     '(id,chinese_name,english_name,horizontal_cover(url),vertical_cover(url),like_count,share_count,vessa_review,status,game_sections(id,name),vessa_tags(aspect,opinion,sentiment_polarity),like_result,release_date,game_platforms,game_genres,game_developers,game_publishers,collection_bookmark_result(id),sidebar_result,game_packages(id,package_code,package_area,package_name,origin_price,final_price,lowest_price,price_histories(id),lowest_date),game_achievements(id,achieve_icon(url),not_achieve_icon(url),completion_rate,description,game_platform_type,achievement_index,level,name,how_to_achieve,how_to_achieve_url,how_to_achieve_reference),game_play_time(id,main_story_time,main_sides_time,completionist_time,content_url),game_ratings(score,source,platform_code,content_url),business_id,difficulty)',
   );
   static readonly getGamesByIds = api('v1/game/getGamesByBusinessIds', false, GAME_DETAIL_SELECT);
-  static readonly findGameAchievementById = api('v1/gameAchievement/findGameAchievementById', false, '(id)');
+  static readonly findGameAchievementById = api(
+    'v1/gameAchievement/findGameAchievementById',
+    false,
+    '(id)',
+  );
   static readonly addGamePlayedRecord = api('v1/gamePlayedRecord/addGamePlayedRecord', true);
-  static readonly deleteGamePlayedRecords = api('v1/gamePlayedRecord/deleteGamePlayedRecords', true);
+  static readonly deleteGamePlayedRecords = api(
+    'v1/gamePlayedRecord/deleteGamePlayedRecords',
+    true,
+  );
   static readonly getCurrentRecordDates = api('v1/gamePlayedRecord/getCurrentRecordDates', false);
   static readonly getGamePlayedRecords = api(
     'v1/gamePlayedRecord/getGamePlayedRecords',
@@ -87,8 +102,14 @@ export class Api {
   );
   static readonly getHomeDirectory = api('v1/homeDirectory/get', false, HOME_DIRECTORY_SELECT);
   static readonly addLogoutApplication = api('v1/logoutApplication/addLogoutApplication', true);
-  static readonly deleteLogoutApplication = api('v1/logoutApplication/deleteLogoutApplication', true);
-  static readonly getIsCanAddLogoutApplication = api('v1/logoutApplication/getIsCanAddLogoutApplication', true);
+  static readonly deleteLogoutApplication = api(
+    'v1/logoutApplication/deleteLogoutApplication',
+    true,
+  );
+  static readonly getIsCanAddLogoutApplication = api(
+    'v1/logoutApplication/getIsCanAddLogoutApplication',
+    true,
+  );
   static readonly getSignedUrl = api('v1/media/getSignedUrl', true);
   static readonly getNotificationByPage = api(
     'v1/notification/getNotificationByPage',
@@ -96,14 +117,22 @@ export class Api {
     '(id,notification_date,title,content,notification_cover(id,url),type)',
   );
   static readonly getPassportVerifyCode = api('v1/passportVerifyCode/get', false);
-  static readonly getContentAndSource = api('v1/quote/getContentAndSource', false, '(id,content,source,date,status)');
+  static readonly getContentAndSource = api(
+    'v1/quote/getContentAndSource',
+    false,
+    '(id,content,source,date,status)',
+  );
   static readonly addOrDeleteSidebar = api('v1/sidebar/addOrDeleteSidebar', true);
   static readonly getSideBars = api('v1/sidebar/getSidebar', false, SIDEBAR_SELECT);
   static readonly getSidebarById = api('v1/sidebar/getSidebarById', true, SIDEBAR_SELECT);
   static readonly authLogin = api('v1/user/authLoginVerifyToken', false, LOGIN_SELECT);
   static readonly bindSteamId = api('v1/user/bindSteamId', true, USER_SELECT);
   static readonly getUserRecords = api('v1/user/getUserRecords', false);
-  static readonly loginOrRegisterByVerifyCode = api('v1/user/loginOrRegisterByVerifyCode', false, LOGIN_SELECT);
+  static readonly loginOrRegisterByVerifyCode = api(
+    'v1/user/loginOrRegisterByVerifyCode',
+    false,
+    LOGIN_SELECT,
+  );
   static readonly saveUserAvatar = api('v1/user/saveUserAvatar', true, USER_SELECT);
   static readonly updateUserInfo = api('v1/user/update', true, USER_SELECT);
   static readonly findUserGameAchievementByGameBusinessId = api(

@@ -1,5 +1,14 @@
 import { formatStoredDateTime } from '../network/stored_date_time';
-import { asMap, readList, reqBool, reqDate, reqInt, reqMap, reqText, type JsonMap } from './json_reader';
+import {
+  asMap,
+  readList,
+  reqBool,
+  reqDate,
+  reqInt,
+  reqMap,
+  reqText,
+  type JsonMap,
+} from './json_reader';
 import { readUser, userToJson, type User } from './user';
 
 /** One token as the login endpoints answer it. */

@@ -1,4 +1,13 @@
-import { asMap, optInt, optMap, optText, readList, reqDate, reqInt, type JsonMap } from './json_reader';
+import {
+  asMap,
+  optInt,
+  optMap,
+  optText,
+  readList,
+  reqDate,
+  reqInt,
+  type JsonMap,
+} from './json_reader';
 
 /** One browsing-history entry. */
 export interface BrowseRecord {

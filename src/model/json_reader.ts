@@ -27,12 +27,14 @@ export function decodeJson(text: string): unknown {
 }
 
 export function asMap(json: unknown, what = 'record'): JsonMap {
-  if (!isJsonMap(json)) throw new FormatException(`${what} must be an object, found ${typeName(json)}`);
+  if (!isJsonMap(json))
+    throw new FormatException(`${what} must be an object, found ${typeName(json)}`);
   return json;
 }
 
 export function asList(json: unknown, what = 'reply'): unknown[] {
-  if (!Array.isArray(json)) throw new FormatException(`${what} must be a list, found ${typeName(json)}`);
+  if (!Array.isArray(json))
+    throw new FormatException(`${what} must be a list, found ${typeName(json)}`);
   return json;
 }
 

@@ -37,7 +37,9 @@ export function notificationToJson(notification: Notification): JsonMap {
     title: notification.title,
     content: notification.content,
     receiver_id: notification.receiverId,
-    notification_cover: notification.notificationCover ? mediaToJson(notification.notificationCover) : null,
+    notification_cover: notification.notificationCover
+      ? mediaToJson(notification.notificationCover)
+      : null,
     type: notification.type,
   };
 }

@@ -34,7 +34,10 @@ function storeExpired({ refreshValid }: { refreshValid: boolean }): void {
   memoryStore.set('refreshTokenExpiredTime', iso(refreshValid ? HOUR : -HOUR));
 }
 
-function request(api = Api.getGames, params: QueryParams | null = queryOf(['name', 'x'])): RequestBuilder {
+function request(
+  api = Api.getGames,
+  params: QueryParams | null = queryOf(['name', 'x']),
+): RequestBuilder {
   const builder = new RequestBuilder(api);
   builder.params = params;
   return builder;
@@ -65,7 +68,10 @@ describe('HttpRequest wire form', () => {
 
   it('writes lists as repeated keys, encodes texts and sends the stored token last', async () => {
     storeSignedIn();
-    const builder = request(Api.getGamesByIds, queryOf(['business_ids', ['a b', 'c&d']], ['flag', true], ['n', 0]));
+    const builder = request(
+      Api.getGamesByIds,
+      queryOf(['business_ids', ['a b', 'c&d']], ['flag', true], ['n', 0]),
+    );
     await HttpRequest._instance.get(builder);
     expect(client.requests[0].url).toBe(
       `${BASE}v1/game/getGamesByBusinessIds?business_ids=a%20b&business_ids=c%26d&flag=true&n=0&token=access-1`,
@@ -77,7 +83,13 @@ describe('HttpRequest wire form', () => {
     ['a map', { id: 1 }, {}, '{"id":1}', 'application/json'],
     ['a list of maps', [{ a: 1 }], {}, '[{"a":1}]', 'application/json'],
     ['a JSON text', '[17]', {}, '[17]', 'application/json'],
-    ['a map and its own content type', { id: 1 }, { 'content-type': 'text/plain' }, '{"id":1}', undefined],
+    [
+      'a map and its own content type',
+      { id: 1 },
+      { 'content-type': 'text/plain' },
+      '{"id":1}',
+      undefined,
+    ],
   ])('a POST with %s', async (_name, data, headers, body, contentType) => {
     storeSignedIn();
     const builder = request(Api.collectGame, queryOf());
@@ -95,7 +107,10 @@ describe('HttpRequest wire form', () => {
     const builder = request(Api.getFieldData, null);
     builder.data = {};
     await HttpRequest._instance.get(builder);
-    expect(client.requests[0]).toMatchObject({ method: 'GET', url: `${BASE}v1/dataCorrection/getFieldData?token` });
+    expect(client.requests[0]).toMatchObject({
+      method: 'GET',
+      url: `${BASE}v1/dataCorrection/getFieldData?token`,
+    });
     expect(client.requests[0].body).toBeUndefined();
     expect(client.requests[0].headers?.['Content-Type']).toBeUndefined();
   });
@@ -119,19 +134,27 @@ describe('HttpRequest wire form', () => {
 
 describe('HttpRequest sign-in state', () => {
   it('refuses a forceAuth endpoint while signed out without any traffic', async () => {
-    await expect(HttpRequest._instance.get(request(Api.getBrowseRecords))).rejects.toBeInstanceOf(UnauthException);
+    await expect(HttpRequest._instance.get(request(Api.getBrowseRecords))).rejects.toBeInstanceOf(
+      UnauthException,
+    );
     expect(client.requests).toHaveLength(0);
   });
 
   it('renews an expired access token first, then sends the request with the new token', async () => {
     storeExpired({ refreshValid: true });
-    client.reply(json({ token: 'access-2', expired_time: '2030-05-01T10:00:00+08:00' }), json({ content: [] }));
+    client.reply(
+      json({ token: 'access-2', expired_time: '2030-05-01T10:00:00+08:00' }),
+      json({ content: [] }),
+    );
     await HttpRequest._instance.get(request(Api.getCollectRecords, queryOf(['number', 0])));
 
     expect(client.requests).toHaveLength(2);
     const [refresh, sent] = client.requests;
     const select = encodeURIComponent(Api.refreshToken.select);
-    expect(refresh).toEqual({ method: 'GET', url: `${BASE}v1/accessToken/refresh?refresh_token=refresh-1&select=${select}` });
+    expect(refresh).toEqual({
+      method: 'GET',
+      url: `${BASE}v1/accessToken/refresh?refresh_token=refresh-1&select=${select}`,
+    });
     expect(sent.url).toBe(`${BASE}v1/collectRecord/getCollectRecord?number=0&token=access-2`);
     // A zoned expiry is kept as the same moment in UTC.
     expect(memoryStore.get('tokenExpiredTime')).toBe('2030-05-01 02:00:00.000Z');
@@ -155,7 +178,9 @@ describe('HttpRequest sign-in state', () => {
 
   it('does not send a forceAuth request once the refresh has signed the user out', async () => {
     storeExpired({ refreshValid: false });
-    await expect(HttpRequest._instance.get(request(Api.getBrowseRecords))).rejects.toBeInstanceOf(UnauthException);
+    await expect(HttpRequest._instance.get(request(Api.getBrowseRecords))).rejects.toBeInstanceOf(
+      UnauthException,
+    );
     expect(client.requests).toHaveLength(0);
   });
 
@@ -193,7 +218,9 @@ describe('HttpRequest sign-in state', () => {
   it('ends with the refresh failure when the refresh is refused', async () => {
     storeExpired({ refreshValid: true });
     client.reply(json({ errorCode: 'x', errorMessage: 'no' }, 401));
-    await expect(HttpRequest._instance.get(request())).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(HttpRequest._instance.get(request())).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(client.requests).toHaveLength(1);
   });
 

@@ -12,7 +12,13 @@ import type { QueryParams, QueryScalar, QueryValue, RequestBuilder } from './req
 import { formatStoredDateTime, isExpiredText } from './stored_date_time';
 
 /** The five sign-in keys, in the order a sign-out removes them. */
-export const SIGN_OUT_ORDER = ['user', 'token', 'refreshToken', 'tokenExpiredTime', 'refreshTokenExpiredTime'] as const;
+export const SIGN_OUT_ORDER = [
+  'user',
+  'token',
+  'refreshToken',
+  'tokenExpiredTime',
+  'refreshTokenExpiredTime',
+] as const;
 
 function isList(value: QueryValue): value is readonly QueryScalar[] {
   return Array.isArray(value);
@@ -125,7 +131,11 @@ export class HttpRequest {
     if (!isSuccess(reply)) throw new RequestFailure({ status: reply.status, body: reply.body });
     const renewed = readRefreshReply(reply.body);
     // The body is not kept in the failure: it may hold a token.
-    if (!renewed) throw new RequestFailure({ status: reply.status, body: '' }, 'Unreadable token refresh reply');
+    if (!renewed)
+      throw new RequestFailure(
+        { status: reply.status, body: '' },
+        'Unreadable token refresh reply',
+      );
     await DataCache.saveData('token', renewed.token);
     await DataCache.saveData('tokenExpiredTime', formatStoredDateTime(renewed.expiredTime));
     return false;

@@ -15,7 +15,9 @@ afterEach(() => {
 describe('fetchHttpClient', () => {
   it('returns status and body text of any reply, errors included', async () => {
     fetchMock.mockResolvedValue(new Response('{"errorCode":"x"}', { status: 400 }));
-    await expect(fetchHttpClient.send({ method: 'POST', url: 'http://h/p', body: '{}' })).resolves.toEqual({
+    await expect(
+      fetchHttpClient.send({ method: 'POST', url: 'http://h/p', body: '{}' }),
+    ).resolves.toEqual({
       status: 400,
       body: '{"errorCode":"x"}',
     });
@@ -24,7 +26,9 @@ describe('fetchHttpClient', () => {
 
   it('reports a network error as a failure without a reply that does not show the URL', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch http://h/p?token=secret'));
-    const error = await fetchHttpClient.send({ method: 'GET', url: 'http://h/p?token=secret' }).catch((e: unknown) => e);
+    const error = await fetchHttpClient
+      .send({ method: 'GET', url: 'http://h/p?token=secret' })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestFailure);
     expect((error as RequestFailure).response).toBeNull();
     expect(String(error)).not.toContain('secret');
@@ -35,10 +39,14 @@ describe('fetchHttpClient', () => {
     fetchMock.mockImplementation(
       (_url, init) =>
         new Promise((_resolve, reject) => {
-          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
         }),
     );
-    const pending = fetchHttpClient.send({ method: 'GET', url: 'http://h/p' }).catch((e: unknown) => e);
+    const pending = fetchHttpClient
+      .send({ method: 'GET', url: 'http://h/p' })
+      .catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -55,6 +63,8 @@ describe('fetchHttpClient', () => {
       },
     });
     fetchMock.mockResolvedValue(new Response(broken, { status: 200 }));
-    await expect(fetchHttpClient.send({ method: 'GET', url: 'http://h/p' })).rejects.toMatchObject({ response: null });
+    await expect(fetchHttpClient.send({ method: 'GET', url: 'http://h/p' })).rejects.toMatchObject({
+      response: null,
+    });
   });
 });

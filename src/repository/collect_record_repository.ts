@@ -9,7 +9,11 @@ export class CollectRecordRepository extends BaseRepository {
   /** The favourite of a record, or null when the reply is empty (not a favourite). */
   async findCollect(recordId: number, type: string): Promise<CollectRecord | null> {
     const builder = new RequestBuilder(Api.getCollectRecordById);
-    builder.params = queryOf(['select', Api.getCollectRecordById.select], ['record_id', recordId], ['type', type]);
+    builder.params = queryOf(
+      ['select', Api.getCollectRecordById.select],
+      ['record_id', recordId],
+      ['type', type],
+    );
     const text = await this.httpRequest.get(builder);
     return text.length === 0 ? null : decodeObject(text, readCollectRecord);
   }
@@ -26,7 +30,11 @@ export class CollectRecordRepository extends BaseRepository {
   }
 
   /** `operationType` is "collect" or "cancel_collect". */
-  async collectOrCancelCollect(entityId: number, entityType: string, operationType: string): Promise<void> {
+  async collectOrCancelCollect(
+    entityId: number,
+    entityType: string,
+    operationType: string,
+  ): Promise<void> {
     const builder = new RequestBuilder(Api.collectOrCancelCollect);
     builder.data = { entity_id: entityId, entity_type: entityType, operation_type: operationType };
     await this.httpRequest.post(builder);

@@ -7,7 +7,10 @@ import { SORT_BY_COLLECT_DATE } from './sort_params';
 
 export class CollectionBookmarkRepository extends BaseRepository {
   /** No mark asks for the whole shelf ("no_type" true). */
-  async getCollectionBookmarks(type: string | null | undefined, number: number): Promise<CollectionBookmark[]> {
+  async getCollectionBookmarks(
+    type: string | null | undefined,
+    number: number,
+  ): Promise<CollectionBookmark[]> {
     const filter: [string, QueryValue] = type == null ? ['no_type', true] : ['type', type];
     const builder = new RequestBuilder(Api.getCollectionBookmarks);
     builder.params = queryOf(

@@ -7,7 +7,11 @@ import { decodeObject, decodePage } from './reply_decoder';
 export class HomeDirectoryRepository extends BaseRepository {
   async getHomeDirectory(number: number): Promise<HomeDirectory[]> {
     const builder = new RequestBuilder(Api.getHomeDirectory);
-    builder.params = queryOf(['number', number], ['size', 10], ['select', Api.getHomeDirectory.select]);
+    builder.params = queryOf(
+      ['number', number],
+      ['size', 10],
+      ['select', Api.getHomeDirectory.select],
+    );
     return decodePage(await this.httpRequest.get(builder), readHomeDirectory);
   }
 

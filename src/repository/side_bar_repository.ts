@@ -8,7 +8,11 @@ export class SideBarRepository extends BaseRepository {
   /** The pin of a record, or null when the reply is empty (not pinned). */
   async findSideBar(recordId: number, type: string): Promise<SideBar | null> {
     const builder = new RequestBuilder(Api.getSidebarById);
-    builder.params = queryOf(['select', Api.getSidebarById.select], ['record_id', recordId], ['type', type]);
+    builder.params = queryOf(
+      ['select', Api.getSidebarById.select],
+      ['record_id', recordId],
+      ['type', type],
+    );
     const text = await this.httpRequest.get(builder);
     return text.length === 0 ? null : decodeObject(text, readSideBar);
   }

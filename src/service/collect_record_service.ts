@@ -19,7 +19,11 @@ export class CollectRecordService extends BaseService {
   }
 
   /** `operationType` is "collect" or "cancel_collect". */
-  collectOrCancelCollect(entityId: number, entityType: string, operationType: string): Promise<void> {
+  collectOrCancelCollect(
+    entityId: number,
+    entityType: string,
+    operationType: string,
+  ): Promise<void> {
     return this.repository.collectOrCancelCollect(entityId, entityType, operationType);
   }
 }

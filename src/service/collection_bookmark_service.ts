@@ -6,7 +6,10 @@ export class CollectionBookmarkService extends BaseService {
   readonly repository = new CollectionBookmarkRepository();
 
   /** `type` is a shelf mark "1" to "5", or none for the whole shelf. */
-  getCollectionBookmarks(type: string | null | undefined, number: number): Promise<CollectionBookmark[]> {
+  getCollectionBookmarks(
+    type: string | null | undefined,
+    number: number,
+  ): Promise<CollectionBookmark[]> {
     return this.repository.getCollectionBookmarks(type, number);
   }
 

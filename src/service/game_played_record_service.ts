@@ -39,7 +39,13 @@ export class GamePlayedRecordService extends BaseService {
     startTimePlayed: string,
     endTimePlayed: string,
   ): Promise<GamePlayedRecord> {
-    return this.repository.updateGamePlayedRecord(id, gameNote, timePlayed, startTimePlayed, endTimePlayed);
+    return this.repository.updateGamePlayedRecord(
+      id,
+      gameNote,
+      timePlayed,
+      startTimePlayed,
+      endTimePlayed,
+    );
   }
 
   deleteGamePlayedRecords(ids: readonly number[]): Promise<void> {

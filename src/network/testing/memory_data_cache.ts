@@ -15,7 +15,8 @@ export const MemoryDataCache = {
     return value;
   },
   async saveData(key: string, value: unknown): Promise<boolean> {
-    if (typeof value !== 'string' && typeof value !== 'boolean') throw new Error('不支持的数据类型');
+    if (typeof value !== 'string' && typeof value !== 'boolean')
+      throw new Error('不支持的数据类型');
     memoryStore.set(key, value);
     events.push(`save ${key}`);
     return true;

@@ -1,0 +1,192 @@
+import { Settings } from '../config/settings';
+import type { AccessTokenDto } from '../model/access_token_dto';
+import { readUser } from '../model/user';
+import { setHttpClientForTests } from '../platform/http_client';
+import { FakeHttpClient, json } from '../network/testing/fake_http_client';
+import { events, memoryStore, resetMemoryState } from '../network/testing/memory_data_cache';
+import { UserService } from './user_service';
+
+vi.mock('../storage/data_cache', async () => ({
+  DataCache: (await import('../network/testing/memory_data_cache')).MemoryDataCache,
+}));
+vi.mock('../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../network/testing/memory_data_cache')).FakeToastLayer,
+}));
+vi.mock('../utils/game_navigator', async () => ({
+  VorixNavigator: (await import('../network/testing/memory_data_cache')).FakeNavigator,
+}));
+const caught = vi.hoisted(() => ({ errors: [] as unknown[] }));
+vi.mock('../exception/global_exception_catcher', () => ({
+  GlobalExceptionCatcher: { catchError: (error: unknown) => caught.errors.push(error) },
+}));
+
+const NOW = new Date('2024-05-01T10:00:00.000+08:00');
+const user = readUser({ id: 7, nick_name: '小明', avatar_url: null });
+
+function token(isRefresh: boolean, value: string, expiredTime: string): AccessTokenDto {
+  return {
+    id: isRefresh ? 2 : 1,
+    token: value,
+    expiredTime: new Date(expiredTime),
+    user,
+    isRefresh,
+  };
+}
+
+const access = token(false, 'access-1', '2024-05-01T12:00:00+08:00');
+const refresh = token(true, 'refresh-1', '2024-05-31T10:00:00Z');
+
+beforeEach(() => {
+  resetMemoryState();
+  caught.errors.length = 0;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('UserService.isLogin', () => {
+  const full = {
+    token: 'a',
+    refreshToken: 'r',
+    user: '{"id":7}',
+    refreshTokenExpiredTime: '2024-05-01 10:01:00.000',
+  };
+  it.each<[string, Record<string, string | boolean | null>, boolean]>([
+    ['nothing stored', {}, false],
+    ['all stored, refresh valid for a minute', full, true],
+    ['no refresh expiry', { ...full, refreshTokenExpiredTime: null }, false],
+    [
+      'refresh expired a second ago',
+      { ...full, refreshTokenExpiredTime: '2024-05-01 09:59:59.000' },
+      false,
+    ],
+    [
+      'refresh expiring exactly now',
+      { ...full, refreshTokenExpiredTime: '2024-05-01 02:00:00.000Z' },
+      true,
+    ],
+    ['no user', { ...full, user: null }, false],
+    ['no refresh token', { ...full, refreshToken: null }, false],
+    [
+      'an expired access token does not matter',
+      { ...full, tokenExpiredTime: '2020-01-01 00:00:00.000' },
+      true,
+    ],
+    ['an unreadable refresh expiry', { ...full, refreshTokenExpiredTime: 'later' }, false],
+    ['a yes/no under "token"', { ...full, token: true }, false],
+  ])('%s → %s', async (_name, stored, expected) => {
+    for (const [key, value] of Object.entries(stored))
+      if (value !== null) memoryStore.set(key, value);
+    await expect(UserService.isLogin()).resolves.toBe(expected);
+    await expect(new UserService().isLogin()).resolves.toBe(expected);
+  });
+});
+
+describe('UserService.saveUserInfo', () => {
+  it.each([
+    ['access token first', [access, refresh]],
+    ['refresh token first', [refresh, access]],
+  ])('stores the five keys in order and closes the login page (%s)', async (_name, tokens) => {
+    await UserService.saveUserInfo(tokens);
+    expect(Object.fromEntries(memoryStore)).toEqual({
+      token: 'access-1',
+      refreshToken: 'refresh-1',
+      user: '{"id":7,"nick_name":"小明","phone_number":null,"steam_id":null,"avatar_url":null}',
+      tokenExpiredTime: '2024-05-01 04:00:00.000Z',
+      refreshTokenExpiredTime: '2024-05-31 10:00:00.000Z',
+    });
+    expect(events).toEqual([
+      'save token',
+      'save refreshToken',
+      'save user',
+      'save tokenExpiredTime',
+      'save refreshTokenExpiredTime',
+      'dismiss',
+      'back loginSuccessfully',
+      'toast 登录成功',
+    ]);
+    await expect(UserService.isLogin()).resolves.toBe(true);
+    await expect(UserService.getUser()).resolves.toEqual(user);
+  });
+
+  it('shows "登录失败，请重试" for an empty list and stores nothing', async () => {
+    await UserService.saveUserInfo([]);
+    expect(events).toEqual(['toast 登录失败，请重试']);
+    expect(memoryStore.size).toBe(0);
+  });
+
+  it.each([
+    ['no refresh token', [access]],
+    ['no access token', [refresh, refresh]],
+  ])('fails without storing anything when the list has %s', async (_name, tokens) => {
+    await expect(UserService.saveUserInfo(tokens)).rejects.toThrow();
+    expect(memoryStore.size).toBe(0);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('UserService login operations', () => {
+  let client: FakeHttpClient;
+  beforeEach(() => {
+    client = new FakeHttpClient();
+    setHttpClientForTests(client);
+  });
+  afterEach(() => setHttpClientForTests(null));
+
+  const reply = [
+    {
+      id: 1,
+      token: 'access-1',
+      expired_time: '2024-05-01T12:00:00+08:00',
+      user: { id: 7 },
+      is_refresh: false,
+    },
+    {
+      id: 2,
+      token: 'refresh-1',
+      expired_time: '2024-05-31T10:00:00Z',
+      user: { id: 7 },
+      is_refresh: true,
+    },
+  ];
+
+  it('SMS login shows the overlay, then stores the sign-in state', async () => {
+    client.reply(json(reply));
+    await new UserService().loginOrRegisterByVerifyCode('13800000000', '123456');
+    await vi.waitFor(() => expect(events).toContain('toast 登录成功'));
+    expect(events[0]).toBe('loading 数据加载中...');
+    expect(
+      client.requests[0].url.startsWith(`${Settings.baseUrl}v1/user/loginOrRegisterByVerifyCode?`),
+    ).toBe(true);
+    expect(memoryStore.get('token')).toBe('access-1');
+  });
+
+  it('hands a reply without a refresh token to the global catcher and keeps the overlay', async () => {
+    client.reply(json(reply.slice(0, 1)));
+    await new UserService().authLoginVerifyToken('sdk');
+    await vi.waitFor(() => expect(caught.errors).toHaveLength(1));
+    expect(events).toEqual(['loading 数据加载中...']);
+    expect(memoryStore.size).toBe(0);
+  });
+
+  it('fails the call when the request fails, leaving the overlay to its handler', async () => {
+    client.reply(json({ errorCode: 'codeError', errorMessage: '验证码错误' }, 400));
+    await expect(
+      new UserService().loginOrRegisterByVerifyCode('13800000000', '000000'),
+    ).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+    expect(events).toEqual(['loading 数据加载中...']);
+  });
+});
+
+describe('UserService.getUser', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['unreadable JSON', '{"id":'],
+    ['a user without id', '{"nick_name":"n"}'],
+  ])('gives none for %s', async (_name, stored) => {
+    if (stored !== undefined) memoryStore.set('user', stored);
+    await expect(UserService.getUser()).resolves.toBeNull();
+  });
+});
