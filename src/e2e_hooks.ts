@@ -28,4 +28,5 @@ async function signIn(phone = '13800138000'): Promise<void> {
 
 export function installE2eHooks(): void {
   window.__e2e = { signIn, setOneClickScenario };
+  void import('./utils/overlay_e2e_hooks').then((m) => m.installOverlayE2eHooks());
 }

@@ -3,6 +3,7 @@ import { PageKeys } from '../../config/page_keys';
 import { useGlobalKey } from '../../platform/navigator/global_key';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { VorixNavigator } from '../../utils/game_navigator';
+import { useConsentAndExit } from '../../utils/popups/use_consent_and_exit';
 import { GameCalendarPage } from '../game_calendar_page/game_calendar_page';
 import { GameLogListPage } from '../game_log_list_page/game_log_list_page';
 import { PersonalCenterPage } from '../personal_center_page/personal_center_page';
@@ -15,6 +16,7 @@ export function HomeDirectoryPage() {
   const [previousTabIndex, setPreviousTabIndex] = useState(0);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
   const [searchText, setSearchText] = useState('');
+  useConsentAndExit();
 
   const selectTab = (index: number, kw?: string) => {
     if (index !== 2) setPreviousTabIndex(index);

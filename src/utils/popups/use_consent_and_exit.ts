@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { BackButton } from '../../platform/back_button';
+import { DataCache } from '../../storage/data_cache';
+import { AlertDialogUtil, FIRST_LAUNCH_KEY } from '../alert_dialog_util';
+import { ContextFetcher } from '../context_fetcher';
+import { DoubleBackExit } from '../double_back_exit';
+
+/**
+ * The home page's start duties: the consent dialog at first start (while "isFirstLaunch" is
+ * absent) and the double back press on the first route that ends the app.
+ */
+export function useConsentAndExit(): void {
+  const [backGuard] = useState(() => new DoubleBackExit());
+  useEffect(() => {
+    let live = true;
+    void DataCache.containsKey(FIRST_LAUNCH_KEY).then((stored) => {
+      if (!stored && live) void new AlertDialogUtil().privacyAlterDialog(ContextFetcher.getContext());
+    });
+    BackButton.setRootHandler(() => backGuard.handle());
+    return () => {
+      live = false;
+      BackButton.setRootHandler(undefined);
+    };
+  }, [backGuard]);
+}
