@@ -22,6 +22,7 @@ import { QuoteService } from '../service/quote_service';
 import { SideBarService } from '../service/side_bar_service';
 import { UserGameAchievementService } from '../service/user_game_achievement_service';
 import { UserRepository } from './user_repository';
+import type { RequestApi } from '../network/request_api';
 
 vi.mock('../storage/data_cache', async () => ({
   DataCache: (await import('../network/testing/memory_data_cache')).MemoryDataCache,
@@ -44,551 +45,113 @@ beforeEach(() => {
 });
 afterEach(() => setHttpClientForTests(null));
 
-type Row = {
-  name: string;
-  call: () => Promise<unknown>;
-  method: 'GET' | 'POST';
-  path: string;
-  query: [string, string][];
-  body?: string;
-  reply?: string;
-};
-
-const rows: Row[] = [
-  // Games
-  {
-    name: 'getGames, empty name, no month',
-    call: () => new GameService().getGames('', null, 0),
-    method: 'GET',
-    path: 'v1/game/get',
-    query: [
-      ['name', ''],
-      ['number', '0'],
-      ['size', '10'],
-      ['select', Api.getGames.select],
-    ],
-    reply: PAGE,
-  },
-  {
-    name: 'getGames with a month',
-    call: () => new GameService().getGames('塞尔达', '2024-05', 2),
-    method: 'GET',
-    path: 'v1/game/get',
-    query: [
-      ['name', '塞尔达'],
-      ['date', '2024-05'],
-      ['number', '2'],
-      ['size', '10'],
-      ['select', Api.getGames.select],
-    ],
-    reply: PAGE,
-  },
-  {
-    name: 'getGames with an empty month',
-    call: () => new GameService().getGames('x', '', 0),
-    method: 'GET',
-    path: 'v1/game/get',
-    query: [
-      ['name', 'x'],
-      ['date', ''],
-      ['number', '0'],
-      ['size', '10'],
-      ['select', Api.getGames.select],
-    ],
-    reply: PAGE,
-  },
-  {
-    name: 'getGamesByIds',
-    call: () => new GameService().getGamesByIds(['a', 'b']),
-    method: 'GET',
-    path: 'v1/game/getGamesByBusinessIds',
-    query: [
-      ['business_ids', 'a'],
-      ['business_ids', 'b'],
-      ['select', Api.getGamesByIds.select],
-    ],
-    reply: '[]',
-  },
-  {
-    name: 'browseGame',
-    call: () => new GameService().browseGame('g1'),
-    method: 'GET',
-    path: 'v1/game/getGame',
-    query: [
-      ['business_id', 'g1'],
-      ['select', Api.browseGame.select],
-    ],
-    reply: '{}',
-  },
-  {
-    name: 'findGameAchievementById',
-    call: () => new GameService().findGameAchievementById(5),
-    method: 'GET',
-    path: 'v1/gameAchievement/findGameAchievementById',
-    query: [
-      ['id', '5'],
-      ['select', '(id)'],
-    ],
-    reply: '{"id":5}',
-  },
-  // Section items
-  {
-    name: 'getGameSectionItem',
-    call: () => new GameSectionItemService().getGameSectionItem(3, 1),
-    method: 'GET',
-    path: 'v1/gameSectionItem/get',
-    query: [
-      ['game_section_id', '3'],
-      ['number', '1'],
-      ['size', '10'],
-      ['select', Api.getGameSectionItem.select],
-    ],
-    reply: PAGE,
-  },
-  {
-    name: 'findGameSectionItemById',
-    call: () => new GameSectionItemService().findGameSectionItemById(4),
-    method: 'GET',
-    path: 'v1/gameSectionItem/findGameSectionItemById',
-    query: [
-      ['id', '4'],
-      ['select', Api.findGameSectionItemById.select],
-    ],
-    reply: ITEM,
-  },
-  // Play log
-  {
-    name: 'getGamePlayedRecords',
-    call: () => new GamePlayedRecordService().getGamePlayedRecords('2024-05-01', 0),
-    method: 'GET',
-    path: 'v1/gamePlayedRecord/getGamePlayedRecords',
-    query: [
-      ['date', '2024-05-01'],
-      ['select', Api.getGamePlayedRecords.select],
-      ['number', '0'],
-      ['size', '10'],
-    ],
-    reply: PAGE,
-  },
-  {
-    name: 'getCurrentRecordDates',
-    call: () => new GamePlayedRecordService().getCurrentRecordDates('2024-05'),
-    method: 'GET',
-    path: 'v1/gamePlayedRecord/getCurrentRecordDates',
-    query: [['date', '2024-05']],
-    reply: '{}',
-  },
-  {
-    name: 'addGamePlayedRecord',
-    call: () =>
-      new GamePlayedRecordService().addGamePlayedRecord(
-        'g1',
-        '好玩',
-        90,
-        '10:00',
-        '11:30',
-        '2024-05-01',
-      ),
-    method: 'POST',
-    path: 'v1/gamePlayedRecord/addGamePlayedRecord',
-    query: [],
-    body: '{"game_business_id":"g1","game_played_record":{"game_note":"好玩","time_played":90,"start_time_played":"10:00","end_time_played":"11:30","record_date":"2024-05-01"}}',
-  },
-  {
-    name: 'updateGamePlayedRecord',
-    call: () => new GamePlayedRecordService().updateGamePlayedRecord(8, '', 30, '23:30', '24:00'),
-    method: 'POST',
-    path: 'v1/gamePlayedRecord/updateGamePlayedRecord',
-    query: [['select', Api.updateGamePlayedRecord.select]],
-    body: '{"game_played_record":{"id":8,"game_note":"","time_played":30,"start_time_played":"23:30","end_time_played":"24:00"}}',
-    reply: '{"id":8,"record_date":"2024-05-01"}',
-  },
-  {
-    name: 'deleteGamePlayedRecords',
-    call: () => new GamePlayedRecordService().deleteGamePlayedRecords([17]),
-    method: 'POST',
-    path: 'v1/gamePlayedRecord/deleteGamePlayedRecords',
-    query: [],
-    body: '[17]',
-  },
-  // Shelf
-  {
-    name: 'getCollectionBookmarks, whole shelf',
-    call: () => new CollectionBookmarkService().getCollectionBookmarks(null, 0),
-    method: 'GET',
-    path: 'v1/collectionBookmark/search',
-    query: [
-      ['no_type', 'true'],
-      ['number', '0'],
-      ['size', '10'],
-      ['select', Api.getCollectionBookmarks.select],
-      ['sort', BY_COLLECT_DATE],
-    ],
-    reply: PAGE,
-  },
-  {
-    name: 'getCollectionBookmarks of a mark',
-    call: () => new CollectionBookmarkService().getCollectionBookmarks('3', 1),
-    method: 'GET',
-    path: 'v1/collectionBookmark/search',
-    query: [
-      ['type', '3'],
-      ['number', '1'],
-      ['size', '10'],
-      ['select', Api.getCollectionBookmarks.select],
-      ['sort', BY_COLLECT_DATE],
-    ],
-    reply: PAGE,
-  },
-  {
-    name: 'collectGame',
-    call: () => new CollectionBookmarkService().collectGame('g1'),
-    method: 'POST',
-    path: 'v1/collectionBookmark/collect',
-    query: [],
-    body: '{"game_business_id":"g1"}',
-  },
-  {
-    name: 'deleteGameCollectionBookmark',
-    call: () => new CollectionBookmarkService().deleteGameCollectionBookmark(3),
-    method: 'POST',
-    path: 'v1/collectionBookmark/delete',
-    query: [],
-    body: '{"id":3}',
-  },
-  {
-    name: 'updateGameCollectionBookmark',
-    call: () => new CollectionBookmarkService().updateGameCollectionBookmark(3, '4'),
-    method: 'POST',
-    path: 'v1/collectionBookmark/update',
-    query: [],
-    body: '{"id":3,"type":"4"}',
-  },
-  // Favourites
-  {
-    name: 'isCollect',
-    call: () => new CollectRecordService().isCollect(2, 'gameSectionItem'),
-    method: 'GET',
-    path: 'v1/collectRecord/getCollectRecordById',
-    query: [
-      ['select', Api.getCollectRecordById.select],
-      ['record_id', '2'],
-      ['type', 'gameSectionItem'],
-    ],
-    reply: '',
-  },
-  {
-    name: 'getCollectRecords',
-    call: () => new CollectRecordService().getCollectRecords(0),
-    method: 'GET',
-    path: 'v1/collectRecord/getCollectRecord',
-    query: [
-      ['number', '0'],
-      ['size', '10'],
-      ['select', Api.getCollectRecords.select],
-      ['sort', BY_COLLECT_DATE],
-    ],
-    reply: PAGE,
-  },
-  {
-    name: 'collectOrCancelCollect',
-    call: () => new CollectRecordService().collectOrCancelCollect(2, 'game', 'cancel_collect'),
-    method: 'POST',
-    path: 'v1/collectRecord/collectOrCancelCollect',
-    query: [],
-    body: '{"entity_id":2,"entity_type":"game","operation_type":"cancel_collect"}',
-  },
-  // Sidebar
-  {
-    name: 'isFixed',
-    call: () => new SideBarService().isFixed(2, 'game'),
-    method: 'GET',
-    path: 'v1/sidebar/getSidebarById',
-    query: [
-      ['select', Api.getSidebarById.select],
-      ['record_id', '2'],
-      ['type', 'game'],
-    ],
-    reply: '',
-  },
-  {
-    name: 'getSideBars',
-    call: () => new SideBarService().getSideBars(),
-    method: 'GET',
-    path: 'v1/sidebar/getSidebar',
-    query: [['select', Api.getSideBars.select]],
-    reply: '[]',
-  },
-  {
-    name: 'addOrDeleteSidebar, add without cover',
-    call: () => new SideBarService().addOrDeleteSidebar(2, 'game', 'add_sidebar'),
-    method: 'POST',
-    path: 'v1/sidebar/addOrDeleteSidebar',
-    query: [],
-    body: '{"entity_id":2,"entity_type":"game","operation_type":"add_sidebar","custom_cover_bottom_colour":null,"custom_cover_text":null}',
-  },
-  {
-    name: 'addOrDeleteSidebar, add with cover',
-    call: () =>
-      new SideBarService().addOrDeleteSidebar(2, 'homeDirectory', 'add_sidebar', '#ECEFF3', '封面'),
-    method: 'POST',
-    path: 'v1/sidebar/addOrDeleteSidebar',
-    query: [],
-    body: '{"entity_id":2,"entity_type":"homeDirectory","operation_type":"add_sidebar","custom_cover_bottom_colour":"#ECEFF3","custom_cover_text":"封面"}',
-  },
-  {
-    name: 'addOrDeleteSidebar, delete drops the cover',
-    call: () =>
-      new SideBarService().addOrDeleteSidebar(2, 'game', 'delete_sidebar', '#ECEFF3', 'x'),
-    method: 'POST',
-    path: 'v1/sidebar/addOrDeleteSidebar',
-    query: [],
-    body: '{"entity_id":2,"entity_type":"game","operation_type":"delete_sidebar"}',
-  },
-  // Custom covers
-  {
-    name: 'addCustomCover',
-    call: () => new CustomCoverService().addCustomCover(2, 'game', '字'),
-    method: 'POST',
-    path: 'v1/customCover/add',
-    query: [],
-    body: '{"record_id":2,"type":"game","bottom_colour":"#ECEFF3","text":"字"}',
-  },
-  {
-    name: 'updateCustomCover',
-    call: () => new CustomCoverService().updateCustomCover(9, 't'),
-    method: 'POST',
-    path: 'v1/customCover/update',
-    query: [],
-    body: '{"id":9,"text":"t","bottom_colour":"#ECEFF3"}',
-  },
-  {
-    name: 'deleteCustomCover',
-    call: () => new CustomCoverService().deleteCustomCover(9),
-    method: 'POST',
-    path: 'v1/customCover/delete',
-    query: [['id', '9']],
-  },
-  // The user's achievements
-  {
-    name: 'getGamePlayedRecordById',
-    call: () => new UserGameAchievementService().getGamePlayedRecordById('g1'),
-    method: 'GET',
-    path: 'v1/userGameAchievement/findByGameBusinessId',
-    query: [
-      ['game_business_id', 'g1'],
-      ['select', Api.findUserGameAchievementByGameBusinessId.select],
-    ],
-    reply: '{}',
-  },
-  // Feed, notifications, quote, history
-  {
-    name: 'getHomeDirectory',
-    call: () => new HomeDirectoryService().getHomeDirectory(1),
-    method: 'GET',
-    path: 'v1/homeDirectory/get',
-    query: [
-      ['number', '1'],
-      ['size', '10'],
-      ['select', Api.getHomeDirectory.select],
-    ],
-    reply: PAGE,
-  },
-  {
-    name: 'findHomeDirectoryById',
-    call: () => new HomeDirectoryService().findHomeDirectoryById(6),
-    method: 'GET',
-    path: 'v1/homeDirectory/findHomeDirectoryById',
-    query: [
-      ['id', '6'],
-      ['select', Api.findHomeDirectoryById.select],
-    ],
-    reply: '{"id":6,"type":"game"}',
-  },
-  {
-    name: 'NotificationService.getData',
-    call: () => new NotificationService().getData(0),
-    method: 'GET',
-    path: 'v1/notification/getNotificationByPage',
-    query: [
-      ['select', Api.getNotificationByPage.select],
-      ['number', '0'],
-      ['size', '10'],
-    ],
-    reply: PAGE,
-  },
-  {
-    name: 'getContentAndSource',
-    call: () => new QuoteService().getContentAndSource(),
-    method: 'GET',
-    path: 'v1/quote/getContentAndSource',
-    query: [['select', '(id,content,source,date,status)']],
-    reply: '{}',
-  },
-  {
-    name: 'getBrowseRecords',
-    call: () => new BrowseRecordService().getBrowseRecords(0),
-    method: 'GET',
-    path: 'v1/browseRecord/getBrowseRecord',
-    query: [
-      ['number', '0'],
-      ['size', '10'],
-      ['select', Api.getBrowseRecords.select],
-      ['sort', BY_BROWSE_DATE],
-    ],
-    reply: PAGE,
-  },
-  // Account, feedback, corrections
-  {
-    name: 'feedback',
-    call: () => new FeedbackService().feedback('report', '内容', 3, 'game'),
-    method: 'POST',
-    path: 'v1/feedbackRecord/save',
-    query: [],
-    body: '{"type":"report","content":"内容","record_id":3,"record_type":"game"}',
-  },
-  {
-    name: 'dataCorrect',
-    call: () => new DataCorrectionService().dataCorrect(),
-    method: 'GET',
-    path: 'v1/dataCorrection/getFieldData',
-    query: [],
-    reply: '["发售日期"]',
-  },
-  {
-    name: 'submitDataCorrect',
-    call: () =>
-      new DataCorrectionService().submitDataCorrect([
-        { field_name: 'f', comment: 'c', business_id: 'g1' },
-      ]),
-    method: 'POST',
-    path: 'v1/dataCorrection/submitCorrection',
-    query: [],
-    body: '[{"field_name":"f","comment":"c","business_id":"g1"}]',
-  },
-  {
-    name: 'getIsCanAddLogoutApplication',
-    call: () => new LogoutApplicationService().getIsCanAddLogoutApplication(),
-    method: 'GET',
-    path: 'v1/logoutApplication/getIsCanAddLogoutApplication',
-    query: [],
-    reply: 'true',
-  },
-  {
-    name: 'addLogoutApplication',
-    call: () => new LogoutApplicationService().addLogoutApplication(null),
-    method: 'POST',
-    path: 'v1/logoutApplication/addLogoutApplication',
-    query: [],
-    body: '{"logout_reason":null}',
-  },
-  {
-    name: 'deleteLogoutApplication',
-    call: () => new LogoutApplicationService().deleteLogoutApplication(),
-    method: 'POST',
-    path: 'v1/logoutApplication/deleteLogoutApplication',
-    query: [],
-  },
-  {
-    name: 'getSignedUrl',
-    call: () => new MediaService().getSignedUrl('.png'),
-    method: 'GET',
-    path: 'v1/media/getSignedUrl',
-    query: [['file_type', '.png']],
-    reply: '{"signed_url":"u","ali_file_name":"f"}',
-  },
-  {
-    name: 'getPassportVerifyCode',
-    call: () => new PassportVerifyCodeService().getPassportVerifyCode('13800000000'),
-    method: 'GET',
-    path: 'v1/passportVerifyCode/get',
-    query: [
-      ['mobile', '13800000000'],
-      ['verify_code_type', '0'],
-    ],
-  },
-  // User account
-  {
-    name: 'authLoginVerifyToken',
-    call: () => new UserRepository().authLoginVerifyToken('sdk+token'),
-    method: 'POST',
-    path: 'v1/user/authLoginVerifyToken',
-    query: [
-      ['select', Api.authLogin.select],
-      ['access_token', 'sdk+token'],
-    ],
-    reply: '[]',
-  },
-  {
-    name: 'loginOrRegisterByVerifyCode',
-    call: () => new UserRepository().loginOrRegisterByVerifyCode('13800000000', '123456'),
-    method: 'POST',
-    path: 'v1/user/loginOrRegisterByVerifyCode',
-    query: [['select', Api.loginOrRegisterByVerifyCode.select]],
-    body: '{"mobile":"13800000000","code":"123456","verify_code_type":0}',
-    reply: '[]',
-  },
-  {
-    name: 'getUserRecords',
-    call: () => new UserRepository().getUserRecords(),
-    method: 'GET',
-    path: 'v1/user/getUserRecords',
-    query: [],
-    reply: '{}',
-  },
-  {
-    name: 'bindSteamId(null)',
-    call: () => new UserRepository().bindSteamId(null),
-    method: 'POST',
-    path: 'v1/user/bindSteamId',
-    query: [['select', Api.bindSteamId.select]],
-    body: '{"steam_id":null}',
-    reply: USER,
-  },
-  {
-    name: 'saveUserAvatar',
-    call: () => new UserRepository().saveUserAvatar('avatar/1.png'),
-    method: 'POST',
-    path: 'v1/user/saveUserAvatar',
-    query: [
-      ['select', Api.saveUserAvatar.select],
-      ['ali_file_name', 'avatar/1.png'],
-    ],
-    reply: USER,
-  },
-  {
-    name: 'updateUser',
-    call: () =>
-      new UserRepository().updateUser({
-        id: 7,
-        nickName: '新',
-        phoneNumber: null,
-        steamId: 's',
-        avatarUrl: null,
-      }),
-    method: 'POST',
-    path: 'v1/user/update',
-    query: [['select', Api.updateUserInfo.select]],
-    body: '{"id":7,"nick_name":"新","phone_number":null,"steam_id":"s","avatar_url":null}',
-  },
+type Row = [
+  name: string,
+  call: () => Promise<unknown>,
+  method: 'GET' | 'POST',
+  api: RequestApi,
+  // "k=v&k=v" with raw values; {select} stands for the endpoint's projection.
+  query: string,
+  body?: string,
+  reply?: string,
 ];
 
-function expectedUrl(path: string, query: [string, string][]): string {
-  const parts = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
-  return `${BASE}${path}?${[...parts, 'token=access-1'].join('&')}`;
+// prettier-ignore
+const rows: Row[] = [
+  // Games
+  ['getGames, empty name, no month', () => new GameService().getGames('', null, 0), 'GET', Api.getGames, 'name=&number=0&size=10&select={select}', undefined, PAGE],
+  ['getGames with a month', () => new GameService().getGames('塞尔达', '2024-05', 2), 'GET', Api.getGames, 'name=塞尔达&date=2024-05&number=2&size=10&select={select}', undefined, PAGE],
+  ['getGames with an empty month', () => new GameService().getGames('x', '', 0), 'GET', Api.getGames, 'name=x&date=&number=0&size=10&select={select}', undefined, PAGE],
+  ['getGamesByIds', () => new GameService().getGamesByIds(['a', 'b']), 'GET', Api.getGamesByIds, 'business_ids=a&business_ids=b&select={select}', undefined, '[]'],
+  ['browseGame', () => new GameService().browseGame('g1'), 'GET', Api.browseGame, 'business_id=g1&select={select}', undefined, '{}'],
+  ['findGameAchievementById', () => new GameService().findGameAchievementById(5), 'GET', Api.findGameAchievementById, 'id=5&select=(id)', undefined, '{"id":5}'],
+  // Section items
+  ['getGameSectionItem', () => new GameSectionItemService().getGameSectionItem(3, 1), 'GET', Api.getGameSectionItem, 'game_section_id=3&number=1&size=10&select={select}', undefined, PAGE],
+  ['findGameSectionItemById', () => new GameSectionItemService().findGameSectionItemById(4), 'GET', Api.findGameSectionItemById, 'id=4&select={select}', undefined, ITEM],
+  // Play log
+  ['getGamePlayedRecords', () => new GamePlayedRecordService().getGamePlayedRecords('2024-05-01', 0), 'GET', Api.getGamePlayedRecords, 'date=2024-05-01&select={select}&number=0&size=10', undefined, PAGE],
+  ['getCurrentRecordDates', () => new GamePlayedRecordService().getCurrentRecordDates('2024-05'), 'GET', Api.getCurrentRecordDates, 'date=2024-05', undefined, '{}'],
+  ['addGamePlayedRecord', () => new GamePlayedRecordService().addGamePlayedRecord('g1', '好玩', 90, '10:00', '11:30', '2024-05-01'), 'POST', Api.addGamePlayedRecord, '',
+    '{"game_business_id":"g1","game_played_record":{"game_note":"好玩","time_played":90,"start_time_played":"10:00","end_time_played":"11:30","record_date":"2024-05-01"}}'],
+  ['updateGamePlayedRecord', () => new GamePlayedRecordService().updateGamePlayedRecord(8, '', 30, '23:30', '24:00'), 'POST', Api.updateGamePlayedRecord, 'select={select}',
+    '{"game_played_record":{"id":8,"game_note":"","time_played":30,"start_time_played":"23:30","end_time_played":"24:00"}}', '{"id":8,"record_date":"2024-05-01"}'],
+  ['deleteGamePlayedRecords', () => new GamePlayedRecordService().deleteGamePlayedRecords([17]), 'POST', Api.deleteGamePlayedRecords, '', '[17]'],
+  // Shelf
+  ['getCollectionBookmarks, whole shelf', () => new CollectionBookmarkService().getCollectionBookmarks(null, 0), 'GET', Api.getCollectionBookmarks, `no_type=true&number=0&size=10&select={select}&sort=${BY_COLLECT_DATE}`, undefined, PAGE],
+  ['getCollectionBookmarks of a mark', () => new CollectionBookmarkService().getCollectionBookmarks('3', 1), 'GET', Api.getCollectionBookmarks, `type=3&number=1&size=10&select={select}&sort=${BY_COLLECT_DATE}`, undefined, PAGE],
+  ['collectGame', () => new CollectionBookmarkService().collectGame('g1'), 'POST', Api.collectGame, '', '{"game_business_id":"g1"}'],
+  ['deleteGameCollectionBookmark', () => new CollectionBookmarkService().deleteGameCollectionBookmark(3), 'POST', Api.deleteGameCollectionBookmark, '', '{"id":3}'],
+  ['updateGameCollectionBookmark', () => new CollectionBookmarkService().updateGameCollectionBookmark(3, '4'), 'POST', Api.updateGameCollectionBookmark, '', '{"id":3,"type":"4"}'],
+  // Favourites
+  ['isCollect', () => new CollectRecordService().isCollect(2, 'gameSectionItem'), 'GET', Api.getCollectRecordById, 'select={select}&record_id=2&type=gameSectionItem', undefined, ''],
+  ['getCollectRecords', () => new CollectRecordService().getCollectRecords(0), 'GET', Api.getCollectRecords, `number=0&size=10&select={select}&sort=${BY_COLLECT_DATE}`, undefined, PAGE],
+  ['collectOrCancelCollect', () => new CollectRecordService().collectOrCancelCollect(2, 'game', 'cancel_collect'), 'POST', Api.collectOrCancelCollect, '',
+    '{"entity_id":2,"entity_type":"game","operation_type":"cancel_collect"}'],
+  // Sidebar
+  ['isFixed', () => new SideBarService().isFixed(2, 'game'), 'GET', Api.getSidebarById, 'select={select}&record_id=2&type=game', undefined, ''],
+  ['getSideBars', () => new SideBarService().getSideBars(), 'GET', Api.getSideBars, 'select={select}', undefined, '[]'],
+  ['addOrDeleteSidebar, add without cover', () => new SideBarService().addOrDeleteSidebar(2, 'game', 'add_sidebar'), 'POST', Api.addOrDeleteSidebar, '',
+    '{"entity_id":2,"entity_type":"game","operation_type":"add_sidebar","custom_cover_bottom_colour":null,"custom_cover_text":null}'],
+  ['addOrDeleteSidebar, add with cover', () => new SideBarService().addOrDeleteSidebar(2, 'homeDirectory', 'add_sidebar', '#ECEFF3', '封面'), 'POST', Api.addOrDeleteSidebar, '',
+    '{"entity_id":2,"entity_type":"homeDirectory","operation_type":"add_sidebar","custom_cover_bottom_colour":"#ECEFF3","custom_cover_text":"封面"}'],
+  ['addOrDeleteSidebar, delete drops the cover', () => new SideBarService().addOrDeleteSidebar(2, 'game', 'delete_sidebar', '#ECEFF3', 'x'), 'POST', Api.addOrDeleteSidebar, '',
+    '{"entity_id":2,"entity_type":"game","operation_type":"delete_sidebar"}'],
+  // Custom covers
+  ['addCustomCover', () => new CustomCoverService().addCustomCover(2, 'game', '字'), 'POST', Api.addCustomCover, '', '{"record_id":2,"type":"game","bottom_colour":"#ECEFF3","text":"字"}'],
+  ['updateCustomCover', () => new CustomCoverService().updateCustomCover(9, 't'), 'POST', Api.updateCustomCover, '', '{"id":9,"text":"t","bottom_colour":"#ECEFF3"}'],
+  ['deleteCustomCover', () => new CustomCoverService().deleteCustomCover(9), 'POST', Api.deleteCustomCover, 'id=9'],
+  // The user's achievements
+  ['getGamePlayedRecordById', () => new UserGameAchievementService().getGamePlayedRecordById('g1'), 'GET', Api.findUserGameAchievementByGameBusinessId, 'game_business_id=g1&select={select}', undefined, '{}'],
+  // Feed, notifications, quote, history
+  ['getHomeDirectory', () => new HomeDirectoryService().getHomeDirectory(1), 'GET', Api.getHomeDirectory, 'number=1&size=10&select={select}', undefined, PAGE],
+  ['findHomeDirectoryById', () => new HomeDirectoryService().findHomeDirectoryById(6), 'GET', Api.findHomeDirectoryById, 'id=6&select={select}', undefined, '{"id":6,"type":"game"}'],
+  ['NotificationService.getData', () => new NotificationService().getData(0), 'GET', Api.getNotificationByPage, 'select={select}&number=0&size=10', undefined, PAGE],
+  ['getContentAndSource', () => new QuoteService().getContentAndSource(), 'GET', Api.getContentAndSource, 'select=(id,content,source,date,status)', undefined, '{}'],
+  ['getBrowseRecords', () => new BrowseRecordService().getBrowseRecords(0), 'GET', Api.getBrowseRecords, `number=0&size=10&select={select}&sort=${BY_BROWSE_DATE}`, undefined, PAGE],
+  // Account, feedback, corrections
+  ['feedback', () => new FeedbackService().feedback('report', '内容', 3, 'game'), 'POST', Api.feedback, '', '{"type":"report","content":"内容","record_id":3,"record_type":"game"}'],
+  ['dataCorrect', () => new DataCorrectionService().dataCorrect(), 'GET', Api.getFieldData, '', undefined, '["发售日期"]'],
+  ['submitDataCorrect', () => new DataCorrectionService().submitDataCorrect([{ field_name: 'f', comment: 'c', business_id: 'g1' }]), 'POST', Api.submitCorrection, '',
+    '[{"field_name":"f","comment":"c","business_id":"g1"}]'],
+  ['getIsCanAddLogoutApplication', () => new LogoutApplicationService().getIsCanAddLogoutApplication(), 'GET', Api.getIsCanAddLogoutApplication, '', undefined, 'true'],
+  ['addLogoutApplication', () => new LogoutApplicationService().addLogoutApplication(null), 'POST', Api.addLogoutApplication, '', '{"logout_reason":null}'],
+  ['deleteLogoutApplication', () => new LogoutApplicationService().deleteLogoutApplication(), 'POST', Api.deleteLogoutApplication, ''],
+  ['getSignedUrl', () => new MediaService().getSignedUrl('.png'), 'GET', Api.getSignedUrl, 'file_type=.png', undefined, '{"signed_url":"u","ali_file_name":"f"}'],
+  ['getPassportVerifyCode', () => new PassportVerifyCodeService().getPassportVerifyCode('13800000000'), 'GET', Api.getPassportVerifyCode, 'mobile=13800000000&verify_code_type=0'],
+  // User account
+  ['authLoginVerifyToken', () => new UserRepository().authLoginVerifyToken('sdk+token'), 'POST', Api.authLogin, 'select={select}&access_token=sdk+token', undefined, '[]'],
+  ['loginOrRegisterByVerifyCode', () => new UserRepository().loginOrRegisterByVerifyCode('13800000000', '123456'), 'POST', Api.loginOrRegisterByVerifyCode, 'select={select}',
+    '{"mobile":"13800000000","code":"123456","verify_code_type":0}', '[]'],
+  ['getUserRecords', () => new UserRepository().getUserRecords(), 'GET', Api.getUserRecords, '', undefined, '{}'],
+  ['bindSteamId(null)', () => new UserRepository().bindSteamId(null), 'POST', Api.bindSteamId, 'select={select}', '{"steam_id":null}', USER],
+  ['saveUserAvatar', () => new UserRepository().saveUserAvatar('avatar/1.png'), 'POST', Api.saveUserAvatar, 'select={select}&ali_file_name=avatar/1.png', undefined, USER],
+  ['updateUser', () => new UserRepository().updateUser({ id: 7, nickName: '新', phoneNumber: null, steamId: 's', avatarUrl: null }), 'POST', Api.updateUserInfo, 'select={select}',
+    '{"id":7,"nick_name":"新","phone_number":null,"steam_id":"s","avatar_url":null}'],
+];
+
+function expectedUrl(api: RequestApi, query: string): string {
+  const parts =
+    query === ''
+      ? []
+      : query.split('&').map((pair) => {
+          const at = pair.indexOf('=');
+          const value = pair.slice(at + 1).replace('{select}', () => api.select);
+          return `${pair.slice(0, at)}=${encodeURIComponent(value)}`;
+        });
+  return `${BASE}${api.url}?${[...parts, 'token=access-1'].join('&')}`;
 }
 
 describe('repository requests', () => {
-  it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-    client.reply({ status: 200, body: row.reply ?? '' });
-    await row.call();
+  it.each(rows)('%s', async (_name, call, method, api, query, body, reply) => {
+    client.reply({ status: 200, body: reply ?? '' });
+    await call();
     expect(client.requests).toHaveLength(1);
     const sent = client.requests[0];
-    expect(sent.method).toBe(row.method);
-    expect(sent.url).toBe(expectedUrl(row.path, row.query));
-    expect(sent.body).toBe(row.body);
+    expect(sent.method).toBe(method);
+    expect(sent.url).toBe(expectedUrl(api, query));
+    expect(sent.body).toBe(body);
     expect(sent.headers?.['Content-Type']).toBe(
-      row.body === undefined ? undefined : 'application/json',
+      body === undefined ? undefined : 'application/json',
     );
   });
 });
