@@ -74,3 +74,8 @@ export function formatLocalDateTime(date: Date): string {
     pad(date.getMilliseconds(), 3)
   );
 }
+
+/** The same local time in ISO-8601 form without a zone, "yyyy-MM-ddTHH:mm:ss.SSS". */
+export function formatLocalIsoDateTime(date: Date): string {
+  return formatLocalDateTime(date).replace(' ', 'T');
+}

@@ -1,0 +1,112 @@
+import { DIALOG_BARRIER, showOverlay } from '../platform/navigator/overlay_route';
+import { assetImage } from '../utils/asset_image';
+import { getScreenWidth, rpx } from '../utils/rpx';
+
+// The dialog keeps 40 px from each screen edge, as the platform's dialogs do.
+const SCREEN_INSET = 40;
+
+function LoginRequiredDialog({ onClose, onLogin }: { onClose: () => void; onLogin: () => void }) {
+  const width = Math.min(rpx(299) + rpx(40) * 2, getScreenWidth() - SCREEN_INSET * 2);
+  const closeIcon = `url("${assetImage('assets/images/close.png')}")`;
+  return (
+    <div
+      data-testid="login-required-dialog"
+      style={{ width, background: '#fff', borderRadius: rpx(20) }}
+    >
+      <div style={{ paddingTop: rpx(20) }}>
+        <div
+          style={{
+            position: 'relative',
+            width: Math.min(rpx(299), width),
+            margin: '0 auto',
+            textAlign: 'center',
+            color: '#0D0D12',
+            fontSize: rpx(16),
+            fontWeight: 400,
+          }}
+        >
+          请登录
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={onClose}
+            style={{
+              position: 'absolute',
+              top: rpx(-10),
+              right: rpx(10),
+              width: rpx(30),
+              height: rpx(30),
+              padding: 0,
+              border: 'none',
+              background: '#ECEFF3',
+              borderRadius: rpx(12),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span
+              style={{
+                width: rpx(16),
+                height: rpx(16),
+                background: '#0D0D12',
+                WebkitMaskImage: closeIcon,
+                maskImage: closeIcon,
+                WebkitMaskSize: 'contain',
+                maskSize: 'contain',
+                WebkitMaskRepeat: 'no-repeat',
+                maskRepeat: 'no-repeat',
+                WebkitMaskPosition: 'center',
+                maskPosition: 'center',
+              }}
+            />
+          </button>
+        </div>
+      </div>
+      <div style={{ padding: `${rpx(25)}px ${rpx(40)}px ${rpx(15)}px` }}>
+        <div style={{ textAlign: 'center', color: '#666D80', fontSize: rpx(12), fontWeight: 400 }}>
+          登录后即可查看更多内容
+        </div>
+        <div style={{ height: rpx(30) }} />
+        <div style={{ padding: rpx(5) }}>
+          <button
+            type="button"
+            onClick={onLogin}
+            style={{
+              width: '100%',
+              height: rpx(40),
+              border: 'none',
+              background: '#6B39F4',
+              borderRadius: rpx(12),
+              color: '#fff',
+              fontSize: rpx(14),
+              fontWeight: 300,
+              fontFamily: 'inherit',
+            }}
+          >
+            前往登录
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Resolves true when "前往登录" closed it; false for the close button, the barrier or back. */
+export async function showLoginRequiredDialog(): Promise<boolean> {
+  const result = await showOverlay<boolean>(
+    (close) => <LoginRequiredDialog onClose={() => close(false)} onLogin={() => close(true)} />,
+    {
+      position: 'center',
+      barrierColor: DIALOG_BARRIER,
+      barrierDismissible: true,
+      bodyStyle: {
+        background: 'transparent',
+        borderRadius: rpx(20),
+        minWidth: 0,
+        maxWidth: 'none',
+      },
+    },
+  );
+  return result === true;
+}
