@@ -1,4 +1,6 @@
 // In-memory state of one demo-service process: accounts and each account's own records.
+import { buildCatalog } from './seeds/catalog';
+import type { Catalog } from './seeds/catalog_types';
 import { seedUserData } from './seeds/user_seed';
 
 export interface Media {
@@ -113,6 +115,7 @@ export class DemoStore {
   readonly feedback: unknown[] = [];
   readonly corrections: unknown[] = [];
   readonly reports: unknown[] = [];
+  catalog!: Catalog;
 
   constructor(private readonly _now: () => Date = () => new Date()) {
     this.reset();
@@ -129,6 +132,7 @@ export class DemoStore {
 
   /** Back to the seeds: accounts keep existing (their tokens stay valid), their records start afresh. */
   reset(): void {
+    this.catalog = buildCatalog(this._now());
     if (!this._byPhone.has(DEMO_PHONE)) {
       this._addAccount({ id: 1, phone_number: DEMO_PHONE, nick_name: '玩家小维', steam_id: null, avatar_url: null });
     }
@@ -138,7 +142,7 @@ export class DemoStore {
         account.steam_id = null;
         account.avatar_url = null;
       }
-      this._data.set(account.id, seedUserData(account.id, this._now(), () => this.nextId()));
+      this._data.set(account.id, seedUserData(account.id, this._now(), () => this.nextId(), this.catalog));
     }
     this.usedOneClickTokens.clear();
     this.codeRequests.clear();
@@ -165,14 +169,14 @@ export class DemoStore {
       avatar_url: null,
     };
     this._addAccount(account);
-    this._data.set(account.id, seedUserData(account.id, this._now(), () => this.nextId()));
+    this._data.set(account.id, seedUserData(account.id, this._now(), () => this.nextId(), this.catalog));
     return account;
   }
 
   data(userId: number): UserData {
     let data = this._data.get(userId);
     if (!data) {
-      data = seedUserData(userId, this._now(), () => this.nextId());
+      data = seedUserData(userId, this._now(), () => this.nextId(), this.catalog);
       this._data.set(userId, data);
     }
     return data;
