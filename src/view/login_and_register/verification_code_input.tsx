@@ -20,7 +20,7 @@ export function VerificationCodeInput({ codes, onCodesChange }: VerificationCode
   };
 
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+    <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <input
           key={i}
