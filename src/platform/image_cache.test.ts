@@ -1,0 +1,169 @@
+import { ImageCache, ImageLoadError, type CacheLike, type CacheStorageLike } from './image_cache';
+
+class FakeCache implements CacheLike {
+  readonly entries = new Map<string, { body: string; type: string }>();
+
+  async match(request: string): Promise<Response | undefined> {
+    const entry = this.entries.get(request);
+    return entry
+      ? new Response(entry.body, { headers: { 'Content-Type': entry.type } })
+      : undefined;
+  }
+
+  async put(request: string, response: Response): Promise<void> {
+    this.entries.set(request, {
+      body: await response.text(),
+      type: response.headers.get('Content-Type') ?? '',
+    });
+  }
+
+  async delete(request: string): Promise<boolean> {
+    return this.entries.delete(request);
+  }
+
+  async keys(): Promise<{ url: string }[]> {
+    return [...this.entries.keys()].map((url) => ({ url }));
+  }
+}
+
+class FakeCacheStorage implements CacheStorageLike {
+  readonly caches = new Map<string, FakeCache>();
+
+  async open(name: string): Promise<CacheLike> {
+    let cache = this.caches.get(name);
+    if (!cache) {
+      cache = new FakeCache();
+      this.caches.set(name, cache);
+    }
+    return cache;
+  }
+
+  async delete(name: string): Promise<boolean> {
+    return this.caches.delete(name);
+  }
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+let clock = 0;
+let storage: FakeCacheStorage;
+let downloads: string[];
+
+function makeCache(
+  options: { maxEntries?: number; fetch?: (url: string) => Promise<Response> } = {},
+) {
+  return new ImageCache({
+    cacheKey: 'customImageCacheKey',
+    stalePeriodMs: 30 * DAY,
+    maxEntries: options.maxEntries ?? 800,
+    maxConcurrentDownloads: 10,
+    caches: storage,
+    now: () => clock,
+    fetch:
+      options.fetch ??
+      ((url) => {
+        downloads.push(url);
+        return Promise.resolve(
+          new Response(`img ${url}`, { headers: { 'Content-Type': 'image/png' } }),
+        );
+      }),
+  });
+}
+
+const pictureUrls = (cache: ImageCache) => cache.cachedUrls().then((urls) => urls.sort());
+
+beforeEach(() => {
+  clock = 1_000_000;
+  storage = new FakeCacheStorage();
+  downloads = [];
+});
+
+describe('ImageCache', () => {
+  it('downloads once and answers later reads from the cache, also in a new run', async () => {
+    const first = makeCache();
+    expect(await (await first.getFile('https://cdn/a.png')).text()).toBe('img https://cdn/a.png');
+    await first.getFile('https://cdn/a.png');
+    await first.flush();
+    const nextRun = makeCache();
+    expect(await (await nextRun.getFile('https://cdn/a.png')).text()).toBe('img https://cdn/a.png');
+    expect(downloads).toEqual(['https://cdn/a.png']);
+  });
+
+  it('removes the least recently used entry beyond 800', async () => {
+    const cache = makeCache();
+    for (let i = 0; i < 800; i++) {
+      clock += 1;
+      await cache.getFile(`https://cdn/${i}.png`);
+    }
+    clock += 1;
+    await cache.getFile('https://cdn/0.png'); // used again: now the newest
+    clock += 1;
+    await cache.getFile('https://cdn/new.png');
+    const urls = await cache.cachedUrls();
+    expect(urls).toHaveLength(800);
+    expect(urls).toContain('https://cdn/0.png');
+    expect(urls).toContain('https://cdn/new.png');
+    expect(urls).not.toContain('https://cdn/1.png');
+    expect(storage.caches.get('customImageCacheKey')!.entries.has('https://cdn/1.png')).toBe(false);
+  });
+
+  it('drops entries unused for 30 days at the next clean-up', async () => {
+    const first = makeCache();
+    await first.getFile('https://cdn/old.png');
+    clock += 10 * DAY;
+    await first.getFile('https://cdn/recent.png');
+    await first.flush();
+    clock += 20 * DAY + 1; // old.png now unused for just over 30 days, recent.png for 20
+    const nextRun = makeCache();
+    expect(await pictureUrls(nextRun)).toEqual(['https://cdn/recent.png']);
+    await nextRun.getFile('https://cdn/old.png');
+    expect(downloads.filter((u) => u === 'https://cdn/old.png')).toHaveLength(2);
+  });
+
+  it('fails with the status for an error reply and stores nothing', async () => {
+    const cache = makeCache({ fetch: () => Promise.resolve(new Response('no', { status: 404 })) });
+    await expect(cache.getFile('https://cdn/missing.png')).rejects.toEqual(new ImageLoadError(404));
+    expect(await cache.cachedUrls()).toEqual([]);
+  });
+
+  it('runs at most 10 downloads at a time and joins requests for one address', async () => {
+    let running = 0;
+    let peak = 0;
+    const cache = makeCache({
+      fetch: async (url) => {
+        downloads.push(url);
+        running++;
+        peak = Math.max(peak, running);
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        running--;
+        return new Response('x');
+      },
+    });
+    await Promise.all([
+      ...Array.from({ length: 25 }, (_, i) => cache.getFile(`https://cdn/${i}.png`)),
+      cache.getFile('https://cdn/0.png'),
+    ]);
+    expect(peak).toBe(10);
+    expect(downloads).toHaveLength(25);
+  });
+
+  it('empties on demand', async () => {
+    const cache = makeCache();
+    await cache.getFile('https://cdn/a.png');
+    await cache.empty();
+    expect(await cache.cachedUrls()).toEqual([]);
+    await cache.getFile('https://cdn/a.png');
+    expect(downloads).toHaveLength(2);
+  });
+
+  it('still serves pictures without Cache Storage', async () => {
+    const cache = new ImageCache({
+      cacheKey: 'k',
+      stalePeriodMs: DAY,
+      maxEntries: 1,
+      maxConcurrentDownloads: 1,
+      caches: null,
+      fetch: () => Promise.resolve(new Response('x')),
+    });
+    expect(await (await cache.getFile('https://cdn/a.png')).text()).toBe('x');
+  });
+});

@@ -1,0 +1,200 @@
+/** The parts of Cache Storage the image cache uses (a seam for tests). */
+export interface CacheLike {
+  match(request: string): Promise<Response | undefined>;
+  put(request: string, response: Response): Promise<void>;
+  delete(request: string): Promise<boolean>;
+  keys(): Promise<readonly { url: string }[]>;
+}
+
+export interface CacheStorageLike {
+  open(name: string): Promise<CacheLike>;
+  delete(name: string): Promise<boolean>;
+}
+
+export interface ImageCacheOptions {
+  /** Names the Cache Storage cache and its index. */
+  cacheKey: string;
+  /** An entry unused for longer is removed at the next clean-up. */
+  stalePeriodMs: number;
+  maxEntries: number;
+  maxConcurrentDownloads: number;
+  caches?: CacheStorageLike | null;
+  fetch?: (url: string) => Promise<Response>;
+  now?: () => number;
+}
+
+/** A picture address answered with an error status. */
+export class ImageLoadError extends Error {
+  constructor(readonly status: number) {
+    super(`Image request failed with status ${status}`);
+    this.name = 'ImageLoadError';
+  }
+}
+
+// The index lives in the same cache under an address that no picture can have.
+const INDEX_PREFIX = 'https://image-cache.invalid/';
+
+class Limiter {
+  private _running = 0;
+  private readonly _waiting: (() => void)[] = [];
+
+  constructor(private readonly _max: number) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this._running >= this._max)
+      await new Promise<void>((resolve) => this._waiting.push(resolve));
+    this._running++;
+    try {
+      return await task();
+    } finally {
+      this._running--;
+      this._waiting.shift()?.();
+    }
+  }
+}
+
+function defaultCaches(): CacheStorageLike | null {
+  // Cache Storage exists only in secure contexts (https, localhost, the app shell).
+  return typeof caches === 'undefined' ? null : (caches as unknown as CacheStorageLike);
+}
+
+/**
+ * A disk cache of pictures with an index of last-use times: entries unused for the stale
+ * period are removed at clean-up, and beyond the entry limit the least recently used go.
+ */
+export class ImageCache {
+  private readonly _caches: CacheStorageLike | null;
+  private readonly _fetch: (url: string) => Promise<Response>;
+  private readonly _now: () => number;
+  private readonly _limiter: Limiter;
+  private readonly _inFlight = new Map<string, Promise<Blob>>();
+  private _opening: Promise<{ cache: CacheLike; index: Map<string, number> } | null> | undefined;
+  private _indexWrite: Promise<void> = Promise.resolve();
+
+  constructor(private readonly _options: ImageCacheOptions) {
+    this._caches = _options.caches === undefined ? defaultCaches() : _options.caches;
+    this._fetch = _options.fetch ?? ((url) => fetch(url));
+    this._now = _options.now ?? Date.now;
+    this._limiter = new Limiter(_options.maxConcurrentDownloads);
+  }
+
+  private get _indexUrl(): string {
+    return `${INDEX_PREFIX}${encodeURIComponent(this._options.cacheKey)}.json`;
+  }
+
+  /** The picture at `url`, from the cache when present, else downloaded and stored. */
+  getFile(url: string): Promise<Blob> {
+    let pending = this._inFlight.get(url);
+    if (!pending) {
+      pending = this._getFile(url).finally(() => this._inFlight.delete(url));
+      this._inFlight.set(url, pending);
+    }
+    return pending;
+  }
+
+  /** The addresses cached now (for the settings page and tests). */
+  async cachedUrls(): Promise<string[]> {
+    const store = await this._open();
+    return store ? [...store.index.keys()] : [];
+  }
+
+  /** Removes every cached picture and the index. */
+  async empty(): Promise<void> {
+    const opening = this._opening;
+    this._opening = undefined;
+    await opening?.catch(() => null);
+    await this._indexWrite;
+    if (this._caches) await this._caches.delete(this._options.cacheKey);
+  }
+
+  private async _getFile(url: string): Promise<Blob> {
+    const store = await this._open();
+    if (store) {
+      const hit = await store.cache.match(url);
+      if (hit) {
+        store.index.set(url, this._now());
+        this._saveIndex(store);
+        return hit.blob();
+      }
+    }
+    const blob = await this._limiter.run(async () => {
+      const response = await this._fetch(url);
+      if (!response.ok) throw new ImageLoadError(response.status);
+      return response.blob();
+    });
+    if (store) {
+      try {
+        await store.cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
+        store.index.set(url, this._now());
+        await this._cleanUp(store);
+      } catch {
+        // A full or unavailable disk only costs the next download.
+      }
+    }
+    return blob;
+  }
+
+  private _open(): Promise<{ cache: CacheLike; index: Map<string, number> } | null> {
+    this._opening ??= this._doOpen().catch(() => null);
+    return this._opening;
+  }
+
+  private async _doOpen(): Promise<{ cache: CacheLike; index: Map<string, number> } | null> {
+    if (!this._caches) return null;
+    const cache = await this._caches.open(this._options.cacheKey);
+    const index = new Map<string, number>();
+    try {
+      const saved = await cache.match(this._indexUrl);
+      const parsed: unknown = saved ? JSON.parse(await saved.text()) : {};
+      if (typeof parsed === 'object' && parsed !== null) {
+        for (const [url, used] of Object.entries(parsed)) {
+          if (typeof used === 'number' && Number.isFinite(used)) index.set(url, used);
+        }
+      }
+    } catch {
+      // An unreadable index starts over; entries without one are dropped below.
+    }
+    const store = { cache, index };
+    // Pictures the index does not know (an index that was lost) cannot be aged: drop them.
+    for (const request of await cache.keys()) {
+      if (request.url !== this._indexUrl && !index.has(request.url))
+        await cache.delete(request.url);
+    }
+    await this._cleanUp(store);
+    return store;
+  }
+
+  private async _cleanUp(store: { cache: CacheLike; index: Map<string, number> }): Promise<void> {
+    const oldest = this._now() - this._options.stalePeriodMs;
+    const drop: string[] = [];
+    for (const [url, used] of store.index) if (used < oldest) drop.push(url);
+    const kept = [...store.index].filter(([, used]) => used >= oldest).sort((a, b) => a[1] - b[1]);
+    const excess = kept.length - this._options.maxEntries;
+    for (let i = 0; i < excess; i++) drop.push(kept[i][0]);
+    for (const url of drop) {
+      store.index.delete(url);
+      await store.cache.delete(url);
+    }
+    this._saveIndex(store);
+  }
+
+  private _saveIndex(store: { cache: CacheLike; index: Map<string, number> }): void {
+    // Writes are chained so that an older index never lands after a newer one.
+    this._indexWrite = this._indexWrite.then(async () => {
+      try {
+        const body = JSON.stringify(Object.fromEntries(store.index));
+        await store.cache.put(
+          this._indexUrl,
+          new Response(body, { headers: { 'Content-Type': 'application/json' } }),
+        );
+      } catch {
+        // The index is rebuilt empty next run at worst.
+      }
+    });
+  }
+
+  /** Resolves once pending index writes have landed (tests). */
+  flush(): Promise<void> {
+    return this._indexWrite;
+  }
+}
