@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestClient, type TestClient } from './test_client';
+
+let client: TestClient;
+
+beforeAll(async () => {
+  client = await startTestClient();
+});
+afterAll(() => client.close());
+afterEach(() => client.call('POST', '__control/reset'));
+
+const feedPage = (headers: Record<string, string> = {}) =>
+  client.call('GET', 'v1/homeDirectory/get', [['number', '0'], ['size', '10'], ['select', '(id,type)'], ['token', null]], undefined, headers);
+
+describe('failure switch', () => {
+  it('fails the planned number of calls with the given status and body, then answers normally', async () => {
+    await client.call('POST', '__control/fail', [], { path: 'v1/homeDirectory/get', status: 503, body: { errorCode: 'busy', errorMessage: '服务繁忙' }, times: 2 });
+    for (let i = 0; i < 2; i += 1) {
+      const reply = await feedPage();
+      expect(reply.status).toBe(503);
+      expect(reply.json).toEqual({ errorCode: 'busy', errorMessage: '服务繁忙' });
+    }
+    expect((await feedPage()).status).toBe(200);
+  });
+
+  it('sends a text body unchanged, for unreadable error bodies', async () => {
+    await client.call('POST', '__control/fail', [], { path: '/v1/homeDirectory/get', status: 500, body: '<html>oops' });
+    const reply = await feedPage();
+    expect([reply.status, reply.text]).toEqual([500, '<html>oops']);
+  });
+
+  it('drops the connection without a reply', async () => {
+    await client.call('POST', '__control/fail', [], { path: 'v1/homeDirectory/get', noReply: true });
+    await expect(feedPage()).rejects.toThrow();
+    expect((await feedPage()).status).toBe(200);
+  });
+
+  it('only slows a call down when given a delay alone', async () => {
+    await client.call('POST', '__control/fail', [], { path: 'v1/homeDirectory/get', delayMs: 150 });
+    const started = Date.now();
+    const reply = await feedPage();
+    expect(reply.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('keeps failing with times 0 until a reset', async () => {
+    await client.call('POST', '__control/fail', [], { path: 'v1/homeDirectory/get', status: 500, times: 0 });
+    expect((await feedPage()).status).toBe(500);
+    expect((await feedPage()).status).toBe(500);
+    await client.call('POST', '__control/reset');
+    expect((await feedPage()).status).toBe(200);
+  });
+
+  it('refuses a rule without a path', async () => {
+    const reply = await client.call('POST', '__control/fail', [], { status: 500 });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('recorded requests', () => {
+  it('keeps the query in order with the token value hidden, the headers and the parsed body', async () => {
+    const { access } = await client.signIn();
+    await client.call('POST', '__control/clear-requests');
+    await client.call('POST', 'v1/gamePlayedRecord/deleteGamePlayedRecords', [['token', access]], [17], { 'App-Version': '100' });
+    await feedPage();
+    const all = (await client.call('GET', '__control/requests')).json as { requests: Record<string, unknown>[] };
+    expect(all.requests.map((r) => r.path)).toEqual(['v1/gamePlayedRecord/deleteGamePlayedRecords', 'v1/homeDirectory/get']);
+    const [deletion, feed] = all.requests;
+    expect(deletion).toMatchObject({
+      method: 'POST',
+      rawQuery: 'token=<redacted>',
+      tokenSent: 'value',
+      body: [17],
+      hasBody: true,
+      headers: { appVersion: '100', contentType: 'application/json' },
+    });
+    expect(JSON.stringify(all)).not.toContain(access);
+    expect(feed).toMatchObject({
+      rawQuery: 'number=0&size=10&select=(id%2Ctype)&token',
+      queryPairs: [['number', '0'], ['size', '10'], ['select', '(id,type)'], ['token', '']],
+      tokenSent: 'bare',
+      hasBody: false,
+    });
+    const only = (await client.call('GET', '__control/requests', [['path', 'v1/homeDirectory/get']])).json as { requests: unknown[] };
+    expect(only.requests).toHaveLength(1);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight from a local origin and allows the two request headers', async () => {
+    const reply = await client.call('OPTIONS', 'v1/game/get', [], undefined, {
+      Origin: 'http://localhost:5173',
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'app-version',
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(reply.headers.get('access-control-allow-methods')).toContain('PUT');
+    expect(reply.headers.get('access-control-allow-headers')).toBe('App-Version, Content-Type');
+  });
+
+  it.each([
+    ['an error reply', 'v1/sidebar/getSidebarById', 'http://127.0.0.1:4183', 'http://127.0.0.1:4183'],
+    ['an unknown path', 'v1/nothing/here', 'http://localhost:5173', 'http://localhost:5173'],
+    ['a foreign origin', 'v1/game/get', 'https://example.com', null],
+  ])('sets the origin header on %s', async (_name, path, origin, expected) => {
+    const reply = await client.call('GET', path, [['token', null]], undefined, { Origin: origin });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(expected);
+  });
+});
+
+describe('reset', () => {
+  it('restores the seeded shelf after a change', async () => {
+    const { access } = await client.signIn();
+    const shelf = async () => {
+      const reply = await client.call('GET', 'v1/collectionBookmark/search', [
+        ['no_type', 'true'], ['number', '0'], ['size', '10'], ['select', '(id,game(business_id),collect_date,type)'], ['token', access],
+      ]);
+      return (reply.json as { content: { id: number; game: { business_id: string } }[] }).content;
+    };
+    const before = await shelf();
+    await client.call('POST', 'v1/collectionBookmark/delete', [['token', access]], { id: before[0].id });
+    expect(await shelf()).toHaveLength(before.length - 1);
+    await client.call('POST', '__control/reset');
+    expect((await shelf()).map((entry) => entry.game.business_id)).toEqual(before.map((entry) => entry.game.business_id));
+  });
+});
