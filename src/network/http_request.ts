@@ -2,6 +2,7 @@ import { Api } from '../consts/api';
 import { Settings } from '../config/settings';
 import { UnauthException } from '../exception/unauth_exception';
 import { getHttpClient, type HttpClient, type HttpClientResponse } from '../platform/http_client';
+import { getPackageInfo } from '../platform/package_info';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { DataCache } from '../storage/data_cache';
 import { VorixNavigator } from '../utils/game_navigator';
@@ -121,7 +122,7 @@ export class HttpRequest {
       return true;
     }
     const params: QueryParams = new Map<string, QueryValue>([
-      ['refresh_token', refreshToken ?? ''],
+      ['refresh_token', refreshToken ?? null],
       ['select', Api.refreshToken.select],
     ]);
     const reply = await this.client.send({
@@ -156,7 +157,7 @@ export class HttpRequest {
     builder.params.delete('token');
     builder.params.set('token', token ?? null);
     builder.headers ??= {};
-    builder.headers['App-Version'] = Settings.buildNumber;
+    builder.headers['App-Version'] = getPackageInfo().buildNumber;
 
     const isPost = builder.methodType === MethodType.POST;
     const headers = { ...builder.headers };
