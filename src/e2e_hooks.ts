@@ -3,6 +3,7 @@ import { setOneClickScenario } from './platform/one_click_login/scenario';
 import { UserRepository } from './repository/user_repository';
 import { PassportVerifyCodeService } from './service/passport_verify_code_service';
 import { UserService } from './service/user_service';
+import { VorixNavigator } from './utils/game_navigator';
 
 /** The demo service's fixed SMS code. */
 const DEV_CODE = '123456';
@@ -12,6 +13,8 @@ export interface E2eHooks {
   signIn(phone?: string): Promise<void>;
   /** Chooses what the emulated carrier SDK plays for the next one-click flows. */
   setOneClickScenario(name: string): void;
+  /** Opens the login page as any page needing a user does; resolves with its closing value. */
+  openLogin(): Promise<string | null>;
 }
 
 declare global {
@@ -27,6 +30,10 @@ async function signIn(phone = '13800138000'): Promise<void> {
 }
 
 export function installE2eHooks(): void {
-  window.__e2e = { signIn, setOneClickScenario };
+  window.__e2e = {
+    signIn,
+    setOneClickScenario,
+    openLogin: async () => (await VorixNavigator.navigateToAwait<string>('/login')) ?? null,
+  };
   void import('./utils/overlay_e2e_hooks').then((m) => m.installOverlayE2eHooks());
 }

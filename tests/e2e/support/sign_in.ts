@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-interface HookWindow {
-  __e2e?: { signIn(phone?: string): Promise<void>; setOneClickScenario(name: string): void };
+export interface HookWindow {
+  __e2e?: { signIn(phone?: string): Promise<void>; setOneClickScenario(name: string): void; openLogin(): Promise<string | null> };
 }
 
-async function hooks(page: Page): Promise<void> {
+export async function hooks(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__e2e));
 }
 
