@@ -1,0 +1,71 @@
+import type { AccessTokenDto } from '../../model/access_token_dto';
+import { BackButton } from '../../platform/back_button';
+import { rootNavigator } from '../../platform/navigator/navigator';
+import { ToastLayer } from '../../platform/toast/toast_layer';
+import { UserService } from '../../service/user_service';
+import { completeLogin } from './login_completion';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const tokens = [{ isRefresh: false }, { isRefresh: true }] as AccessTokenDto[];
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  rootNavigator.reset();
+  BackButton.reset();
+  rootNavigator.configure({ '/gameDetail': () => null, '/login': () => null, '/simplyWebPage': () => null }, () => null);
+  vi.spyOn(ToastLayer, 'showLoading').mockImplementation(() => {});
+  // Storing a login closes the route on top, as the service does.
+  vi.spyOn(UserService, 'saveUserInfo').mockImplementation(async () => {
+    rootNavigator.pop('loginSuccessfully');
+  });
+});
+
+async function openLogin() {
+  void rootNavigator.pushNamed('/gameDetail');
+  const result = rootNavigator.pushNamed<string>('/login');
+  return { route: rootNavigator.top!, result };
+}
+
+describe('completeLogin', () => {
+  it('closes the login page with success', async () => {
+    const { route, result } = await openLogin();
+    await completeLogin(route, async () => tokens);
+    await expect(result).resolves.toBe('loginSuccessfully');
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/gameDetail']);
+  });
+
+  it('a reply after the user left the login page keeps the page beneath open', async () => {
+    const { route, result } = await openLogin();
+    const reply = deferred<AccessTokenDto[]>();
+    const running = completeLogin(route, () => reply.promise);
+    rootNavigator.pop();
+    reply.resolve(tokens);
+    await running;
+    await expect(result).resolves.toBeUndefined();
+    expect(UserService.saveUserInfo).not.toHaveBeenCalled();
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/gameDetail']);
+  });
+
+  it('an agreement page opened meanwhile is closed before the login page', async () => {
+    const { route, result } = await openLogin();
+    const reply = deferred<AccessTokenDto[]>();
+    const running = completeLogin(route, () => reply.promise);
+    void rootNavigator.pushNamed('/simplyWebPage');
+    reply.resolve(tokens);
+    await running;
+    await expect(result).resolves.toBe('loginSuccessfully');
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/gameDetail']);
+  });
+
+  it('a failed request reaches the caller and stores nothing', async () => {
+    const { route } = await openLogin();
+    await expect(completeLogin(route, async () => Promise.reject(new Error('no reply')))).rejects.toThrow('no reply');
+    expect(UserService.saveUserInfo).not.toHaveBeenCalled();
+    expect(rootNavigator.top).toBe(route);
+  });
+});
