@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { rpx } from '../../utils/rpx';
+import type { DropdownItem } from './month_label';
+
+interface DropdownFieldProps {
+  items: readonly DropdownItem[];
+  value: number;
+  onChange(value: number): void;
+  menuMaxHeight: number;
+  testId?: string;
+}
+
+/** A field that shows its value and opens a scrolling menu of items under itself. */
+export function DropdownField({ items, value, onChange, menuMaxHeight, testId }: DropdownFieldProps) {
+  const [open, setOpen] = useState(false);
+  const menuRef = useRef<HTMLDivElement | null>(null);
+  const label = items.find((item) => item.value === value)?.label ?? '';
+
+  // The menu opens with the chosen item in view.
+  useEffect(() => {
+    if (!open) return;
+    const chosen = menuRef.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    chosen?.scrollIntoView({ block: 'center' });
+  }, [open]);
+
+  return (
+    <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+      <button
+        type="button"
+        data-testid={testId}
+        onClick={() => setOpen((o) => !o)}
+        style={{
+          width: '100%',
+          height: 48,
+          border: '1px solid #6B39F4',
+          borderRadius: 8,
+          background: '#fff',
+          color: '#0D0D12',
+          fontSize: rpx(14),
+          fontWeight: 500,
+          textAlign: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {label}
+      </button>
+      {open && (
+        <div
+          ref={menuRef}
+          role="listbox"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: '100%',
+            zIndex: 2,
+            maxHeight: menuMaxHeight,
+            overflowY: 'auto',
+            background: '#F6F8FA',
+            borderRadius: 4,
+            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+          }}
+        >
+          {items.map((item) => (
+            <div
+              key={item.value}
+              role="option"
+              aria-selected={item.value === value}
+              onClick={() => {
+                setOpen(false);
+                onChange(item.value);
+              }}
+              style={{
+                padding: `${rpx(10)}px 0`,
+                textAlign: 'center',
+                fontSize: rpx(14),
+                fontWeight: item.value === value ? 700 : 500,
+                color: '#0D0D12',
+                cursor: 'pointer',
+              }}
+            >
+              {item.label}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

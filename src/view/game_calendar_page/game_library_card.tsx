@@ -1,0 +1,209 @@
+import { memo, type CSSProperties, type MouseEvent } from 'react';
+import { getScreenWidth, rpx } from '../../utils/rpx';
+import { buildInfoRows, type InfoIcon, type LibraryGame } from './library_game';
+import { LibraryCover } from './library_cover';
+import { TintedIcon } from './tinted_icon';
+
+/** The row height of a card, its bottom gap included. */
+export const cardRowHeight = (): number => rpx(333);
+
+const PINK = '#FB7785';
+const PIN_PURPLE = '#6A67F4';
+
+export interface GameLibraryCardProps {
+  entry: LibraryGame;
+  /** A flow of that button is running: taps are ignored. */
+  bookmarkBusy: boolean;
+  pinBusy: boolean;
+  onOpen(entry: LibraryGame): void;
+  onBookmark(entry: LibraryGame): void;
+  onPin(entry: LibraryGame): void;
+}
+
+let cachedFor = -1;
+let cached: ReturnType<typeof buildStyles>;
+function styles() {
+  if (cachedFor !== getScreenWidth()) {
+    cached = buildStyles();
+    cachedFor = getScreenWidth();
+  }
+  return cached;
+}
+
+function buildStyles() {
+  const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return {
+    row: { width: rpx(360), height: rpx(333), paddingBottom: rpx(6), margin: '0 auto' } satisfies CSSProperties,
+    card: {
+      position: 'relative',
+      height: '100%',
+      borderRadius: rpx(30),
+      overflow: 'hidden',
+      cursor: 'pointer',
+      background: '#DFE1E7',
+    } satisfies CSSProperties,
+    face: { position: 'absolute', inset: 0 } satisfies CSSProperties,
+    panel: {
+      position: 'absolute',
+      left: rpx(5),
+      right: rpx(5),
+      bottom: rpx(10),
+      height: rpx(157),
+      borderRadius: rpx(16),
+      background: 'linear-gradient(to top, #302B4F, rgba(48, 43, 79, 0.376), rgba(48, 43, 79, 0.369))',
+      display: 'flex',
+    } satisfies CSSProperties,
+    left: {
+      flex: 1,
+      minWidth: 0,
+      padding: `${rpx(10)}px ${rpx(5)}px ${rpx(10)}px ${rpx(12)}px`,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    } satisfies CSSProperties,
+    poster: {
+      width: '100%',
+      height: '100%',
+      maxWidth: rpx(336),
+      maxHeight: rpx(137),
+      borderRadius: rpx(16),
+      overflow: 'hidden',
+    } satisfies CSSProperties,
+    right: {
+      flex: 2,
+      minWidth: 0,
+      padding: `${rpx(18)}px ${rpx(15)}px ${rpx(10)}px`,
+      display: 'flex',
+      flexDirection: 'column',
+    } satisfies CSSProperties,
+    chinese: { flex: 1, minHeight: 0, paddingLeft: rpx(5), color: '#fff', fontWeight: 700, fontSize: rpx(16), ...oneLine } satisfies CSSProperties,
+    english: { flex: 1, minHeight: 0, paddingLeft: rpx(5), color: '#fff', fontSize: rpx(14), ...oneLine } satisfies CSSProperties,
+    info: { flex: 3, minHeight: 0, display: 'flex', flexDirection: 'column' } satisfies CSSProperties,
+    infoRow: { flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' } satisfies CSSProperties,
+    half: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' } satisfies CSSProperties,
+    label: { marginLeft: rpx(2), fontSize: rpx(10), fontWeight: 700, color: '#A9B4B4', ...oneLine } satisfies CSSProperties,
+    buttons: { position: 'absolute', right: rpx(25), bottom: rpx(131), display: 'flex' } satisfies CSSProperties,
+    tap: {
+      width: rpx(45),
+      height: rpx(70),
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: 'transparent',
+      border: 0,
+      padding: 0,
+      cursor: 'pointer',
+    } satisfies CSSProperties,
+    square: {
+      width: rpx(32),
+      height: rpx(32),
+      borderRadius: rpx(10),
+      padding: rpx(5),
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    } satisfies CSSProperties,
+  };
+}
+
+function InfoCell({ cell }: { cell: InfoIcon }) {
+  const s = styles();
+  return (
+    <div style={s.half}>
+      <TintedIcon path={cell.icon_url} size={rpx(16)} color="#fff" />
+      <span style={s.label}>{cell.lable}</span>
+    </div>
+  );
+}
+
+function InfoBlock({ entry }: { entry: LibraryGame }) {
+  const s = styles();
+  return (
+    <div style={s.info}>
+      {buildInfoRows(entry).map((row, i) => {
+        switch (row.kind) {
+          case 'pair':
+            return (
+              <div key={i} style={s.infoRow}>
+                <InfoCell cell={row.left} />
+                {row.right ? <InfoCell cell={row.right} /> : <div style={s.half} />}
+              </div>
+            );
+          case 'single':
+            return (
+              <div key={i} style={s.infoRow}>
+                <InfoCell cell={row.cell} />
+              </div>
+            );
+          case 'empty':
+            return <div key={i} style={s.infoRow} />;
+        }
+      })}
+    </div>
+  );
+}
+
+/** One game of the library: covers, names, facts, and the shelf and pin buttons. */
+export const GameLibraryCard = memo(function GameLibraryCard(props: GameLibraryCardProps) {
+  const { entry } = props;
+  const s = styles();
+  const onShelf = entry.collection_bookmark_result != null;
+  const pinned = entry.is_fixed;
+  const press = (busy: boolean, action: (e: LibraryGame) => void) => (ev: MouseEvent) => {
+    ev.stopPropagation();
+    if (!busy) action(entry);
+  };
+  return (
+    <div style={s.row}>
+      <div style={s.card} onClick={() => props.onOpen(entry)} data-testid="game-card">
+        <div style={s.face}>
+          <LibraryCover url={entry.horizontal_cover} />
+        </div>
+        <div style={s.panel}>
+          <div style={s.left}>
+            <div style={s.poster}>
+              <LibraryCover url={entry.vertical_cover} />
+            </div>
+          </div>
+          <div style={s.right}>
+            <div style={s.chinese}>{entry.chinese_name ?? ''}</div>
+            <div style={s.english}>{entry.english_name ?? ''}</div>
+            <InfoBlock entry={entry} />
+          </div>
+        </div>
+        <div style={s.buttons}>
+          <button
+            type="button"
+            style={s.tap}
+            aria-label={onShelf ? '取消标记' : '标记'}
+            aria-pressed={onShelf}
+            aria-busy={props.bookmarkBusy}
+            data-testid="bookmark-button"
+            onClick={press(props.bookmarkBusy, props.onBookmark)}
+          >
+            <span style={{ ...s.square, background: onShelf ? '#fff' : PINK }}>
+              <TintedIcon path="assets/images/game.png" size={rpx(22)} color={onShelf ? PINK : '#fff'} />
+            </span>
+          </button>
+          <button
+            type="button"
+            style={s.tap}
+            aria-label={pinned ? '取消固定' : '固定到侧边栏'}
+            aria-pressed={pinned}
+            aria-busy={props.pinBusy}
+            data-testid="pin-button"
+            onClick={press(props.pinBusy, props.onPin)}
+          >
+            <span style={{ ...s.square, background: pinned ? '#fff' : PIN_PURPLE }}>
+              <TintedIcon
+                path={pinned ? 'assets/images/thumbtack-full.png' : 'assets/images/thumbtack.png'}
+                size={rpx(23)}
+                color={pinned ? PIN_PURPLE : '#fff'}
+              />
+            </span>
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,89 @@
+import { useState, type CSSProperties } from 'react';
+import { DIALOG_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
+import { rpx } from '../../utils/rpx';
+import { DropdownField } from './dropdown_field';
+import { generateYearsDropdownItems, MONTH_ITEMS, monthLabel, parseMonthLabel, type DropdownItem } from './month_label';
+
+export interface MonthPickerActions {
+  /** Applies the confirmed month label; the dialog stays open until it has finished. */
+  confirm(label: string): Promise<void>;
+  /** Clears the filter; called after the dialog has closed. */
+  clear(): void;
+}
+
+/** Opens the month dialog on `currentDate`; resolves when it closes. */
+export function openCalendar(currentDate: string, actions: MonthPickerActions): Promise<void> {
+  const { year, month } = parseMonthLabel(currentDate);
+  const years = generateYearsDropdownItems();
+  return showOverlay<void>(
+    (close) => (
+      <MonthPickerDialog
+        years={years}
+        initialYear={year}
+        initialMonth={month}
+        onConfirm={async (label) => {
+          await actions.confirm(label);
+          close();
+        }}
+        onClear={() => {
+          close();
+          actions.clear();
+        }}
+      />
+    ),
+    { position: 'center', barrierColor: DIALOG_BARRIER, bodyStyle: { borderRadius: rpx(20), minWidth: 0, maxWidth: 'none' } },
+  ).then(() => undefined);
+}
+
+interface DialogProps {
+  years: readonly DropdownItem[];
+  initialYear: number;
+  initialMonth: number;
+  onConfirm(label: string): Promise<void>;
+  onClear(): void;
+}
+
+function MonthPickerDialog({ years, initialYear, initialMonth, onConfirm, onClear }: DialogProps) {
+  const [year, setYear] = useState(initialYear);
+  const [month, setMonth] = useState(initialMonth);
+  const [confirming, setConfirming] = useState(false);
+
+  const button: CSSProperties = {
+    width: rpx(108),
+    height: rpx(40),
+    borderRadius: rpx(12),
+    fontSize: rpx(14),
+    fontWeight: 300,
+    cursor: 'pointer',
+  };
+
+  const confirm = async () => {
+    if (confirming) return;
+    setConfirming(true);
+    try {
+      await onConfirm(monthLabel(year, month));
+    } finally {
+      setConfirming(false);
+    }
+  };
+
+  return (
+    <div data-testid="month-picker" style={{ padding: `${rpx(20)}px ${rpx(20)}px` }}>
+      <div style={{ width: rpx(299), textAlign: 'center', fontSize: rpx(16), color: '#0D0D12' }}>日期选择</div>
+      <div style={{ width: rpx(299), marginTop: rpx(10) }}>
+        <div style={{ display: 'flex', gap: rpx(10), padding: 16 }}>
+          <DropdownField items={years} value={year} onChange={setYear} menuMaxHeight={rpx(200)} testId="year-field" />
+          <DropdownField items={MONTH_ITEMS} value={month} onChange={setMonth} menuMaxHeight={rpx(180)} testId="month-field" />
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: rpx(20), marginTop: rpx(10) }}>
+        <button type="button" onClick={onClear} style={{ ...button, background: '#fff', border: `${rpx(1)}px solid #DFE1E7`, color: '#0D0D12' }}>
+          清空
+        </button>
+        <button type="button" onClick={() => void confirm()} style={{ ...button, background: '#6B39F4', border: 0, color: '#fff' }}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
