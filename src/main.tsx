@@ -4,6 +4,8 @@ import { Settings } from './config/settings';
 import { GlobalExceptionCatcher } from './exception/global_exception_catcher';
 import { MainApp } from './main_app';
 import './theme/global.css';
+// The font loads after start-up; text shows in a fallback font until it arrives.
+void import('./theme/fonts.css');
 
 // antd-mobile's static Toast and Dialog render through this with React 19.
 unstableSetRender((node, container) => {
