@@ -131,12 +131,10 @@ export class HttpRequest {
     });
     if (!isSuccess(reply)) throw new RequestFailure({ status: reply.status, body: reply.body });
     const renewed = readRefreshReply(reply.body);
-    // The body is not kept in the failure: it may hold a token.
-    if (!renewed)
-      throw new RequestFailure(
-        { status: reply.status, body: '' },
-        'Unreadable token refresh reply',
-      );
+    if (!renewed) {
+      // The body is not kept in the failure: it may hold a token.
+      throw new RequestFailure({ status: reply.status, body: '' }, 'Unreadable token refresh reply');
+    }
     await DataCache.saveData('token', renewed.token);
     await DataCache.saveData('tokenExpiredTime', formatStoredDateTime(renewed.expiredTime));
     return false;
