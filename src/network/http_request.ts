@@ -133,7 +133,10 @@ export class HttpRequest {
     const renewed = readRefreshReply(reply.body);
     if (!renewed) {
       // The body is not kept in the failure: it may hold a token.
-      throw new RequestFailure({ status: reply.status, body: '' }, 'Unreadable token refresh reply');
+      throw new RequestFailure(
+        { status: reply.status, body: '' },
+        'Unreadable token refresh reply',
+      );
     }
     await DataCache.saveData('token', renewed.token);
     await DataCache.saveData('tokenExpiredTime', formatStoredDateTime(renewed.expiredTime));
