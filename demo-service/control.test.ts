@@ -126,3 +126,35 @@ describe('reset', () => {
     expect((await shelf()).map((entry) => entry.game.business_id)).toEqual(before.map((entry) => entry.game.business_id));
   });
 });
+
+describe('switches scoped to one account', () => {
+  const A = '13911110001';
+  const B = '13911110002';
+  const sidebars = (token: string) => client.call('GET', 'v1/sidebar/getSidebar', [['select', '(id,type,entity_id)'], ['token', token]]);
+
+  it('fails only the calls of that account and lists only its requests', async () => {
+    const a = await client.signIn(A);
+    const b = await client.signIn(B);
+    await client.call('POST', '__control/fail', [], { path: 'v1/sidebar/getSidebar', status: 500, phone: A });
+    expect((await sidebars(b.access)).status).toBe(200);
+    expect((await sidebars(a.access)).status).toBe(500);
+    const ofA = (await client.call('GET', '__control/requests', [['path', 'v1/sidebar/getSidebar'], ['phone', A]])).json as { requests: unknown[] };
+    expect(ofA.requests).toHaveLength(1);
+  });
+
+  it('resets one account without touching another', async () => {
+    const a = await client.signIn(A);
+    const b = await client.signIn(B);
+    const unpinAll = async (token: string) => {
+      const pins = (await sidebars(token)).json as { type: string; entity_id: number }[];
+      for (const pin of pins) {
+        await client.call('POST', 'v1/sidebar/addOrDeleteSidebar', [['token', token]], { entity_id: pin.entity_id, entity_type: pin.type, operation_type: 'delete_sidebar' });
+      }
+    };
+    await unpinAll(a.access);
+    await unpinAll(b.access);
+    await client.call('POST', '__control/reset', [], { phone: A });
+    expect(((await sidebars(a.access)).json as unknown[]).length).toBeGreaterThan(0);
+    expect((await sidebars(b.access)).json).toEqual([]);
+  });
+});

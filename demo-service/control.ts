@@ -10,10 +10,14 @@ export interface FailureRule {
   delayMs?: number;
   /** Calls left to fail; 0 means every call until the next reset. */
   remaining: number;
+  /** Only requests signed in as this account fail (so parallel tests do not trip each other). */
+  userId: number | null;
 }
 
 export interface RecordedRequest {
   at: string;
+  /** The account of a valid access token sent with the request, or null. */
+  userId: number | null;
   method: string;
   path: string;
   /** The query text as sent, with the value of "token" replaced by "<redacted>". */
@@ -45,7 +49,7 @@ export class ControlState {
     this._requests = [];
   }
 
-  addRule(input: unknown): FailureRule {
+  addRule(input: unknown, userId: number | null = null): FailureRule {
     if (!isObject(input) || typeof input.path !== 'string' || input.path.trim() === '') {
       throw badRequest('path 必填');
     }
@@ -64,14 +68,15 @@ export class ControlState {
       noReply: input.noReply === true,
       delayMs: delayMs as number | undefined,
       remaining: times,
+      userId,
     };
     this._rules.push(rule);
     return rule;
   }
 
   /** Takes the first planned failure of a path, counting it down. */
-  takeRule(path: string): FailureRule | null {
-    const index = this._rules.findIndex((rule) => rule.path === path);
+  takeRule(path: string, userId: number | null): FailureRule | null {
+    const index = this._rules.findIndex((rule) => rule.path === path && (rule.userId === null || rule.userId === userId));
     if (index < 0) return null;
     const rule = this._rules[index];
     if (rule.remaining > 0) {
@@ -81,7 +86,7 @@ export class ControlState {
     return rule;
   }
 
-  record(req: DemoRequest, rawQuery: string): void {
+  record(req: DemoRequest, rawQuery: string, userId: number | null): void {
     const pairs = parsePairs(rawQuery);
     const redacted = pairs.map(([key, value]): [string, string] => [key, key === 'token' && value !== '' ? '<redacted>' : value]);
     const tokenPair = pairs.find(([key]) => key === 'token');
@@ -93,6 +98,7 @@ export class ControlState {
     }
     this._requests.push({
       at: new Date().toISOString(),
+      userId,
       method: req.method,
       path: req.path,
       rawQuery: redactRawQuery(rawQuery),
@@ -110,14 +116,21 @@ export class ControlState {
     if (this._requests.length > MAX_RECORDED) this._requests.splice(0, this._requests.length - MAX_RECORDED);
   }
 
-  requests(path: string | null): RecordedRequest[] {
-    if (path === null || path === '') return [...this._requests];
-    const wanted = normalisePath(path);
-    return this._requests.filter((request) => request.path === wanted);
+  requests(path: string | null, userId: number | null = null): RecordedRequest[] {
+    const wanted = path === null || path === '' ? null : normalisePath(path);
+    return this._requests.filter(
+      (request) => (wanted === null || request.path === wanted) && (userId === null || request.userId === userId),
+    );
   }
 
-  clearRequests(): void {
-    this._requests = [];
+  /** Forgets the recorded requests, or only those of one account. */
+  clearRequests(userId: number | null = null): void {
+    this._requests = userId === null ? [] : this._requests.filter((request) => request.userId !== userId);
+  }
+
+  /** Drops the planned failures, or only those of one account. */
+  clearRules(userId: number | null = null): void {
+    this._rules = userId === null ? [] : this._rules.filter((rule) => rule.userId !== userId);
   }
 }
 

@@ -169,8 +169,10 @@ export function createDemoHandler(services: DemoServices, log: boolean) {
         return;
       }
       if (!isControl) {
-        if (path.startsWith('v1/') || path.startsWith('upload/')) services.control.record(req, rawQuery);
-        const rule = services.control.takeRule(path);
+        const token = req.query.get('token');
+        const tokenUser = token ? (services.signer.verify(token, 'access')?.userId ?? null) : null;
+        if (path.startsWith('v1/') || path.startsWith('upload/')) services.control.record(req, rawQuery, tokenUser);
+        const rule = services.control.takeRule(path, tokenUser);
         if (rule) {
           if (rule.delayMs) await sleep(rule.delayMs);
           if (rule.noReply) {

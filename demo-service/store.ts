@@ -153,6 +153,18 @@ export class DemoStore {
     this.reports.length = 0;
   }
 
+  /** Back to the seeds for one account only. */
+  resetAccount(userId: number): void {
+    const account = this._accounts.get(userId);
+    if (!account) return;
+    if (userId === 1) {
+      account.nick_name = '玩家小维';
+      account.steam_id = null;
+      account.avatar_url = null;
+    }
+    this._data.set(userId, seedUserData(userId, this._now(), () => this.nextId(), this.catalog));
+  }
+
   account(id: number): Account | undefined {
     return this._accounts.get(id);
   }

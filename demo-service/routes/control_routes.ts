@@ -2,6 +2,14 @@
 import { badRequest, isObject, jsonReply } from '../http_kit';
 import type { RouteDef } from '../route_types';
 import type { DemoServices } from '../server';
+import { MOBILE_PATTERN } from './auth_routes';
+
+/** The account named by an optional "phone" (registered if new), for switches scoped to one test's user. */
+function scopedUser(services: DemoServices, phone: unknown): number | null {
+  if (phone === undefined || phone === null || phone === '') return null;
+  if (typeof phone !== 'string' || !MOBILE_PATTERN.test(phone)) throw badRequest('phone 格式错误');
+  return services.store.accountByPhone(phone).id;
+}
 
 function positive(value: unknown, key: string): number | undefined {
   if (value === undefined) return undefined;
@@ -18,7 +26,15 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
       method: 'POST',
       path: '__control/reset',
       auth: 'public',
-      handler: () => {
+      handler: ({ req }) => {
+        const userId = scopedUser(services, isObject(req.body) ? req.body.phone : undefined);
+        if (userId !== null) {
+          // One account only: its records, planned failures and recorded requests; settings stay.
+          store.resetAccount(userId);
+          control.clearRules(userId);
+          control.clearRequests(userId);
+          return jsonReply({ ok: true });
+        }
         store.reset();
         control.clear();
         Object.assign(settings, initialSettings);
@@ -29,7 +45,8 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
       method: 'POST',
       path: '__control/fail',
       auth: 'public',
-      handler: ({ req }) => jsonReply({ ok: true, rule: control.addRule(req.body) }),
+      handler: ({ req }) =>
+        jsonReply({ ok: true, rule: control.addRule(req.body, scopedUser(services, isObject(req.body) ? req.body.phone : undefined)) }),
     },
     {
       method: 'POST',
@@ -60,14 +77,15 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
       method: 'GET',
       path: '__control/requests',
       auth: 'public',
-      handler: ({ req }) => jsonReply({ requests: control.requests(req.query.get('path')) }),
+      handler: ({ req }) =>
+        jsonReply({ requests: control.requests(req.query.get('path'), scopedUser(services, req.query.get('phone'))) }),
     },
     {
       method: 'POST',
       path: '__control/clear-requests',
       auth: 'public',
-      handler: () => {
-        control.clearRequests();
+      handler: ({ req }) => {
+        control.clearRequests(scopedUser(services, isObject(req.body) ? req.body.phone : undefined));
         return jsonReply({ ok: true });
       },
     },

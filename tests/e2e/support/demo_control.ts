@@ -1,5 +1,9 @@
 // Helpers for browser tests: drive the demo service's control endpoints.
-// The service state is shared by every test of a run: reset it at the start of a test that depends on it.
+// One service serves every test of a run, and tests run in parallel. Each mobile number is its own
+// account with its own copy of the seeded records, so a test that signs in with a number of its own
+// (signIn(page, '139...')) can pass { phone } here to reset, fail and read back only that account's
+// traffic. Without a phone the switches are global: a reset or a planned failure then reaches every
+// test that runs at the same time.
 
 export const DEMO_BASE_URL = 'http://127.0.0.1:8797';
 
@@ -19,6 +23,13 @@ export interface FailOptions {
   delayMs?: number;
   /** How many calls fail (default 1); 0 means every call until the next reset. */
   times?: number;
+  /** Only calls signed in as this number fail. */
+  phone?: string;
+}
+
+export interface Scope {
+  /** Only this account (its records, failures and requests). */
+  phone?: string;
 }
 
 export interface DemoSettingsPatch {
@@ -29,6 +40,8 @@ export interface DemoSettingsPatch {
 
 export interface RecordedRequest {
   at: string;
+  /** The account of the access token sent, or null when none (or an invalid one) was sent. */
+  userId: number | null;
   method: string;
   path: string;
   /** The query text as sent, with the token value replaced by "<redacted>". */
@@ -54,14 +67,19 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
   return (await response.json()) as T;
 }
 
-/** Restores the seeds, the default settings and clears planned failures and recorded requests. */
-export async function resetDemo(): Promise<void> {
-  await control('POST', 'reset');
+/**
+ * Restores the seeds, the default settings and clears planned failures and recorded requests;
+ * with a phone, only that account's records, failures and requests.
+ */
+export async function resetDemo(scope: Scope = {}): Promise<void> {
+  await control('POST', 'reset', scope);
 }
 
 /** Makes the next call(s) of an endpoint fail, e.g. failNext('v1/game/get', { status: 500 }). */
 export async function failNext(path: string, options: FailOptions = {}): Promise<void> {
-  const status = options.noReply || (options.delayMs !== undefined && options.status === undefined) ? options.status : (options.status ?? 500);
+  // A delay alone only slows the call down; anything else fails, with 500 unless told otherwise.
+  const slowOnly = options.delayMs !== undefined && options.status === undefined && !options.noReply;
+  const status = options.noReply || slowOnly ? options.status : (options.status ?? 500);
   await control('POST', 'fail', { ...options, path, status });
 }
 
@@ -76,12 +94,15 @@ export async function setTokenLifetimes(accessTtlSeconds: number, refreshTtlSeco
 }
 
 /** Recent requests, oldest first; with a path ("v1/game/get") only those of that endpoint. */
-export async function recordedRequests(path?: string): Promise<RecordedRequest[]> {
-  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+export async function recordedRequests(path?: string, scope: Scope = {}): Promise<RecordedRequest[]> {
+  const params = new URLSearchParams();
+  if (path !== undefined) params.set('path', path);
+  if (scope.phone !== undefined) params.set('phone', scope.phone);
+  const query = params.size > 0 ? `?${params.toString()}` : '';
   const reply = await control<{ requests: RecordedRequest[] }>('GET', `requests${query}`);
   return reply.requests;
 }
 
-export async function clearRequests(): Promise<void> {
-  await control('POST', 'clear-requests');
+export async function clearRequests(scope: Scope = {}): Promise<void> {
+  await control('POST', 'clear-requests', scope);
 }
