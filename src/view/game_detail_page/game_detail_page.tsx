@@ -1,5 +1,316 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PageKeys } from '../../config/page_keys';
+import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
+import type { Game } from '../../model/game';
+import { useRoute } from '../../platform/navigator/route_context';
+import { ToastLayer } from '../../platform/toast/toast_layer';
+import { CollectionBookmarkService } from '../../service/collection_bookmark_service';
+import { GameSectionItemService } from '../../service/game_section_item_service';
+import { GameService } from '../../service/game_service';
+import { SideBarService } from '../../service/side_bar_service';
+import { UserService } from '../../service/user_service';
+import { assetImage } from '../../utils/asset_image';
+import { BottomMenu } from '../../utils/bottom_menu';
+import { ContextFetcher } from '../../utils/context_fetcher';
+import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { GameMarkerUtil } from '../../utils/game_marker_util';
+import { VorixNavigator } from '../../utils/game_navigator';
+import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
+import { usePagedList } from '../../utils/paged_list/use_paged_list';
+import { rpx } from '../../utils/rpx';
+import { GameLogFormSubmitUtil } from '../game_log_list_page/game_log_form';
+import { openAchievementDialog } from './achievement_dialog';
+import { GameDetailBody } from './game_detail_body';
+import { GameDetailKeyRegistry, useGameDetailKey } from './game_detail_key';
+import { GameDetailHeader } from './game_detail_header';
+import { buildGameView, handleBottomNavigation, toSectionItem, type GameInfo, type GameView, type SectionItem, type TabItem } from './game_view_data';
 
+const registry = new GameDetailKeyRegistry(PageKeys.gameDetail, () => ContextFetcher.getContext());
+
+function reportUncaught(error: unknown): void {
+  GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined);
+}
+
+/** One game: header, overview cards and the game's sections. Opened with {"business_id"}. */
 export function GameDetailPage() {
-  return <PlaceholderPage title="/gameDetail" />;
+  const route = useRoute();
+  const businessIdArg = typeof route.args.business_id === 'string' ? route.args.business_id : String(route.args.business_id ?? '');
+  const [services] = useState(() => ({
+    game: new GameService(),
+    sections: new GameSectionItemService(),
+    sideBar: new SideBarService(),
+    bookmarks: new CollectionBookmarkService(),
+  }));
+
+  const [view, setView] = useState<GameView | null>(null);
+  const [tabs, setTabs] = useState<TabItem[]>([]);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [achievementExpanded, setAchievementExpanded] = useState(false);
+  const [labelExpanded, setLabelExpanded] = useState(false);
+  const [busy, setBusy] = useState({ bookmark: false, pin: false });
+  const viewRef = useRef<GameView | null>(null);
+  viewRef.current = view;
+  const startedRef = useRef(false);
+  const pendingPagesRef = useRef(0);
+
+  const fetchSectionPage = useCallback(
+    async (page: number, sectionId: number | null): Promise<SectionItem[]> => {
+      if (sectionId === null) return [];
+      pendingPagesRef.current++;
+      ToastLayer.showLoading();
+      try {
+        const items = await services.sections.getGameSectionItem(sectionId, page);
+        // A superseded request must not close the overlay of the one that replaced it.
+        if (pendingPagesRef.current === 1) ToastLayer.dismiss();
+        return items.map(toSectionItem);
+      } finally {
+        pendingPagesRef.current--;
+      }
+    },
+    [services],
+  );
+  const sectionList = usePagedList<SectionItem, number | null>({
+    query: tabs[selectedTab]?.game_section_id ?? null,
+    fetchPage: fetchSectionPage,
+    auto: false,
+    onError: (error) => ErrorMsgUtil.handelError(error),
+  });
+  const { reload: reloadSection } = sectionList;
+
+  const handleNavigationOnTap = useCallback(
+    (index: number, tabList: TabItem[]) => {
+      setSelectedTab(index);
+      const sectionId = tabList[index]?.game_section_id;
+      // Also for the tab already selected: its first page is loaded again.
+      if (sectionId !== undefined) void reloadSection(sectionId);
+    },
+    [reloadSection],
+  );
+
+  const applyGame = useCallback(
+    (game: Game, initialTab: number | null) => {
+      const tabList = handleBottomNavigation(game);
+      setView(buildGameView(game));
+      setTabs(tabList);
+      if (initialTab !== null && tabList.length > 1) handleNavigationOnTap(initialTab, tabList);
+      else setSelectedTab(0);
+    },
+    [handleNavigationOnTap],
+  );
+
+  // The first load runs once per page, also when React mounts the page twice in development.
+  useEffect(() => {
+    if (startedRef.current) return;
+    startedRef.current = true;
+    void (async () => {
+      ToastLayer.showLoading();
+      let game: Game;
+      try {
+        game = await services.game.browseGame(businessIdArg);
+      } catch (error) {
+        // Closes this page only: a back press during the load may already have closed it.
+        ContextFetcher.getContext().close(route);
+        ErrorMsgUtil.handelError(error);
+        return;
+      }
+      applyGame(game, null);
+      ToastLayer.dismiss();
+    })();
+  }, [services, businessIdArg, route, applyGame]);
+
+  const refreshGameById = useCallback(
+    async (businessId: string | null): Promise<Game | null> => {
+      const [game] = await services.game.getGamesByIds([businessId ?? '']);
+      if (!game) return null;
+      setView((v) =>
+        v
+          ? {
+              ...v,
+              gameInfo: {
+                ...v.gameInfo,
+                collection_bookmark_result: game.collectionBookmarkResult ?? null,
+                is_fixed: game.sidebarResult ?? null,
+              },
+            }
+          : v,
+      );
+      return game;
+    },
+    [services],
+  );
+
+  const updateIcon = useCallback(async () => {
+    const current = viewRef.current;
+    if (!current || !(await UserService.isLogin())) return;
+    try {
+      await refreshGameById(current.gameInfo.business_id);
+    } catch (error) {
+      reportUncaught(error);
+    }
+  }, [refreshGameById]);
+
+  useGameDetailKey(registry, route, { updateIcon });
+
+  const pullRefreshData = useCallback(async () => {
+    const sectionId = tabs[selectedTab]?.game_section_id;
+    if (selectedTab !== 0 && sectionId !== undefined) {
+      await reloadSection(sectionId);
+      return;
+    }
+    const businessId = viewRef.current?.gameInfo.business_id ?? businessIdArg;
+    try {
+      const game = await services.game.browseGame(businessId);
+      applyGame(game, 0);
+    } catch (error) {
+      // The cards stay as they were; the indicator ends.
+      reportUncaught(error);
+    }
+  }, [tabs, selectedTab, reloadSection, services, businessIdArg, applyGame]);
+
+  const setGameInfo = (patch: Partial<GameInfo>) => setView((v) => (v ? { ...v, gameInfo: { ...v.gameInfo, ...patch } } : v));
+
+  const lock = async (which: 'bookmark' | 'pin', body: () => Promise<void>) => {
+    if (busy[which]) return;
+    setBusy((b) => ({ ...b, [which]: true }));
+    try {
+      await body();
+    } catch (error) {
+      reportUncaught(error);
+    } finally {
+      setBusy((b) => ({ ...b, [which]: false }));
+    }
+  };
+
+  const addOrDeleteSidebar = (id: number | null, isFixed: boolean) =>
+    lock('pin', async () => {
+      if (!(await UserService.isLogin())) {
+        await navigateToLoginScreenAndGetUser();
+        return;
+      }
+      if (id === null) return;
+      await services.sideBar.addOrDeleteSidebar(id, 'game', isFixed ? 'delete_sidebar' : 'add_sidebar');
+      setGameInfo({ is_fixed: !isFixed });
+      ToastLayer.showToast(isFixed ? '取消固定成功' : '成功固定到侧边栏');
+    });
+
+  const onBookmark = (info: GameInfo) =>
+    lock('bookmark', async () => {
+      if (!(await UserService.isLogin())) {
+        await navigateToLoginScreenAndGetUser();
+        return;
+      }
+      const entry = info.collection_bookmark_result;
+      if (entry === null) {
+        await services.bookmarks.collectGame(info.business_id ?? '');
+        ToastLayer.showToast('标记成功');
+        const game = await refreshGameById(info.business_id);
+        // Without a fresh shelf entry id there is nothing to mark: the sheet does not open.
+        GameMarkerUtil.showGameMarker(ContextFetcher.getContext(), game?.collectionBookmarkResult?.id as number | undefined);
+        return;
+      }
+      if (typeof entry.id === 'number') await services.bookmarks.deleteGameCollectionBookmark(entry.id);
+      await refreshGameById(info.business_id);
+      ToastLayer.showToast('取消标记成功');
+    });
+
+  if (!view) return <div style={{ height: '100%' }} />;
+  const { gameInfo } = view;
+
+  return (
+    <div data-testid="game-detail-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F6F8FA' }}>
+      <GameDetailHeader
+        gameInfo={gameInfo}
+        infoList={view.infoList}
+        busy={busy}
+        onBack={() => VorixNavigator.back()}
+        onMore={() => {
+          if (gameInfo.id !== null) BottomMenu.showBottomMenu(ContextFetcher.getContext(), gameInfo.id, 'game', false, 'correct', gameInfo.business_id);
+        }}
+        onBookmark={() => void onBookmark(gameInfo)}
+        onPin={() => void addOrDeleteSidebar(gameInfo.id, gameInfo.is_fixed === true)}
+      />
+      <GameDetailBody
+        view={view}
+        overviewSelected={selectedTab === 0}
+        achievementExpanded={achievementExpanded}
+        labelExpanded={labelExpanded}
+        onToggleAchievements={() => setAchievementExpanded((e) => !e)}
+        onToggleLabels={() => setLabelExpanded((e) => !e)}
+        onOpenAchievement={(a) => void openAchievementDialog(a, gameInfo.business_id)}
+        sectionItems={sectionList.items}
+        noMore={!sectionList.hasMore}
+        onSectionEnd={() => void sectionList.loadMore()}
+        onRefresh={pullRefreshData}
+      />
+      <button
+        type="button"
+        aria-label="记录游戏日志"
+        onClick={() => GameLogFormSubmitUtil.showGameLogFormSubmit(ContextFetcher.getContext(), gameInfo.business_id ?? '', gameInfo.chinese_name ?? '')}
+        style={{
+          position: 'absolute',
+          right: rpx(20),
+          bottom: `calc(${rpx(80)}px + env(safe-area-inset-bottom, 0px))`,
+          width: rpx(40),
+          height: rpx(40),
+          borderRadius: '50%',
+          border: 0,
+          padding: 0,
+          background: '#FB7785',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          zIndex: 3,
+        }}
+      >
+        <CalendarIcon />
+      </button>
+      <nav
+        role="tablist"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'env(safe-area-inset-bottom, 0px)',
+          height: rpx(60),
+          padding: `0 ${rpx(50)}px`,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          zIndex: 4,
+        }}
+      >
+        {tabs.map((tab, i) => (
+          <button
+            key={`${tab.game_section_id ?? 'overview'}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={i === selectedTab}
+            onClick={() => handleNavigationOnTap(i, tabs)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: '100%',
+              border: 0,
+              background: 'none',
+              padding: 0,
+              fontSize: rpx(14),
+              fontWeight: 700,
+              color: i === selectedTab ? '#6B39F4' : '#A4ACB9',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {tab.name}
+          </button>
+        ))}
+      </nav>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 'env(safe-area-inset-bottom, 0px)', background: '#fff', zIndex: 4 }} />
+    </div>
+  );
+}
+GameDetailPage.globalKey = PageKeys.gameDetail;
+
+function CalendarIcon() {
+  return <img src={assetImage('assets/images/calendar-alt.png')} alt="" width={rpx(20)} height={rpx(20)} style={{ filter: 'brightness(0) invert(1)' }} />;
 }

@@ -1,0 +1,73 @@
+import { showOverlay } from '../../platform/navigator/overlay_route';
+import { assetImage } from '../../utils/asset_image';
+import { getCdnResizeUrl } from '../../utils/cdn_image_util';
+import { VorixNavigator } from '../../utils/game_navigator';
+import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
+import { rpx } from '../../utils/rpx';
+import { Settings } from '../../config/settings';
+import { ellipsis, lineClamp } from './game_card_frame';
+import { achievementGuideArgs, hasGuide, type AchievementView } from './game_view_data';
+
+/**
+ * The achievement's icon, name, description and, when it has a guide, the link that opens the
+ * guide in the article page (the dialog stays open beneath it). Resolves when it closes.
+ */
+export function openAchievementDialog(achievement: AchievementView, gameBusinessId: string | null): Promise<void> {
+  return showOverlay<void>(
+    (close) => <AchievementDialog achievement={achievement} gameBusinessId={gameBusinessId} onClose={() => close()} />,
+    { position: 'center', bodyStyle: { width: rpx(299), minWidth: 0, maxWidth: 'none', borderRadius: rpx(20), overflow: 'visible' } },
+  ).then(() => undefined);
+}
+
+function AchievementDialog({ achievement, gameBusinessId, onClose }: { achievement: AchievementView; gameBusinessId: string | null; onClose: () => void }) {
+  const hasContent = achievement.content !== '';
+  const icon = achievement.icon_url || Settings.cdnDefaultImageUrl;
+  return (
+    <div
+      role="dialog"
+      aria-label={achievement.name}
+      data-testid="achievement-dialog"
+      style={{ position: 'relative', width: rpx(299), padding: `${hasContent ? rpx(20) : rpx(30)}px ${rpx(20)}px ${rpx(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <span style={{ width: rpx(38), height: rpx(38), borderRadius: '50%', overflow: 'hidden' }}>
+        <NetworkCacheImage url={getCdnResizeUrl(icon, 400)} width={rpx(38)} height={rpx(38)} />
+      </span>
+      <span style={{ ...ellipsis, maxWidth: '100%', marginTop: rpx(10), fontSize: rpx(14), fontWeight: 700, color: '#0D0D12' }}>{achievement.name}</span>
+      {hasContent && (
+        <span style={{ ...lineClamp(2), marginTop: rpx(8), fontSize: rpx(12), color: '#666D80', textAlign: 'center' }}>{achievement.content}</span>
+      )}
+      <div style={{ minHeight: rpx(20), marginTop: rpx(12) }}>
+        {hasGuide(achievement) && (
+          <button
+            type="button"
+            onClick={() => VorixNavigator.navigateDataTo('/gameWebview', achievementGuideArgs(achievement, gameBusinessId))}
+            style={{ border: 0, padding: 0, background: 'none', color: '#7B61FF', textDecoration: 'underline', fontSize: rpx(12) }}
+          >
+            如何解锁此成就？
+          </button>
+        )}
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{
+          position: 'absolute',
+          top: rpx(-10),
+          right: rpx(-10),
+          width: rpx(30),
+          height: rpx(30),
+          borderRadius: rpx(12),
+          border: 0,
+          background: '#ECEFF3',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+        }}
+      >
+        <img src={assetImage('assets/images/close.png')} alt="" width={rpx(14)} height={rpx(14)} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { assetImage } from '../../utils/asset_image';
+import { getScreenWidth, rpx } from '../../utils/rpx';
+
+/** The placeholder of an empty card, also shown by the article page. */
+export function defaultNullShowView(): ReactNode {
+  return (
+    <div
+      style={{
+        marginLeft: (getScreenWidth() - rpx(90)) / 2,
+        color: '#818898',
+        fontSize: rpx(10),
+        fontWeight: 400,
+      }}
+    >
+      暂无数据
+    </div>
+  );
+}
+
+/** A white card of the overview column: bold title and a grey subtitle on one line, then its body. */
+export function OverviewCard({
+  title,
+  subtitle,
+  height,
+  paddingBottom,
+  testId,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  height?: number;
+  paddingBottom?: number;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <section
+      data-testid={testId}
+      style={{
+        width: rpx(353),
+        height,
+        margin: `0 ${rpx(10)}px ${rpx(10)}px`,
+        background: '#fff',
+        borderRadius: rpx(10),
+        paddingBottom,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ height: rpx(30), flex: 'none', display: 'flex', alignItems: 'baseline', padding: `${rpx(10)}px ${rpx(12)}px 0`, gap: rpx(6), whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: rpx(14), fontWeight: 700, color: '#0D0D12' }}>{title}</span>
+        <span style={{ fontSize: rpx(10), color: '#A4ACB9', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</span>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** A PNG asset drawn in one colour (its alpha as a mask), like a tinted icon. */
+export function TintedIcon({ src, color, width, height, style }: { src: string; color: string; width: number; height: number; style?: CSSProperties }) {
+  const url = `url("${assetImage(src)}")`;
+  return (
+    <span
+      aria-hidden
+      style={{
+        display: 'inline-block',
+        width,
+        height,
+        flex: 'none',
+        backgroundColor: color,
+        WebkitMaskImage: url,
+        maskImage: url,
+        WebkitMaskSize: 'contain',
+        maskSize: 'contain',
+        WebkitMaskRepeat: 'no-repeat',
+        maskRepeat: 'no-repeat',
+        WebkitMaskPosition: 'center',
+        maskPosition: 'center',
+        ...style,
+      }}
+    />
+  );
+}
+
+/** The left-pointing arrow turned to point up (expanded) or down (collapsed). */
+export function ExpandArrow({ expanded, width, onToggle, label }: { expanded: boolean; width: number; onToggle: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-expanded={expanded}
+      onClick={onToggle}
+      style={{ display: 'block', margin: '0 auto', padding: 0, border: 0, background: 'none', lineHeight: 0 }}
+    >
+      <TintedIcon
+        src="assets/images/return-left.png"
+        color="#A4ACB9"
+        width={width}
+        height={rpx(36)}
+        style={{ transform: `rotate(${expanded ? 90 : -90}deg)` }}
+      />
+    </button>
+  );
+}
+
+export const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+export function lineClamp(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}

@@ -1,0 +1,57 @@
+import { PullToRefresh } from 'antd-mobile';
+import { rpx } from '../../utils/rpx';
+import { AchievementCard, PriceCard, RatingCard } from './game_overview_cards';
+import { PlayTimeCard, ReviewCard, TagCard } from './game_review_cards';
+import { GameSectionList } from './game_section_list';
+import type { AchievementView, GameView, SectionItem } from './game_view_data';
+
+export const BODY_TOP = 265;
+const ROW_HEIGHT = 50;
+
+/** Below the header: the overview column, or the list of the selected section. */
+export function GameDetailBody({
+  view,
+  overviewSelected,
+  achievementExpanded,
+  labelExpanded,
+  onToggleAchievements,
+  onToggleLabels,
+  onOpenAchievement,
+  sectionItems,
+  noMore,
+  onSectionEnd,
+  onRefresh,
+}: {
+  view: GameView;
+  overviewSelected: boolean;
+  achievementExpanded: boolean;
+  labelExpanded: boolean;
+  onToggleAchievements: () => void;
+  onToggleLabels: () => void;
+  onOpenAchievement: (a: AchievementView) => void;
+  sectionItems: SectionItem[];
+  noMore: boolean;
+  onSectionEnd: () => void;
+  onRefresh: () => Promise<void>;
+}) {
+  return (
+    <main style={{ position: 'absolute', top: rpx(BODY_TOP), left: 0, right: 0, bottom: 0, background: '#F6F8FA', zIndex: 1 }}>
+      {overviewSelected ? (
+        <div data-testid="overview-column" style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'none' }}>
+          <PullToRefresh onRefresh={onRefresh}>
+            <div style={{ paddingTop: rpx(15), paddingBottom: `calc(${rpx(60)}px + env(safe-area-inset-bottom, 0px))`, minHeight: '100%' }}>
+              <PriceCard priceInfo={view.priceInfo} hasLowestDate={view.hasLowestDate} />
+              <AchievementCard achievementList={view.achievementList} expanded={achievementExpanded} onToggle={onToggleAchievements} onOpen={onOpenAchievement} />
+              <RatingCard ratingList={view.ratingList} rowHeight={rpx(ROW_HEIGHT)} />
+              <PlayTimeCard playTimeInfo={view.playTimeInfo} difficulty={view.gameInfo.difficulty} />
+              <ReviewCard review={view.gameInfo.vessa_review} />
+              <TagCard labels={view.gameInfo.vessa_label} expanded={labelExpanded} onToggle={onToggleLabels} />
+            </div>
+          </PullToRefresh>
+        </div>
+      ) : (
+        <GameSectionList items={sectionItems} noMore={noMore} onEnd={onSectionEnd} onRefresh={onRefresh} />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,179 @@
+import type { ReactNode } from 'react';
+import { assetImage } from '../../utils/asset_image';
+import { getCdnResizeLUrl } from '../../utils/cdn_image_util';
+import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
+import { rpx } from '../../utils/rpx';
+import { Settings } from '../../config/settings';
+import { TintedIcon, ellipsis } from './game_card_frame';
+import { convertString, type GameInfo, type InfoRow } from './game_view_data';
+
+export const HEADER_HEIGHT = 277;
+const PINK = '#FB7785';
+const INDIGO = '#6A67F4';
+
+const white = 'brightness(0) invert(1)';
+
+interface FactHalf {
+  icon: string;
+  text: string;
+}
+
+export interface FactSlot {
+  halves: FactHalf[];
+  /** The genres take the full width; a pair splits it in halves. */
+  wide: boolean;
+}
+
+/** Up to three slots: the first two facts, the genres, the third and fourth facts; filled slots first. */
+export function factSlots(infoList: InfoRow[], types: string | null): FactSlot[] {
+  const slots: FactSlot[] = [];
+  const pair = (a: InfoRow, b: InfoRow | undefined): FactSlot => {
+    const halves = [{ icon: a.icon_url, text: a.lable }];
+    if (b) halves.push({ icon: b.icon_url, text: convertString(b.lable) });
+    return { halves, wide: false };
+  };
+  if (infoList.length > 0) slots.push(pair(infoList[0], infoList[1]));
+  if (types) slots.push({ halves: [{ icon: 'assets/images/circular-button.png', text: convertString(types) }], wide: true });
+  if (infoList.length > 2) slots.push(pair(infoList[2], infoList[3]));
+  return slots;
+}
+
+function FactGrid({ slots }: { slots: FactSlot[] }) {
+  return (
+    <div data-testid="fact-grid" style={{ flex: 3, minHeight: 0, display: 'grid', gridTemplateRows: 'repeat(3, 1fr)' }}>
+      {[0, 1, 2].map((i) => {
+        const slot = slots[i];
+        return (
+          <div key={i} data-testid="fact-slot" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            {slot?.halves.map((half, h) => (
+              <div key={h} style={{ width: slot.wide ? '100%' : '50%', display: 'flex', alignItems: 'center', gap: rpx(3), minWidth: 0 }}>
+                <img src={assetImage(half.icon)} alt="" width={rpx(11)} height={rpx(11)} style={{ filter: white, flex: 'none' }} />
+                <span style={{ ...ellipsis, fontSize: rpx(10), fontWeight: 700, color: '#A9B4B4' }}>{half.text}</span>
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function SquareButton({ label, pressed, background, disabled, onClick, children }: { label: string; pressed: boolean; background: string; disabled: boolean; onClick: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={pressed}
+      disabled={disabled}
+      onClick={onClick}
+      style={{
+        width: rpx(32),
+        height: rpx(32),
+        borderRadius: rpx(8),
+        border: 0,
+        padding: 0,
+        background,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export function GameDetailHeader({
+  gameInfo,
+  infoList,
+  busy,
+  onBack,
+  onMore,
+  onBookmark,
+  onPin,
+}: {
+  gameInfo: GameInfo;
+  infoList: InfoRow[];
+  busy: { bookmark: boolean; pin: boolean };
+  onBack: () => void;
+  onMore: () => void;
+  onBookmark: () => void;
+  onPin: () => void;
+}) {
+  const marked = gameInfo.collection_bookmark_result !== null;
+  const fixed = gameInfo.is_fixed === true;
+  const cover = (url: string) => getCdnResizeLUrl(url || Settings.cdnDefaultImageUrl, 1200);
+  return (
+    <header style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rpx(HEADER_HEIGHT) }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rpx(265), overflow: 'hidden' }}>
+        <NetworkCacheImage url={cover(gameInfo.horizontal_cover)} height={rpx(265)} style={{ width: '100%' }} />
+        <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(246,248,250,0) 35%, rgba(246,248,250,0.6) 70%, #F6F8FA 100%)' }} />
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${rpx(8)}px` }}>
+        <button type="button" aria-label="返回" onClick={onBack} style={iconButton}>
+          <img src={assetImage('assets/images/return-left.png')} alt="" width={rpx(24)} height={rpx(24)} style={{ filter: white }} />
+        </button>
+        <button type="button" aria-label="更多" onClick={onMore} style={iconButton}>
+          <img src={assetImage('assets/images/more-vertical.png')} alt="" width={rpx(24)} height={rpx(24)} style={{ filter: white }} />
+        </button>
+      </div>
+      <div
+        data-testid="game-info-card"
+        style={{
+          position: 'absolute',
+          top: rpx(98),
+          left: rpx(11),
+          width: rpx(353),
+          height: rpx(157),
+          borderRadius: rpx(10),
+          overflow: 'hidden',
+          display: 'flex',
+          background: 'linear-gradient(135deg, rgba(13,13,18,0.78), rgba(13,13,18,0.45))',
+        }}
+      >
+        <div style={{ width: '33.333%', height: '100%', flex: 'none' }}>
+          <NetworkCacheImage url={cover(gameInfo.vertical_cover)} height={rpx(157)} style={{ width: '100%' }} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0, padding: `${rpx(10)}px ${rpx(10)}px ${rpx(8)}px`, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+            <h1 style={{ ...ellipsis, margin: 0, fontSize: rpx(16), fontWeight: 700, color: '#fff' }}>{gameInfo.chinese_name ?? ''}</h1>
+          </div>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+            <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: '#fff' }}>{gameInfo.english_name ?? ''}</span>
+          </div>
+          <FactGrid slots={factSlots(infoList, gameInfo.types)} />
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: rpx(155),
+          right: rpx(38),
+          width: '25vw',
+          height: '10vh',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        <SquareButton label={marked ? '取消标记' : '标记游戏'} pressed={marked} background={marked ? '#fff' : PINK} disabled={busy.bookmark} onClick={onBookmark}>
+          {marked ? (
+            <TintedIcon src="assets/images/game.png" color={PINK} width={rpx(18)} height={rpx(18)} />
+          ) : (
+            <img src={assetImage('assets/images/game.png')} alt="" width={rpx(18)} height={rpx(18)} style={{ filter: white }} />
+          )}
+        </SquareButton>
+        <SquareButton label={fixed ? '取消固定' : '固定到侧边栏'} pressed={fixed} background={fixed ? '#fff' : INDIGO} disabled={busy.pin} onClick={onPin}>
+          {fixed ? (
+            <TintedIcon src="assets/images/thumbtack-full.png" color={INDIGO} width={rpx(18)} height={rpx(18)} />
+          ) : (
+            <img src={assetImage('assets/images/thumbtack.png')} alt="" width={rpx(18)} height={rpx(18)} style={{ filter: white }} />
+          )}
+        </SquareButton>
+      </div>
+    </header>
+  );
+}
+
+const iconButton = { border: 0, background: 'none', padding: rpx(8), lineHeight: 0 } as const;

@@ -1,0 +1,115 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { skipConsent } from './support/first_start';
+import { signIn } from './support/sign_in';
+
+// The demo service's fully filled game.
+const FULL_GAME = '星辰回响';
+
+const gamePage = (page: Page) => page.locator('[data-route="/gameDetail"][data-current="true"]');
+const libraryCard = (page: Page) => page.getByTestId('game-card').filter({ hasText: FULL_GAME });
+
+async function openLibrary(page: Page): Promise<void> {
+  await page.locator('nav button', { hasText: '游戏库' }).click();
+  const search = page.getByLabel('搜索游戏');
+  await search.fill(FULL_GAME);
+  await search.press('Enter');
+  await expect(libraryCard(page)).toBeVisible();
+}
+
+async function openFullGame(page: Page): Promise<Locator> {
+  await openLibrary(page);
+  await libraryCard(page).click();
+  const game = gamePage(page);
+  await expect(game.getByRole('heading', { name: FULL_GAME })).toBeVisible();
+  return game;
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipConsent(page);
+  await page.goto('/');
+});
+
+test('the overview shows prices, achievements, ratings and tags of the game opened from the library', async ({ page }) => {
+  const game = await openFullGame(page);
+
+  // 118.8 against 198 is six tenths of the price.
+  const price = game.getByTestId('price-card');
+  await expect(price.getByTestId('price-discount')).toHaveText('6 折');
+  await expect(price.getByTestId('price-current')).toHaveText('￥118.80 ￥198.00');
+  await expect(price.getByTestId('price-original')).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(price.getByTestId('price-lowest')).toHaveText('￥99.00');
+  await expect(price.getByTestId('price-lowest-date')).toHaveText('首次史低价出现在2026-01-02');
+
+  const achievements = game.getByTestId('achievement-card');
+  await expect(achievements.getByTestId('achievement-cell')).toHaveCount(6);
+  await achievements.getByRole('button', { name: '展开成就' }).click();
+  await expect(achievements.getByTestId('achievement-cell')).toHaveCount(24);
+  await achievements.getByRole('button', { name: '展开成就' }).click();
+  await expect(achievements.getByTestId('achievement-cell')).toHaveCount(6);
+
+  // Unknown platforms first, then the platform table's order; a missing score reads "--".
+  const groups = game.getByTestId('rating-group');
+  await expect(groups).toHaveCount(5);
+  expect(await groups.evaluateAll((els) => els.map((e) => e.getAttribute('data-platform')))).toEqual(['mobile', 'pc', 'ps', 'xbox', 'switch']);
+  await expect(groups.last().getByTestId('rating-score')).toHaveText(['7.3', '--']);
+
+  const tags = game.getByTestId('tag-card');
+  await expect(tags.getByTestId('tag-chip')).toHaveCount(15);
+  await tags.getByRole('button', { name: '展开标签' }).click();
+  await expect(tags.getByTestId('tag-chip')).toHaveCount(22);
+  expect(await tags.getByTestId('tag-chip').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')).join(''))).toMatch(/^0+1+$/);
+
+  await expect(game.getByTestId('play-time-value')).toHaveText('20小时+');
+});
+
+test('an achievement opens its dialog, whose link opens the guide over it', async ({ page }) => {
+  const game = await openFullGame(page);
+  // The third achievement has a written guide only.
+  await game.getByTestId('achievement-cell').nth(2).click();
+  const dialog = page.getByTestId('achievement-dialog');
+  await expect(dialog).toContainText('锻造大师');
+  await dialog.getByRole('button', { name: '如何解锁此成就？' }).click();
+  await expect(page.locator('[data-route="/gameWebview"][data-current="true"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/gameWebview"]')).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(gamePage(page)).toBeVisible();
+});
+
+test('a section tab pages its items and ends with "已经到底啦"', async ({ page }) => {
+  const game = await openFullGame(page);
+  await game.getByRole('tab', { name: '新手攻略' }).click();
+  await expect(game.getByRole('tab', { name: '新手攻略' })).toHaveAttribute('aria-selected', 'true');
+  const list = game.getByTestId('section-list');
+  const items = list.getByTestId('section-item');
+  await expect(items).toHaveCount(10);
+  await expect(list.getByText('已经到底啦')).toHaveCount(0);
+  await scrollToEnd(list);
+  await expect(items).toHaveCount(20);
+  await scrollToEnd(list);
+  await expect(items).toHaveCount(25);
+  await expect(list.getByText('已经到底啦')).toBeVisible();
+
+  // Another section starts again from its first page.
+  await game.getByRole('tab', { name: '资讯' }).click();
+  await expect(items).toHaveCount(10);
+  await expect(items.first()).toContainText('开荒路线全解析（1）');
+});
+
+test('pinning on the game page shows on the library card after going back', async ({ page }) => {
+  await signIn(page);
+  const game = await openFullGame(page);
+  const pin = game.getByRole('button', { name: /固定/ });
+  const wasPinned = (await pin.getAttribute('aria-pressed')) === 'true';
+  await pin.click();
+  await expect(page.locator('.adm-toast-main', { hasText: wasPinned ? '取消固定成功' : '成功固定到侧边栏' })).toBeVisible();
+  await expect(pin).toHaveAttribute('aria-pressed', String(!wasPinned));
+  await game.getByRole('button', { name: '返回' }).click();
+  await expect(libraryCard(page).getByTestId('pin-button')).toHaveAttribute('aria-pressed', String(!wasPinned));
+});
