@@ -38,5 +38,8 @@ function main(): void {
   });
 }
 
-if (Settings.e2e) void import('./e2e_hooks').then((m) => m.installE2eHooks());
+if (Settings.e2e) {
+  void import('./e2e_hooks').then((m) => m.installE2eHooks());
+  void import('./core_e2e_hooks').then((m) => m.installCoreE2eHooks());
+}
 main();
