@@ -1,4 +1,4 @@
-import { showOverlay } from '../platform/navigator/overlay_route';
+import { DEFAULT_BARRIER, showOverlay } from '../platform/navigator/overlay_route';
 import { UserService } from '../service/user_service';
 import { showToastLater } from './delayed_toast';
 import { VorixNavigator } from './game_navigator';
@@ -50,6 +50,7 @@ export class BottomMenu {
       ),
       {
         position: 'bottom',
+        barrierColor: DEFAULT_BARRIER,
         navigator: navigatorOf(context),
         bodyStyle: { borderTopLeftRadius: rpx(20), borderTopRightRadius: rpx(20) },
       },

@@ -1,4 +1,4 @@
-import { showOverlay } from '../platform/navigator/overlay_route';
+import { DEFAULT_BARRIER, showOverlay } from '../platform/navigator/overlay_route';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { CollectionBookmarkService } from '../service/collection_bookmark_service';
 import { showToastLater } from './delayed_toast';
@@ -44,6 +44,7 @@ export class GameMarkerUtil {
     this.handleInitialTag(currentMarkName, onMarkChanged);
     void showOverlay<void>((close) => <GameMarkerSheet util={this} bookmarkId={bookmarkId} close={() => close()} />, {
       position: 'bottom',
+      barrierColor: DEFAULT_BARRIER,
       navigator: navigatorOf(context),
       bodyStyle: { borderTopLeftRadius: rpx(20), borderTopRightRadius: rpx(20) },
     });

@@ -248,6 +248,32 @@ test.describe('long-press popup', () => {
   });
 });
 
+test('play-log popup: an entry without id is not deleted; with id it is deleted, the list told, the popup closed', async ({ page }) => {
+  await resetDemo();
+  await openSignedIn(page);
+  const game = { business_id: 'vx-1001', chinese_name: '星辰回响' };
+  await call(page, (o, g) => o.popupFixture([{ kind: 'playLog', record: { id: null, game: g } }, { kind: 'playLog', record: { id: 77, game: g } }]), game);
+  const longPress = async (index: number) => {
+    await page.getByTestId(`fixture-tile-${index}`).hover();
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+  };
+  await longPress(0);
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(toast(page, '删除日志暂未找到')).toBeVisible();
+  await expect(page.getByTestId('sidebar-popup')).toBeVisible();
+  await page.mouse.click(20, 780);
+  await expect(page.getByTestId('sidebar-popup')).toHaveCount(0);
+
+  await longPress(1);
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByTestId('sidebar-popup')).toHaveCount(0);
+  expect(await messages(page)).toEqual(['deleted:77']);
+  const [del] = await recordedRequests('v1/gamePlayedRecord/deleteGamePlayedRecords');
+  expect(del.body).toEqual([77]);
+});
+
 test.describe('shelf-mark sheet', () => {
   test.beforeEach(async ({ page }) => {
     await resetDemo();
