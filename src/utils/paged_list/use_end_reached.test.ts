@@ -41,6 +41,17 @@ describe('useEndReached', () => {
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('fires again when the end that grew is reached in one jump', () => {
+    const box = scrollBox(1000, 400);
+    const onEnd = vi.fn();
+    renderHook(() => useEndReached({ current: box.el }, onEnd));
+    box.scrollTo(600);
+    box.grow(2000);
+    box.scrollTo(1600);
+    box.scrollTo(1600);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
   it('takes a fractional position at the end as the end', () => {
     const box = scrollBox(1000, 400);
     const onEnd = vi.fn();

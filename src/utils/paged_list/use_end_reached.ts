@@ -22,13 +22,16 @@ export function useEndReached(scrollRef: RefObject<HTMLElement | null>, onEnd: (
     const el = scrollRef.current;
     if (!el) return;
     let armed = true;
+    let firedAtHeight = -1;
     const onScroll = () => {
       if (!isAtEnd(el, threshold)) {
         armed = true;
         return;
       }
-      if (!armed) return;
+      // Content that grew since the last firing puts a new end here, even when reached in one jump.
+      if (!armed && el.scrollHeight === firedAtHeight) return;
       armed = false;
+      firedAtHeight = el.scrollHeight;
       onEndRef.current();
     };
     el.addEventListener('scroll', onScroll, { passive: true });

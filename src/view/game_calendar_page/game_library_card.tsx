@@ -33,7 +33,7 @@ function styles() {
 function buildStyles() {
   const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return {
-    row: { width: rpx(360), height: rpx(333), paddingBottom: rpx(6), margin: '0 auto' } satisfies CSSProperties,
+    row: { width: rpx(360), maxWidth: '100%', height: rpx(333), paddingBottom: rpx(6), margin: '0 auto' } satisfies CSSProperties,
     card: {
       position: 'relative',
       height: '100%',
