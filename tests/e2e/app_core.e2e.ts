@@ -32,9 +32,9 @@ test('toast and loading overlay share one place and let taps through', async ({ 
 
   await page.evaluate(() => (window as unknown as CoreWindow).__e2eCore.showLoading());
   await expect(page.getByText('已保存')).toHaveCount(0);
-  // The overlay does not block the page: the tab bar still answers.
-  await page.getByRole('button', { name: '游戏日志' }).click();
-  await expect(page.getByText('数据加载中...')).toHaveCount(0, { timeout: 15_000 }).catch(() => {});
+  // The overlay does not block the page: a tap beneath it still lands.
+  await page.getByRole('navigation').getByRole('button', { name: '我' }).click();
+  await expect(page.getByText('/personal').first()).toBeVisible();
 });
 
 test('a restricted reply opens the login-required dialog, which a tap outside closes', async ({ page }) => {

@@ -5,7 +5,7 @@
 // traffic. Without a phone the switches are global: a reset or a planned failure then reaches every
 // test that runs at the same time.
 
-export const DEMO_BASE_URL = 'http://127.0.0.1:8797';
+export const DEMO_BASE_URL = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
 /** The seeded demo account, which holds shelf entries, pins, favourites, history and play-log records. */
 export const DEMO_PHONE = '13800138000';
