@@ -1,5 +1,301 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { format, startOfMonth } from 'date-fns';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { PageKeys } from '../../config/page_keys';
+import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
+import type { GamePlayedRecord } from '../../model/game_played_record';
+import { isSameDay } from '../../platform/calendar_view/calendar_logic';
+import { CalendarView, type CalendarFormat, type DayCellInfo } from '../../platform/calendar_view/calendar_view';
+import { useGlobalKey } from '../../platform/navigator/global_key';
+import { ToastLayer } from '../../platform/toast/toast_layer';
+import { GamePlayedRecordService } from '../../service/game_played_record_service';
+import { UserService } from '../../service/user_service';
+import { assetImage } from '../../utils/asset_image';
+import { DateFormatUtil } from '../../utils/date_format_util';
+import { showToastLater } from '../../utils/delayed_toast';
+import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
+import { PagedListView } from '../../utils/paged_list/paged_list_view';
+import { usePagedList } from '../../utils/paged_list/use_paged_list';
+import { rpx } from '../../utils/rpx';
+import { GameLogCard, recordDateText } from './game_log_card';
+import './game_log_form';
+import { afterDelete, isMarked, removeRecord, replaceRecord, withoutDay } from './game_log_list_logic';
+import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
 
+const ACCENT = '#FB7785';
+const dayText = (day: Date) => format(day, 'yyyy-MM-dd');
+const monthText = (day: Date) => format(day, 'yyyy-MM');
+const recordKey = (record: GamePlayedRecord, index: number) => record.id ?? `row_${index}`;
+
+/** The signed-in user's play log: a week or month calendar with marked days and the chosen day's entries. */
 export function GameLogListPage() {
-  return <PlaceholderPage title="/gameLogListPage" />;
+  const [service] = useState(() => new GamePlayedRecordService());
+  const [today] = useState(() => new Date());
+  const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('week');
+  const [headerMonth, setHeaderMonth] = useState(() => startOfMonth(today));
+  const [selectedDay, setSelectedDay] = useState(today);
+  const [focusedDay, setFocusedDay] = useState(today);
+  const [markedDays, setMarkedDays] = useState<Date[]>([]);
+  const [signedIn, setSignedIn] = useState(false);
+  const selectedDate = dayText(selectedDay);
+
+  // Only the overlay of the latest page request is closed by its end.
+  const loadSeq = useRef(0);
+  const fetchPage = useCallback(
+    async (page: number, date: string) => {
+      const seq = ++loadSeq.current;
+      ToastLayer.showLoading();
+      try {
+        return await service.getGamePlayedRecords(date, page);
+      } finally {
+        if (seq === loadSeq.current) ToastLayer.dismiss();
+      }
+    },
+    [service],
+  );
+  const list = usePagedList<GamePlayedRecord, string>({
+    query: selectedDate,
+    fetchPage,
+    auto: signedIn,
+    onError: (error) => ErrorMsgUtil.handelError(error),
+  });
+  const { items, setItems, hasMore, isLoading, reload } = list;
+
+  // The marks of the month asked for last; a late reply for an earlier month is dropped.
+  const marksSeq = useRef(0);
+  const mounted = useRef(true);
+  const loadMarks = useCallback(
+    (month: string) => {
+      const seq = ++marksSeq.current;
+      service.getCurrentRecordDates(month).then(
+        (dates) => {
+          if (!mounted.current || seq !== marksSeq.current) return;
+          setMarkedDays(dates.map((d) => DateFormatUtil.fromChineseDateString(d)));
+        },
+        (error: unknown) => GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined),
+      );
+    },
+    [service],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    let cancelled = false;
+    void (async () => {
+      const loggedIn = (await UserService.isLogin()) || (await navigateToLoginScreenAndGetUser());
+      if (cancelled) return;
+      if (!loggedIn) {
+        const home = PageKeys.home.currentState;
+        home?.selectTab(home.previousTabIndex);
+        return;
+      }
+      loadMarks(monthText(today));
+      setSignedIn(true);
+    })();
+    return () => {
+      cancelled = true;
+      mounted.current = false;
+    };
+  }, [loadMarks, today]);
+
+  const refreshData = useCallback(() => {
+    void reload();
+  }, [reload]);
+
+  useGlobalKey(PageKeys.gameLogList, { reloadDay: () => reload() });
+
+  // After a delete that made the day reload, the mark goes if the day came back empty.
+  const unmarkIfEmpty = useRef<string | null>(null);
+  useEffect(() => {
+    if (isLoading || unmarkIfEmpty.current === null) return;
+    const day = unmarkIfEmpty.current;
+    unmarkIfEmpty.current = null;
+    if (day === selectedDate && items.length === 0 && list.error === undefined) {
+      setMarkedDays((days) => withoutDay(days, selectedDay));
+    }
+  }, [isLoading, items, selectedDate, selectedDay, list.error]);
+
+  const updateAndDeleteCallback = (deletedId?: number | null, updatedRecord?: GamePlayedRecord | null) => {
+    if (updatedRecord && updatedRecord.id != null) setItems((records) => replaceRecord(records, updatedRecord));
+    if (deletedId != null) {
+      const remaining = removeRecord(items, deletedId);
+      setItems((records) => removeRecord(records, deletedId));
+      switch (afterDelete(remaining.length, hasMore)) {
+        case 'reload':
+          unmarkIfEmpty.current = selectedDate;
+          void reload();
+          break;
+        case 'unmark':
+          setMarkedDays((days) => withoutDay(days, selectedDay));
+          break;
+        case 'keep':
+          break;
+      }
+      showToastLater('删除日志成功', 300);
+    }
+  };
+
+  const onDaySelected = (day: Date, focused: Date) => {
+    setSelectedDay(day);
+    setFocusedDay(focused);
+  };
+  const onPageChanged = (focused: Date) => {
+    setHeaderMonth(startOfMonth(focused));
+    setFocusedDay(focused);
+    if (signedIn) loadMarks(monthText(focused));
+  };
+
+  const dayCell = (info: DayCellInfo) => {
+    const number = (style: CSSProperties, marked = false) => (
+      <div
+        data-marked={marked || undefined}
+        style={{
+          width: '100%',
+          height: '100%',
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: rpx(14),
+          ...style,
+        }}
+      >
+        {info.day.getDate()}
+      </div>
+    );
+    if (info.isSelected) return number({ background: ACCENT, color: '#fff' });
+    if (info.isToday) {
+      const todayMarked = isMarked(markedDays, today);
+      return number(
+        {
+          background: 'rgba(251, 119, 133, 0.2)',
+          color: todayMarked ? '#7B61FF' : '#fff',
+          fontWeight: todayMarked ? 700 : 400,
+        },
+        todayMarked,
+      );
+    }
+    if (info.isOutside) return number({ color: '#0D0D12' });
+    const marked = isMarked(markedDays, info.day);
+    return number({ color: marked ? '#6B39F4' : '#0D0D12', fontWeight: marked ? 700 : 400 }, marked);
+  };
+
+  const hasEntries = items.length > 0;
+  const arrow = assetImage('assets/images/return-left.png');
+
+  return (
+    <div
+      data-testid="game-log-list-page"
+      style={{
+        height: '100%',
+        background: '#F6F8FA',
+        boxSizing: 'border-box',
+        padding: `calc(env(safe-area-inset-top, 0px) + ${rpx(15)}px) ${rpx(10)}px calc(${rpx(68)}px + env(safe-area-inset-bottom, 0px))`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        data-testid="play-log-calendar"
+        style={{
+          background: '#EEF2F4',
+          borderRadius: rpx(16),
+          padding: `${rpx(14)}px ${rpx(15)}px ${hasEntries ? rpx(36) : rpx(18)}px`,
+          flexShrink: 0,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1 }} />
+          <div data-testid="header-month" style={{ flex: 1, textAlign: 'center', fontSize: rpx(14), fontWeight: 700, color: '#0D0D12' }}>
+            {`${headerMonth.getFullYear()}年${headerMonth.getMonth() + 1}月`}
+          </div>
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+            <button
+              type="button"
+              aria-label={calendarFormat === 'week' ? '展开月历' : '收起为周'}
+              data-testid="format-toggle"
+              onClick={() => setCalendarFormat((f) => (f === 'week' ? 'month' : 'week'))}
+              style={{
+                width: rpx(30),
+                height: rpx(30),
+                padding: 0,
+                border: 0,
+                background: arrow ? '#666666' : 'none',
+                color: '#666666',
+                fontSize: rpx(22),
+                transform: `rotate(${calendarFormat === 'month' ? 90 : -90}deg)`,
+                ...(arrow
+                  ? { mask: `url(${arrow}) center / contain no-repeat`, WebkitMask: `url(${arrow}) center / contain no-repeat` }
+                  : {}),
+              }}
+            >
+              {arrow ? null : '‹'}
+            </button>
+          </div>
+        </div>
+        <div style={{ height: 10 }} />
+        <CalendarView
+          testId="play-log-calendar-view"
+          locale="zh_CN"
+          startingDayOfWeek="sunday"
+          firstDay={CALENDAR_FIRST_DAY}
+          lastDay={CALENDAR_LAST_DAY}
+          focusedDay={focusedDay}
+          calendarFormat={calendarFormat}
+          rowHeight={rpx(30)}
+          daysOfWeekHeight={rpx(20)}
+          cellMargin={rpx(4)}
+          headerVisible={false}
+          selectedDayPredicate={(day) => isSameDay(day, selectedDay)}
+          onDaySelected={onDaySelected}
+          onPageChanged={onPageChanged}
+          builders={{
+            dayCell,
+            weekdayLabel: (weekday) => <span style={{ fontSize: rpx(14), color: '#717171' }}>{WEEKDAY_LABELS[weekday]}</span>,
+          }}
+        />
+      </div>
+      {hasEntries ? (
+        <div style={{ flex: 1, minHeight: 0, marginTop: 0, background: '#fff', borderRadius: rpx(16), overflow: 'hidden' }}>
+          <PagedListView
+            testId="game-log-list"
+            items={items}
+            hasMore={hasMore}
+            generation={list.generation}
+            onEndReached={() => void list.loadMore()}
+            onRefresh={async () => refreshData()}
+            itemKey={recordKey}
+            footerMargin={`${rpx(10)}px 0`}
+            renderItem={(record) => (
+              <div style={{ padding: `0 ${rpx(10)}px` }}>
+                <GameLogCard
+                  record={record}
+                  dateText={recordDateText(record)}
+                  onUpdateOrDelete={updateAndDeleteCallback}
+                  onRefresh={refreshData}
+                />
+              </div>
+            )}
+          />
+        </div>
+      ) : (
+        <div
+          data-testid="game-log-empty"
+          style={{
+            height: '50vh',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: rpx(16),
+            fontWeight: 700,
+            color: '#0D0D12',
+            textAlign: 'center',
+          }}
+        >
+          {`你还没有添加${DateFormatUtil.formatDataToChineseDate(selectedDay)}的游戏日志`}
+        </div>
+      )}
+    </div>
+  );
 }
+GameLogListPage.GameLogListPageglobalKey = PageKeys.gameLogList;

@@ -1,0 +1,132 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { isOnOrBeforeLocalDay, isSameDay } from '../../platform/calendar_view/calendar_logic';
+import { CalendarView, type DayCellInfo } from '../../platform/calendar_view/calendar_view';
+import { DEFAULT_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
+import type { OverlayContext } from '../../utils/popups/overlay_context';
+import { navigatorOf } from '../../utils/popups/overlay_context';
+import { rpx } from '../../utils/rpx';
+import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
+
+const ACCENT = '#FB7785';
+
+interface DialogProps {
+  initialDate: Date;
+  onConfirm: (date: Date) => unknown;
+  close: () => void;
+}
+
+function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
+  const [selectedDay, setSelectedDay] = useState(initialDate);
+  const [focusedDay, setFocusedDay] = useState(initialDate);
+  const confirming = useRef(false);
+
+  const circle = (style: CSSProperties, day: Date) => (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        fontSize: rpx(12),
+        ...style,
+      }}
+    >
+      {day.getDate()}
+    </div>
+  );
+  const dayCell = (info: DayCellInfo) => {
+    if (info.isSelected) return circle({ background: ACCENT }, info.day);
+    if (info.isToday && !info.isDisabled) return circle({ background: 'rgba(251, 119, 133, 0.2)' }, info.day);
+    return undefined;
+  };
+
+  const confirm = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    try {
+      await onConfirm(selectedDay);
+    } finally {
+      confirming.current = false;
+    }
+    close();
+  };
+
+  const button: CSSProperties = {
+    flex: 1,
+    height: rpx(40),
+    borderRadius: rpx(12),
+    fontSize: rpx(14),
+    fontWeight: 300,
+  };
+  return (
+    <div data-testid="calendar-select-dialog" style={{ height: rpx(320), display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: rpx(250), overflowY: 'auto' }}>
+        <CalendarView
+          locale="zh_CN"
+          startingDayOfWeek="sunday"
+          firstDay={CALENDAR_FIRST_DAY}
+          lastDay={CALENDAR_LAST_DAY}
+          focusedDay={focusedDay}
+          calendarFormat="month"
+          rowHeight={rpx(35)}
+          daysOfWeekHeight={rpx(18)}
+          headerVisible
+          selectedDayPredicate={(day) => isSameDay(day, selectedDay)}
+          enabledDayPredicate={(day) => isOnOrBeforeLocalDay(day, new Date())}
+          onDaySelected={(selected, focused) => {
+            setSelectedDay(selected);
+            setFocusedDay(focused);
+          }}
+          onPageChanged={setFocusedDay}
+          builders={{
+            dayCell,
+            weekdayLabel: (weekday) => (
+              <span style={{ fontSize: rpx(12), color: '#717171' }}>{WEEKDAY_LABELS[weekday]}</span>
+            ),
+          }}
+        />
+      </div>
+      <div style={{ height: rpx(20) }} />
+      <div style={{ display: 'flex', gap: rpx(30) }}>
+        <button
+          type="button"
+          onClick={close}
+          style={{ ...button, border: `${rpx(1)}px solid #DFE1E7`, background: '#fff', color: '#0D0D12' }}
+        >
+          取消
+        </button>
+        <button type="button" onClick={() => void confirm()} style={{ ...button, border: 0, background: '#6B39F4', color: '#fff' }}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The date dialog of a new play-log entry: days up to today by the local calendar date. */
+export const CalendarSelectUtil = {
+  showConfirmationAlertDialog(
+    context: OverlayContext,
+    onConfirm: (date: Date) => unknown,
+    initialDate: Date,
+  ): Promise<void> {
+    return showOverlay<void>(
+      (close) => <CalendarSelectDialog initialDate={initialDate} onConfirm={onConfirm} close={() => close()} />,
+      {
+        position: 'center',
+        barrierColor: DEFAULT_BARRIER,
+        barrierDismissible: false,
+        navigator: navigatorOf(context),
+        bodyStyle: {
+          width: 'calc(100vw - 80px)',
+          maxWidth: 560,
+          borderRadius: rpx(20),
+          padding: '20px 24px 24px',
+        },
+      },
+    ).then(() => undefined);
+  },
+};

@@ -1,0 +1,155 @@
+import { format } from 'date-fns';
+import type { CSSProperties } from 'react';
+import { Settings } from '../../config/settings';
+import type { GamePlayedRecord } from '../../model/game_played_record';
+import { AlertDialogUtil } from '../../utils/alert_dialog_util';
+import { getCdnResizeUrl } from '../../utils/cdn_image_util';
+import { VorixNavigator } from '../../utils/game_navigator';
+import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
+import { useAnchorKey } from '../../utils/popup_anchor';
+import type { OverlayContext } from '../../utils/popups/overlay_context';
+import { getScreenWidth, rpx } from '../../utils/rpx';
+import { showSidebarPopup } from '../../utils/show_sidebar_popup';
+import { useLongPress } from '../../utils/use_long_press';
+import type { PlayLogChangeCallback } from './game_log_form';
+import { convertMinutesToHours } from './game_log_list_logic';
+
+export interface GameLogCardProps {
+  record: GamePlayedRecord;
+  /** The record date written "yyyy.M.d". */
+  dateText: string;
+  context?: OverlayContext;
+  onUpdateOrDelete: PlayLogChangeCallback;
+  /** Reloads the chosen day; run after the game page opened from the card closes. */
+  onRefresh: () => void;
+}
+
+export function recordDateText(record: GamePlayedRecord): string {
+  return format(record.recordDate, 'yyyy.M.d');
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function coverUrl(game: GamePlayedRecord['game']): string {
+  const cover = game?.horizontal_cover;
+  const url = cover && typeof cover === 'object' && !Array.isArray(cover) ? (cover as Record<string, unknown>).url : undefined;
+  return typeof url === 'string' && url ? url : Settings.cdnDefaultImageUrl;
+}
+
+const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** One play-log entry: a tap opens its game, a long press offers delete and edit. */
+export function GameLogCard({ record, dateText, context, onUpdateOrDelete, onRefresh }: GameLogCardProps) {
+  const itemKey = useAnchorKey('game_log_card');
+  const businessId = text(record.game?.business_id);
+  const name = text(record.game?.chinese_name);
+  const note = record.gameNote ?? '';
+  const tag = record.gamePlayedTag;
+  const hasLower = note !== '' || tag != null;
+
+  const openGame = async () => {
+    // Without the game's id there is no page to open.
+    if (!businessId) return;
+    await VorixNavigator.navigateDateToAwait('/gameDetail', { business_id: businessId });
+    onRefresh();
+  };
+
+  const openPopup = () => {
+    const height = itemKey.element?.getBoundingClientRect().height ?? 0;
+    showSidebarPopup.showPop(
+      AlertDialogUtil.deleteinteriorWidget(context, record, onUpdateOrDelete),
+      context,
+      itemKey,
+      rpx(55),
+      rpx(100),
+      rpx(25),
+      0.75 * 0.3 * getScreenWidth() + rpx(10),
+      rpx(1),
+      rpx(12),
+      -rpx(40),
+      rpx(40) - height,
+    );
+  };
+  const longPress = useLongPress(openPopup, { vibrate: true });
+
+  return (
+    <div style={{ paddingTop: rpx(15) }}>
+      <div
+        ref={itemKey.ref}
+        data-testid="game-log-card"
+        data-record-id={record.id ?? undefined}
+        onClick={() => void openGame()}
+        {...longPress}
+        style={{
+          padding: `${rpx(15)}px ${rpx(10)}px`,
+          background: 'rgba(238, 242, 244, 0.3)',
+          borderRadius: rpx(10),
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
+        }}
+      >
+        <div style={{ display: 'flex', position: 'relative' }}>
+          <div style={{ width: rpx(110), height: rpx(80), borderRadius: rpx(6), overflow: 'hidden', flexShrink: 0 }}>
+            <NetworkCacheImage
+              url={getCdnResizeUrl(coverUrl(record.game), 800)}
+              width={rpx(110)}
+              height={rpx(80)}
+            />
+          </div>
+          <div style={{ marginLeft: rpx(10), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+            <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', minHeight: 0 }}>
+              <div
+                data-testid="card-name"
+                style={{ ...ellipsis, fontSize: rpx(16), fontWeight: 700, color: '#0D0D12', paddingRight: rpx(40) }}
+              >
+                {name}
+              </div>
+            </div>
+            <div style={{ flex: 1, display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
+              <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: '#7B61FF', flexShrink: 0 }}>{dateText}</span>
+              <span
+                data-testid="card-span"
+                style={{ ...ellipsis, marginLeft: rpx(10), fontSize: rpx(12), fontWeight: 700, color: '#717171' }}
+              >
+                {`${record.startTimePlayed ?? ''}-${record.endTimePlayed ?? ''}`}
+              </span>
+            </div>
+          </div>
+          <div
+            data-testid="card-play-time"
+            style={{
+              ...ellipsis,
+              position: 'absolute',
+              right: 0,
+              top: -rpx(4),
+              maxWidth: '40%',
+              fontSize: rpx(12),
+              fontWeight: 700,
+              color: '#717171',
+            }}
+          >
+            {convertMinutesToHours(record.timePlayed)}
+          </div>
+        </div>
+        {hasLower && (
+          <div style={{ marginTop: rpx(10), display: 'flex', flexDirection: 'column' }}>
+            {note !== '' && (
+              <div
+                data-testid="card-note"
+                style={{ fontSize: rpx(12), fontWeight: 700, color: '#717171', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+              >
+                {note}
+              </div>
+            )}
+            {tag != null && (
+              <div style={{ ...ellipsis, marginTop: rpx(10), fontSize: rpx(11), fontWeight: 700, color: '#BEBFBF' }}>{tag}</div>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

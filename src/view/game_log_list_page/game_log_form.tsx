@@ -1,0 +1,299 @@
+import { Slider } from 'antd-mobile';
+import { useRef, useState, type CSSProperties } from 'react';
+import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
+import type { GamePlayedRecord } from '../../model/game_played_record';
+import { showOverlay } from '../../platform/navigator/overlay_route';
+import { ToastLayer } from '../../platform/toast/toast_layer';
+import { GamePlayedRecordService } from '../../service/game_played_record_service';
+import { DateFormatUtil } from '../../utils/date_format_util';
+import { showToastLater } from '../../utils/delayed_toast';
+import { registerGameLogForm } from '../../utils/popups/game_log_form_opener';
+import { navigatorOf, type OverlayContext } from '../../utils/popups/overlay_context';
+import { rpx } from '../../utils/rpx';
+import { CalendarSelectUtil } from './calendar_select_dialog';
+import {
+  acceptRange,
+  getTimeString,
+  GRID_MAX,
+  hourToMinutes,
+  initialRangeAt,
+  playTimeText,
+  rangeOfRecord,
+  recordDateOf,
+  type TimeRange,
+} from './game_log_form_logic';
+import './game_log_form.css';
+
+/** Told what a form or popup changed: a deleted id, or the stored entry after an edit. */
+export type PlayLogChangeCallback = (deletedId?: number | null, updatedRecord?: GamePlayedRecord | null) => unknown;
+
+interface FormProps {
+  gameBusinessId: string;
+  chineseName: string;
+  playedRecord?: GamePlayedRecord;
+  onSaved?: PlayLogChangeCallback;
+  close: () => void;
+  context: OverlayContext;
+}
+
+function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved, close, context }: FormProps) {
+  const [playDate, setPlayDate] = useState(() =>
+    DateFormatUtil.formatDataToChineseDate(playedRecord ? playedRecord.recordDate : new Date()),
+  );
+  const [timeRange, setTimeRange] = useState<TimeRange>(() =>
+    playedRecord ? rangeOfRecord(playedRecord) : initialRangeAt(new Date()),
+  );
+  const [note, setNote] = useState(() => playedRecord?.gameNote ?? '');
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const noteRef = useRef<HTMLTextAreaElement>(null);
+  const playTime = playTimeText(timeRange);
+
+  const pickDate = async () => {
+    if (playedRecord) return; // an existing entry keeps its day
+    const initial = DateFormatUtil.fromChineseDateString(playDate);
+    await CalendarSelectUtil.showConfirmationAlertDialog(
+      context,
+      (date) => setPlayDate(DateFormatUtil.formatDataToChineseDate(date)),
+      initial,
+    );
+    noteRef.current?.blur();
+  };
+
+  const submit = async (): Promise<{ ok: boolean; record?: GamePlayedRecord }> => {
+    const minutes = hourToMinutes(playTime);
+    const start = getTimeString(timeRange[0]);
+    const end = getTimeString(timeRange[1]);
+    const service = new GamePlayedRecordService();
+    if (!playedRecord) {
+      await service.addGamePlayedRecord(gameBusinessId, note, minutes, start, end, recordDateOf(playDate));
+      return { ok: true };
+    }
+    if (playedRecord.id == null) {
+      ToastLayer.showToast('请选择需要编辑的游戏日志');
+      return { ok: false };
+    }
+    const record = await service.updateGamePlayedRecord(playedRecord.id, note, minutes, start, end);
+    return { ok: true, record };
+  };
+
+  // A blocking form: "保存" is locked while its request runs, so a second tap sends nothing.
+  const save = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const result = await submit();
+      if (!result.ok) return;
+      close();
+      await onSaved?.(undefined, result.record ?? null);
+      showToastLater(`${chineseName}游戏日志保存成功`, 300);
+    } catch (error) {
+      GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const label: CSSProperties = { fontSize: rpx(12), fontWeight: 700, color: '#000', flexShrink: 0, textAlign: 'center' };
+  const grey: CSSProperties = { fontSize: rpx(12), fontWeight: 700, color: '#717171' };
+  const button: CSSProperties = {
+    width: rpx(128),
+    height: rpx(40),
+    borderRadius: rpx(12),
+    fontSize: rpx(14),
+    fontWeight: 300,
+    color: '#0D0D12',
+  };
+
+  return (
+    <div
+      data-testid="game-log-form"
+      onClick={(e) => {
+        if (!(e.target as Element).closest('[data-note-box]')) noteRef.current?.blur();
+      }}
+      style={{
+        background: '#fff',
+        borderTopLeftRadius: rpx(20),
+        borderTopRightRadius: rpx(20),
+        padding: `${rpx(10)}px ${rpx(15)}px env(safe-area-inset-bottom, 0px)`,
+      }}
+    >
+      <div style={{ background: '#fff', borderRadius: rpx(16), padding: `0 ${rpx(10)}px` }}>
+        <div style={{ height: rpx(10) }} />
+        <div
+          style={{
+            height: rpx(40),
+            lineHeight: `${rpx(40)}px`,
+            fontSize: rpx(15),
+            fontWeight: 700,
+            color: '#000',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {`添加你的${chineseName}游戏日志`}
+        </div>
+        <div style={{ height: rpx(10) }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={label}>游玩日期</span>
+          <div
+            data-testid="play-date"
+            role="button"
+            onClick={() => void pickDate()}
+            style={{
+              ...grey,
+              marginLeft: rpx(20),
+              width: rpx(220),
+              height: rpx(35),
+              border: `${rpx(1)}px solid #EEF2F4`,
+              borderRadius: rpx(6),
+              paddingLeft: rpx(8),
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            {playDate}
+          </div>
+        </div>
+        <div style={{ height: rpx(15) }} />
+        <div style={{ display: 'flex', alignItems: 'center', height: rpx(60) }}>
+          <span style={label}>游玩时间</span>
+          <div style={{ flex: 24, position: 'relative', height: '100%', minWidth: 0 }}>
+            <div
+              data-testid="time-span"
+              style={{
+                ...grey,
+                fontSize: rpx(10),
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: rpx(45),
+                display: 'flex',
+                justifyContent: 'center',
+                gap: rpx(25),
+              }}
+            >
+              <span>{getTimeString(timeRange[0])}</span>
+              <span>至</span>
+              <span>{getTimeString(timeRange[1])}</span>
+            </div>
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: rpx(15) }}>
+              <Slider
+                className="play-log-slider"
+                range
+                min={0}
+                max={GRID_MAX}
+                step={1}
+                value={[timeRange[0], timeRange[1]]}
+                onChange={(value) => {
+                  const next = acceptRange(value as number[]);
+                  if (next) setTimeRange(next);
+                }}
+                style={
+                  {
+                    '--fill-color': '#D0F5CD',
+                    '--thumb-width': `${rpx(4)}px`,
+                    '--thumb-height': `${rpx(20)}px`,
+                    '--track-height': `${rpx(10)}px`,
+                  } as CSSProperties
+                }
+                icon={<span />}
+              />
+            </div>
+          </div>
+          <span
+            data-testid="play-time"
+            style={{ ...grey, flex: 6, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {playTime}
+          </span>
+        </div>
+        <div style={{ display: 'flex', height: rpx(100) }}>
+          <span style={label}>日志内容</span>
+          <div
+            data-note-box
+            onClick={() => noteRef.current?.focus()}
+            style={{
+              flex: 1,
+              marginLeft: rpx(20),
+              border: `${rpx(1)}px solid #EEF2F4`,
+              borderRadius: rpx(6),
+              padding: `0 ${rpx(12)}px`,
+              display: 'flex',
+            }}
+          >
+            <textarea
+              ref={noteRef}
+              data-testid="play-note"
+              value={note}
+              onChange={(e) => setNote(e.target.value)}
+              style={{
+                ...grey,
+                flex: 1,
+                border: 0,
+                outline: 'none',
+                resize: 'none',
+                background: 'transparent',
+                padding: `${rpx(8)}px 0`,
+                fontFamily: 'inherit',
+              }}
+            />
+          </div>
+        </div>
+      </div>
+      <div style={{ height: rpx(81), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: rpx(40) }}>
+        <button type="button" onClick={close} style={{ ...button, border: `${rpx(1)}px solid #DFE1E7`, background: '#fff' }}>
+          取消
+        </button>
+        <button
+          type="button"
+          disabled={saving}
+          aria-busy={saving}
+          onClick={() => void save()}
+          style={{ ...button, border: 0, background: '#D0F5CD', color: '#000' }}
+        >
+          保存
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the play-log sheet and returns at once: a new entry of the game without `playedRecord`,
+ * else an edit of that entry (its day stays). `onSaved` gets no id and the stored entry.
+ */
+export function showGameLogForm(
+  context: OverlayContext,
+  gameBusinessId: string,
+  chineseName: string,
+  playedRecord?: GamePlayedRecord,
+  onSaved?: PlayLogChangeCallback,
+): void {
+  void showOverlay<void>(
+    (close) => (
+      <GameLogForm
+        context={context}
+        gameBusinessId={gameBusinessId}
+        chineseName={chineseName}
+        playedRecord={playedRecord}
+        onSaved={onSaved}
+        close={() => close()}
+      />
+    ),
+    {
+      position: 'bottom',
+      navigator: navigatorOf(context),
+      bodyStyle: { background: 'transparent', maxHeight: '90vh', overflowY: 'auto' },
+    },
+  );
+}
+
+/** The form's name as the game page and the card popup know it. */
+export const GameLogFormSubmitUtil = { showGameLogFormSubmit: showGameLogForm };
+
+// The card popup's edit icon reaches the form through this registration.
+registerGameLogForm(showGameLogForm);

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageKeys, type HomeDirectoryState } from '../../config/page_keys';
+import type { GamePlayedRecord } from '../../model/game_played_record';
+import { GameLogListPage } from './game_log_list_page';
+
+const service = vi.hoisted(() => ({
+  getGamePlayedRecords: vi.fn<(date: string, page: number) => Promise<GamePlayedRecord[]>>(),
+  getCurrentRecordDates: vi.fn<(month: string) => Promise<string[]>>(),
+}));
+const login = vi.hoisted(() => ({ isLogin: vi.fn<() => Promise<boolean>>(), step: vi.fn<() => Promise<boolean>>() }));
+
+vi.mock('../../service/game_played_record_service', () => ({
+  GamePlayedRecordService: class {
+    getGamePlayedRecords = service.getGamePlayedRecords;
+    getCurrentRecordDates = service.getCurrentRecordDates;
+  },
+}));
+vi.mock('../../service/user_service', () => ({ UserService: { isLogin: login.isLogin } }));
+vi.mock('../../utils/login_step', () => ({ navigateToLoginScreenAndGetUser: login.step }));
+vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() } }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let nextId = 1;
+function entries(count: number, note: string): GamePlayedRecord[] {
+  return Array.from({ length: count }, () => ({
+    id: nextId++,
+    gameNote: note,
+    timePlayed: 120,
+    gamePlayedTag: null,
+    startTimePlayed: '22:00',
+    endTimePlayed: '24:00',
+    recordDate: new Date(2026, 11, 21),
+    game: { chinese_name: '星海', business_id: 'g1' },
+  }));
+}
+
+const cells = (container: HTMLElement, key: string) => container.querySelector(`[data-day="${key}"]`) as HTMLElement;
+const notes = () => screen.queryAllByTestId('card-note').map((n) => n.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
+  service.getGamePlayedRecords.mockReset();
+  service.getCurrentRecordDates.mockReset().mockResolvedValue([]);
+  login.isLogin.mockReset().mockResolvedValue(true);
+  login.step.mockReset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('GameLogListPage', () => {
+  it('sends the home page back to its previous tab when the login is refused, and loads nothing', async () => {
+    login.isLogin.mockResolvedValue(false);
+    login.step.mockResolvedValue(false);
+    const selectTab = vi.fn();
+    const home = { previousTabIndex: 1, selectTab } as unknown as HomeDirectoryState;
+    PageKeys.home.attach(home);
+    try {
+      render(<GameLogListPage />);
+      await waitFor(() => expect(selectTab).toHaveBeenCalledWith(1));
+      expect(service.getGamePlayedRecords).not.toHaveBeenCalled();
+      expect(service.getCurrentRecordDates).not.toHaveBeenCalled();
+    } finally {
+      PageKeys.home.detach(home);
+    }
+  });
+
+  it('shows the chosen day even when the earlier day answers last', async () => {
+    const first = deferred<GamePlayedRecord[]>();
+    const second = deferred<GamePlayedRecord[]>();
+    service.getGamePlayedRecords.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { container } = render(<GameLogListPage />);
+    await waitFor(() => expect(service.getGamePlayedRecords).toHaveBeenCalledWith('2026-12-21', 0));
+
+    fireEvent.click(cells(container, '2026-12-22'));
+    await waitFor(() => expect(service.getGamePlayedRecords).toHaveBeenCalledWith('2026-12-22', 0));
+    await act(async () => second.resolve(entries(1, 'tuesday')));
+    await act(async () => first.resolve(entries(2, 'monday')));
+
+    expect(notes()).toEqual(['tuesday']);
+  });
+
+  it('a page turn reloads the marks only', async () => {
+    service.getGamePlayedRecords.mockResolvedValue(entries(1, 'x'));
+    service.getCurrentRecordDates.mockImplementation(async (month) => (month === '2026-12' ? ['2026-12-21'] : []));
+    render(<GameLogListPage />);
+    await waitFor(() => expect(notes()).toEqual(['x']));
+
+    fireEvent.click(screen.getByTestId('format-toggle'));
+    expect(screen.getByTestId('play-log-calendar-view')).toHaveAttribute('data-format', 'month');
+    // The month grid has no header arrows of its own; a swipe turns it.
+    const grid = screen.getByTestId('play-log-calendar-view');
+    const target = grid.querySelector('[data-day="2026-12-16"]') as HTMLElement;
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: 150, clientY: 100 });
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: 100, clientY: 100 });
+
+    await waitFor(() => expect(service.getCurrentRecordDates).toHaveBeenLastCalledWith('2027-01'));
+    expect(screen.getByTestId('header-month')).toHaveTextContent('2027年1月');
+    expect(service.getGamePlayedRecords).toHaveBeenCalledTimes(1);
+    expect(notes()).toEqual(['x']);
+  });
+
+  it('drops the marks of a month that answers after a later month was asked for', async () => {
+    service.getGamePlayedRecords.mockResolvedValue([]);
+    const december = deferred<string[]>();
+    service.getCurrentRecordDates.mockReturnValueOnce(december.promise).mockResolvedValueOnce(['2027-01-05']);
+    const { container } = render(<GameLogListPage />);
+    await waitFor(() => expect(service.getCurrentRecordDates).toHaveBeenCalledWith('2026-12'));
+    fireEvent.click(screen.getByTestId('format-toggle'));
+    fireEvent.click(cells(container, '2027-01-02'));
+    await waitFor(() => expect(service.getCurrentRecordDates).toHaveBeenCalledWith('2027-01'));
+    await act(async () => december.resolve(['2026-12-21']));
+    await waitFor(() => expect(cells(container, '2027-01-05').querySelector('[data-marked]')).not.toBeNull());
+  });
+});

@@ -1,0 +1,241 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { recordedRequests, type RecordedRequest } from './support/demo_control';
+import { skipConsent } from './support/first_start';
+import { signIn } from './support/sign_in';
+
+// Each test signs in its own account, so that its play log starts from the seeds and other
+// suites running meanwhile do not touch it.
+const GAME = '星辰回响';
+const SHANGHAI_MS = 8 * 60 * 60 * 1000;
+
+interface Day {
+  year: number;
+  month: number;
+  day: number;
+}
+const two = (n: number) => String(n).padStart(2, '0');
+const dayKey = (d: Day) => `${d.year}-${two(d.month)}-${two(d.day)}`;
+const monthKey = (d: Day) => `${d.year}-${two(d.month)}`;
+const chinese = (d: Day) => `${d.year}年${two(d.month)}月${two(d.day)}日`;
+
+function shanghaiDay(ms: number): Day {
+  const t = new Date(ms + SHANGHAI_MS);
+  return { year: t.getUTCFullYear(), month: t.getUTCMonth() + 1, day: t.getUTCDate() };
+}
+
+/**
+ * The latest 23:40 in Shanghai that is not later than the real clock: the app's clock never runs
+ * ahead of the demo service's, so the tokens it hands out never look expired.
+ */
+function lastTwentyThreeForty(): { at: Date; day: Day } {
+  const now = Date.now();
+  const today = shanghaiDay(now);
+  let at = Date.UTC(today.year, today.month - 1, today.day, 23, 40) - SHANGHAI_MS;
+  if (at > now) at -= 24 * 60 * 60 * 1000;
+  return { at: new Date(at), day: shanghaiDay(at) };
+}
+
+/** The seeds hang off the service's real day: its previous month holds days 5, 12 (twelve entries) and 20. */
+function seedMonth(): Day {
+  const today = shanghaiDay(Date.now());
+  return today.month === 1 ? { year: today.year - 1, month: 12, day: 1 } : { year: today.year, month: today.month - 1, day: 1 };
+}
+
+const logPage = (page: Page) => page.getByTestId('game-log-list-page');
+const calendar = (page: Page) => page.getByTestId('play-log-calendar-view');
+const cell = (page: Page, key: string) => calendar(page).locator(`[data-day="${key}"]`);
+const cards = (page: Page) => logPage(page).getByTestId('game-log-card');
+const form = (page: Page) => page.getByTestId('game-log-form');
+
+async function start(page: Page, phone: string): Promise<Day> {
+  const clock = lastTwentyThreeForty();
+  await page.clock.setFixedTime(clock.at);
+  await skipConsent(page);
+  await page.goto('/');
+  await signIn(page, phone);
+  return clock.day;
+}
+
+async function openPlayLog(page: Page): Promise<void> {
+  await page.locator('nav button', { hasText: '游戏日志' }).click();
+  await expect(logPage(page)).toBeVisible();
+}
+
+/** Turns the month calendar by swiping across it (negative: to the next month). */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = (await calendar(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 4 });
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** Shows the seed month in month format, with its marks loaded. */
+async function openSeedMonth(page: Page, clockDay: Day): Promise<Day> {
+  const seed = seedMonth();
+  await page.getByTestId('format-toggle').click();
+  await expect(calendar(page)).toHaveAttribute('data-format', 'month');
+  const monthsBack = (clockDay.year - seed.year) * 12 + clockDay.month - seed.month;
+  for (let i = 0; i < monthsBack; i++) await swipe(page, 150);
+  await expect(page.getByTestId('header-month')).toHaveText(`${seed.year}年${seed.month}月`);
+  await expect(cell(page, dayKey({ ...seed, day: 12 })).locator('[data-marked]')).toHaveCount(1);
+  return seed;
+}
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+const requestsFor = async (path: string, match: (r: RecordedRequest) => boolean) =>
+  (await recordedRequests(path)).filter(match);
+
+test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows on its marked day', async ({ page }) => {
+  const day = await start(page, '13900000801');
+  await page.locator('nav button', { hasText: '游戏库' }).click();
+  const search = page.getByLabel('搜索游戏');
+  await search.fill(GAME);
+  await search.press('Enter');
+  await page.getByTestId('game-card').filter({ hasText: GAME }).click();
+  const gamePage = page.locator('[data-route="/gameDetail"][data-current="true"]');
+  await expect(gamePage.getByRole('heading', { name: GAME })).toBeVisible();
+  await gamePage.getByRole('button', { name: '记录游戏日志' }).click();
+
+  await expect(form(page).getByText(`添加你的${GAME}游戏日志`)).toBeVisible();
+  await expect(form(page).getByTestId('time-span')).toHaveText('22:00至24:00');
+  await expect(form(page).getByTestId('play-time')).toHaveText('2小时');
+  await expect(form(page).getByTestId('play-date')).toHaveText(chinese(day));
+  const note = `深夜一局 ${Date.now()}`;
+  await form(page).getByTestId('play-note').fill(note);
+  await form(page).getByRole('button', { name: '保存' }).dblclick();
+  await expect(page.getByText(`${GAME}游戏日志保存成功`)).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+
+  // A double tap sends one entry: the button is locked while its request runs.
+  const sent = await requestsFor('v1/gamePlayedRecord/addGamePlayedRecord', (r) => JSON.stringify(r.body).includes(note));
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toEqual({
+    game_business_id: 'vx-1001',
+    game_played_record: {
+      game_note: note,
+      time_played: 120,
+      start_time_played: '22:00',
+      end_time_played: '24:00',
+      record_date: dayKey(day),
+    },
+  });
+
+  await page.goBack();
+  await expect(gamePage).toHaveCount(0);
+  await openPlayLog(page);
+  await expect(cell(page, dayKey(day)).locator('[data-marked]')).toHaveCount(1);
+  const card = cards(page).filter({ hasText: note });
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId('card-span')).toHaveText('22:00-24:00');
+  await expect(card.getByTestId('card-play-time')).toHaveText('2小时');
+});
+
+test('a long-pressed card is edited in place and deleted; the mark goes with the last entry of a day', async ({ page }) => {
+  const clockDay = await start(page, '13900000802');
+  await openPlayLog(page);
+  const seed = await openSeedMonth(page, clockDay);
+
+  await cell(page, dayKey({ ...seed, day: 5 })).click();
+  await expect(cards(page)).toHaveCount(3);
+  const evening = cards(page).filter({ hasText: '20:00-22:30' });
+  await longPress(page, evening);
+  await page.getByRole('button', { name: '编辑' }).click();
+  await expect(form(page).getByTestId('time-span')).toHaveText('20:00至22:30');
+  await expect(form(page).getByTestId('play-date')).toHaveText(chinese({ ...seed, day: 5 }));
+  // The day of an existing entry stays: its date box opens no dialog.
+  await form(page).getByTestId('play-date').click();
+  await expect(page.getByTestId('calendar-select-dialog')).toHaveCount(0);
+  const note = `改过的日志 ${Date.now()}`;
+  await form(page).getByTestId('play-note').fill(note);
+  await form(page).getByRole('button', { name: '保存' }).click();
+  await expect(form(page)).toHaveCount(0);
+  await expect(cards(page).nth(2).getByTestId('card-note')).toHaveText(note);
+  await expect(cards(page)).toHaveCount(3);
+  const [update] = await requestsFor('v1/gamePlayedRecord/updateGamePlayedRecord', (r) => JSON.stringify(r.body).includes(note));
+  expect(Object.keys((update.body as { game_played_record: object }).game_played_record).sort()).toEqual(
+    ['end_time_played', 'game_note', 'id', 'start_time_played', 'time_played'],
+  );
+
+  await longPress(page, cards(page).filter({ hasText: note }));
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除日志成功')).toBeVisible();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).filter({ hasText: note })).toHaveCount(0);
+  await expect(cell(page, dayKey({ ...seed, day: 5 })).locator('[data-marked]')).toHaveCount(1);
+
+  // The only entry of day 20: its mark goes and the day shows as empty.
+  await cell(page, dayKey({ ...seed, day: 20 })).click();
+  await expect(cards(page)).toHaveCount(1);
+  await longPress(page, cards(page).first());
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(logPage(page).getByTestId('game-log-empty')).toHaveText(`你还没有添加${chinese({ ...seed, day: 20 })}的游戏日志`);
+  await expect(cell(page, dayKey({ ...seed, day: 20 })).locator('[data-marked]')).toHaveCount(0);
+});
+
+test('a delete on a day with more entries beyond the loaded page reads the day again from its first page', async ({ page }) => {
+  const clockDay = await start(page, '13900000803');
+  await openPlayLog(page);
+  const seed = await openSeedMonth(page, clockDay);
+  const busy = dayKey({ ...seed, day: 12 });
+
+  await cell(page, busy).click();
+  await expect(cards(page)).toHaveCount(10);
+  const before = (await requestsFor('v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === busy)).length;
+  await longPress(page, cards(page).first());
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除日志成功')).toBeVisible();
+
+  const dayLoads = () => requestsFor('v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === busy);
+  await expect.poll(async () => (await dayLoads()).length).toBe(before + 1);
+  expect((await dayLoads()).at(-1)?.query.number).toBe('0');
+  // Eleven are left: the first page is full again, and the day keeps its mark.
+  await expect(cards(page)).toHaveCount(10);
+  await expect(cell(page, busy).locator('[data-marked]')).toHaveCount(1);
+});
+
+test('the format toggle and page turns reload only the marks', async ({ page }) => {
+  const clockDay = await start(page, '13900000804');
+  await openPlayLog(page);
+  await expect(calendar(page)).toHaveAttribute('data-format', 'week');
+  await expect(calendar(page).locator('[data-day]')).toHaveCount(7);
+  const today = dayKey(clockDay);
+  const dayLoads = async () =>
+    (await requestsFor('v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === today)).length;
+  await expect.poll(dayLoads).toBeGreaterThan(0);
+  const loads = await dayLoads();
+  const marks = async (month: string) =>
+    (await requestsFor('v1/gamePlayedRecord/getCurrentRecordDates', (r) => r.query.date === month)).length;
+
+  await page.getByTestId('format-toggle').click();
+  await expect(calendar(page)).toHaveAttribute('data-format', 'month');
+  expect((await calendar(page).locator('[data-day]').count()) % 7).toBe(0);
+  expect(await calendar(page).locator('[data-day]').count()).toBeGreaterThanOrEqual(28);
+
+  const next = clockDay.month === 12 ? { year: clockDay.year + 1, month: 1, day: 1 } : { ...clockDay, month: clockDay.month + 1, day: 1 };
+  const nextMarksBefore = await marks(monthKey(next));
+  await swipe(page, -150);
+  await expect(page.getByTestId('header-month')).toHaveText(`${next.year}年${next.month}月`);
+  await expect.poll(() => marks(monthKey(next))).toBe(nextMarksBefore + 1);
+
+  await swipe(page, 150);
+  await expect(page.getByTestId('header-month')).toHaveText(`${clockDay.year}年${clockDay.month}月`);
+  // The chosen day stays.
+  await expect(cell(page, today)).toHaveAttribute('data-selected', 'true');
+  await page.getByTestId('format-toggle').click();
+  await expect(calendar(page)).toHaveAttribute('data-format', 'week');
+  await expect(calendar(page).locator('[data-day]')).toHaveCount(7);
+
+  // The day's entries were never asked for again.
+  expect(await dayLoads()).toBe(loads);
+});
