@@ -16,6 +16,18 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+function labelText(spec: PictureSpec, width: number, height: number, size: number): string {
+  return `<text x="${width / 2}" y="${height / 2 + size * 0.35}" font-size="${size}" font-weight="bold" text-anchor="middle"
+    font-family="Noto Sans CJK SC, sans-serif" fill="${spec.muted ? '#8A93A3' : '#FFFFFF'}">${escapeXml(spec.label)}</text>`;
+}
+
+function titleText(spec: PictureSpec, height: number): string {
+  const size = Math.round(height * 0.11);
+  return `<circle cx="${height * 0.2}" cy="${height * 0.62}" r="${height * 0.34}" fill="#FFFFFF" fill-opacity="0.08"/>
+  <text x="${size * 0.8}" y="${size * 1.6}" font-size="${size}" font-weight="bold"
+    font-family="Noto Sans CJK SC, sans-serif" fill="#FFFFFF" fill-opacity="0.9">${escapeXml(spec.title ?? '')}</text>`;
+}
+
 function svgOf(spec: PictureSpec): string {
   const { width, height } = spec;
   const size = Math.round(Math.min(width, height) * 0.42);
@@ -27,8 +39,7 @@ function svgOf(spec: PictureSpec): string {
   <rect width="${width}" height="${height}" fill="${background}"/>
   <rect width="${width}" height="${height}" fill="url(#g)"/>
   <circle cx="${width * 0.82}" cy="${height * 0.2}" r="${Math.min(width, height) * 0.12}" fill="#FFFFFF" fill-opacity="0.18"/>
-  <text x="${width / 2}" y="${height / 2 + size * 0.35}" font-size="${size}" font-weight="bold" text-anchor="middle"
-    font-family="Noto Sans CJK SC, sans-serif" fill="${spec.muted ? '#8A93A3' : '#FFFFFF'}">${escapeXml(spec.label)}</text>
+  ${spec.title ? titleText(spec, height) : labelText(spec, width, height, size)}
 </svg>`;
 }
 

@@ -20,7 +20,7 @@ const PUBLISHERS = ['维克斯娱乐', 'Bright Harbor', '云起发行', 'Paper C
 
 function covers(game: CatalogGame): void {
   const label = initialOf(game.chinese_name, game.english_name);
-  game.horizontal_cover = pictureMedia(`covers/${game.business_id}-h.png`, { width: 800, height: 450, colour: colourFor(game.id), label });
+  game.horizontal_cover = pictureMedia(`covers/${game.business_id}-h.png`, { width: 800, height: 450, colour: colourFor(game.id), label, title: game.chinese_name ?? game.english_name });
   game.vertical_cover = pictureMedia(`covers/${game.business_id}-v.png`, { width: 450, height: 600, colour: colourFor(game.id + 5), label });
 }
 

@@ -6,6 +6,8 @@ export interface PictureSpec {
   height: number;
   colour: string;
   label: string;
+  /** A wide cover's name, written small at its top left instead of the big initial. */
+  title?: string;
   /** Greyed out (a missing achievement's icon). */
   muted?: boolean;
 }
