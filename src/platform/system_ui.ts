@@ -1,0 +1,65 @@
+import { registerPlugin } from '@capacitor/core';
+import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
+import { isNative } from './device_kind';
+
+/** The shell's own channel for what the status-bar plugin cannot style: the navigation bar. */
+interface SystemUiPlugin {
+  setNavigationBarStyle(options: {
+    color: string;
+    dividerColor: string;
+    darkIcons: boolean;
+  }): Promise<void>;
+}
+
+const SystemUi = registerPlugin<SystemUiPlugin>('SystemUi');
+
+/** Transparent system navigation bar and divider with dark icons; the status bar keeps its defaults. */
+export async function setTransparentNavigationBar(): Promise<void> {
+  if (!isNative()) return;
+  try {
+    await SystemUi.setNavigationBarStyle({
+      color: '#00000000',
+      dividerColor: '#00000000',
+      darkIcons: true,
+    });
+  } catch {
+    // An older shell without the channel keeps the system's bar.
+  }
+}
+
+type ScreenOrientationWithLock = ScreenOrientation & {
+  lock?: (type: OrientationLockType) => Promise<void>;
+};
+
+async function lock(type: OrientationLockType): Promise<void> {
+  try {
+    if (isNative()) {
+      await ScreenOrientation.lock({ orientation: type });
+      return;
+    }
+    // Browsers allow a lock only in full screen, and some not at all.
+    await browserOrientation()?.lock?.(type);
+  } catch {
+    // Not allowed here: the page stays as the device holds it.
+  }
+}
+
+/** Portrait up and down. */
+export function lockPortrait(): Promise<void> {
+  return lock('portrait');
+}
+
+/** Landscape left and right (a full-screen video). */
+export function lockLandscape(): Promise<void> {
+  return lock('landscape');
+}
+
+/** Any orientation. */
+export async function unlockOrientation(): Promise<void> {
+  try {
+    if (isNative()) await ScreenOrientation.unlock();
+    else browserOrientation()?.unlock?.();
+  } catch {
+    // Nothing was locked.
+  }
+}
