@@ -110,6 +110,13 @@ const rowStyle = { flex: 1, minHeight: 0, display: 'flex', justifyContent: 'cent
 
 function ReturnArrow() {
   const src = assetImage('assets/images/return-left.png');
+  if (!src) {
+    return (
+      <svg aria-hidden width={rpx(20)} height={rpx(20)} viewBox="0 0 24 24" fill="none" stroke={AppColors.text} strokeWidth="2.4">
+        <path d="M15 4l-8 8 8 8" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    );
+  }
   // The picture is tinted with the text colour through a mask.
   return (
     <span
@@ -119,8 +126,8 @@ function ReturnArrow() {
         height: rpx(20),
         width: rpx(20),
         backgroundColor: AppColors.text,
-        WebkitMaskImage: src ? `url("${src}")` : undefined,
-        maskImage: src ? `url("${src}")` : undefined,
+        WebkitMaskImage: `url("${src}")`,
+        maskImage: `url("${src}")`,
         WebkitMaskSize: 'contain',
         maskSize: 'contain',
         WebkitMaskRepeat: 'no-repeat',

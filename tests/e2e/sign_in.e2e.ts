@@ -1,0 +1,179 @@
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { skipConsent } from './support/first_start';
+import { hooks, setOneClickScenario, type HookWindow } from './support/sign_in';
+
+/** Starts the app and opens the login page the way a page needing a user does; the promise is its closing value. */
+async function openLogin(page: Page, scenario?: string): Promise<{ result: Promise<string | null>; login: Locator }> {
+  await skipConsent(page);
+  await page.goto('/');
+  await hooks(page);
+  if (scenario) await setOneClickScenario(page, scenario);
+  const result = page.evaluate(() => (window as unknown as HookWindow).__e2e!.openLogin());
+  // Tests that leave the page open never see it settle.
+  result.catch(() => {});
+  const login = page.locator('[data-route="/login"]');
+  await expect(login).toHaveCount(1);
+  return { result, login };
+}
+
+const sdkPage = (page: Page) => page.getByTestId('one-click-page');
+
+// Faults are planned on this page's own traffic: the demo service's switches for these sign-in
+// endpoints would reach every parallel test that signs in.
+async function failOnce(page: Page, path: string, fail: (route: Route) => Promise<void>): Promise<void> {
+  let done = false;
+  await page.route(`**/${path}?**`, async (route) => {
+    if (done) return route.continue();
+    done = true;
+    await fail(route);
+  });
+}
+
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
+}
+
+test('SMS-code login: countdown, refused inputs, wrong code, then success', async ({ page }) => {
+  await page.clock.install();
+  const { result, login } = await openLogin(page);
+  const send = login.getByRole('button', { name: /^(发送|\d+s)$/ });
+  const phone = login.getByLabel('手机号');
+  const firstBox = login.getByLabel('验证码第1位');
+  const confirm = login.getByRole('button', { name: '确认' });
+
+  await confirm.click();
+  await expect(page.getByText('请阅读并同意《用户协议》、《隐私政策》')).toBeVisible();
+
+  await phone.fill('12800138000');
+  await send.click();
+  await expect(page.getByText('请输入正确格式的手机号')).toBeVisible();
+  await expect(send).toHaveText('发送');
+
+  await failOnce(page, 'v1/passportVerifyCode/get', (route) => route.abort());
+  await phone.fill('13912340001');
+  await send.click();
+  await expect(page.getByText('网络开小差了，请检查网络后重试')).toBeVisible();
+  await expect(send).toHaveText('发送');
+
+  await send.click();
+  await expect(page.getByText('验证码发送成功')).toBeVisible();
+  await expect(send).toHaveText('60s');
+  await expect(send).toBeDisabled();
+  await page.clock.runFor(1000);
+  await expect(send).toHaveText('59s');
+  await page.clock.runFor(59_000);
+  await expect(send).toHaveText('发送');
+  await expect(send).toBeEnabled();
+
+  await login.locator('.adm-checkbox').click();
+  await firstBox.fill('00000');
+  await confirm.click();
+  await expect(page.getByText('请输入6位数手机号验证码')).toBeVisible();
+
+  // A pasted code is spread over the boxes.
+  await firstBox.fill('000000');
+  await expect(login.getByLabel('验证码第6位')).toHaveValue('0');
+  await confirm.click();
+  await expect(page.getByText('验证码错误，请重新输入')).toBeVisible();
+  await expect(login).toHaveCount(1);
+
+  await firstBox.fill('123456');
+  await confirm.click();
+  await expect(result).resolves.toBe('loginSuccessfully');
+  await expect(login).toHaveCount(0);
+  await expect(page.getByText('登录成功')).toBeVisible();
+});
+
+test('"确认" tapped twice while the login runs sends one login', async ({ page }) => {
+  const { result, login } = await openLogin(page);
+  await login.getByLabel('手机号').fill('13912340002');
+  await login.getByLabel('验证码第1位').fill('123456');
+  await login.locator('.adm-checkbox').click();
+  const logins = countRequests(page, 'v1/user/loginOrRegisterByVerifyCode');
+  await failOnce(page, 'v1/user/loginOrRegisterByVerifyCode', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await login.getByRole('button', { name: '确认' }).click();
+  await login.getByRole('button', { name: '确认' }).click();
+  await expect(result).resolves.toBe('loginSuccessfully');
+  expect(logins()).toBe(1);
+});
+
+test('one-click login with the number available signs in through the carrier page', async ({ page }) => {
+  const { result, login } = await openLogin(page, 'numberAvailable');
+  const exchanges: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('v1/user/authLoginVerifyToken')) exchanges.push(url.searchParams.get('access_token') ?? '');
+  });
+  const sdk = sdkPage(page);
+  await expect(sdk.getByTestId('one-click-number')).toHaveText('138****8000');
+  await sdk.getByRole('checkbox').check();
+  await sdk.getByRole('button', { name: '一键登录' }).click();
+  await expect(result).resolves.toBe('loginSuccessfully');
+  await expect(sdk).toHaveCount(0);
+  await expect(login).toHaveCount(0);
+  await expect(page.getByText('登录成功')).toBeVisible();
+  expect(exchanges).toEqual([expect.stringMatching(/^demo-oneclick-[0-9a-f]+$/)]);
+});
+
+test('leaving the carrier page by its back control shows the form, and "一键登录" opens it again', async ({ page }) => {
+  const { login } = await openLogin(page, 'numberAvailable');
+  const sdk = sdkPage(page);
+  await sdk.getByRole('button', { name: '返回' }).click();
+  await expect(sdk).toHaveCount(0);
+  await expect(login).toHaveCount(1);
+  await login.getByRole('button', { name: '一键登录' }).click();
+  await expect(sdk).toHaveCount(1);
+});
+
+test('no SIM card: the toast points to the SMS form, and "一键登录" tries again', async ({ page }) => {
+  const { login } = await openLogin(page, 'noSim');
+  const toast = page.getByText('未检测到sim卡,请使用手机号验证码登录');
+  await expect(toast).toBeVisible();
+  await expect(sdkPage(page)).toHaveCount(0);
+  await expect(toast).toHaveCount(0, { timeout: 5000 });
+  await login.getByRole('button', { name: '一键登录' }).click();
+  await expect(toast).toBeVisible();
+});
+
+test('a switched data SIM closes the carrier page with its toast', async ({ page }) => {
+  const { login } = await openLogin(page, 'simSwitched');
+  const sdk = sdkPage(page);
+  await sdk.getByRole('checkbox').check();
+  await sdk.getByRole('button', { name: '一键登录' }).click();
+  await expect(page.getByText('当前你已切换上网卡，请重新点击一键登录')).toBeVisible();
+  await expect(sdk).toHaveCount(0);
+  await expect(login).toHaveCount(1);
+});
+
+test('a refused token exchange is reported and the button works again', async ({ page }) => {
+  const { login } = await openLogin(page, 'numberAvailable');
+  await failOnce(page, 'v1/user/authLoginVerifyToken', (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ errorCode: 'oneClickTokenInvalid', errorMessage: '一键登录失败' }),
+    }),
+  );
+  const sdk = sdkPage(page);
+  await sdk.getByRole('checkbox').check();
+  await sdk.getByRole('button', { name: '一键登录' }).click();
+  await expect(page.getByText('一键登录失败')).toBeVisible();
+  await expect(page.getByText('数据加载中...')).toHaveCount(0);
+  await login.getByRole('button', { name: '一键登录' }).click();
+  await expect(sdk).toHaveCount(1);
+});
+
+test('the back arrow closes the login page without a result', async ({ page }) => {
+  const { result, login } = await openLogin(page);
+  await login.getByRole('button', { name: '返回' }).click();
+  await expect(result).resolves.toBeNull();
+  await expect(login).toHaveCount(0);
+});
