@@ -27,9 +27,14 @@ export async function setTransparentNavigationBar(): Promise<void> {
   }
 }
 
-type ScreenOrientationWithLock = ScreenOrientation & {
+interface LockableOrientation {
   lock?: (type: OrientationLockType) => Promise<void>;
-};
+  unlock?: () => void;
+}
+
+function browserOrientation(): LockableOrientation | undefined {
+  return (screen as { orientation?: unknown }).orientation as LockableOrientation | undefined;
+}
 
 async function lock(type: OrientationLockType): Promise<void> {
   try {
