@@ -228,6 +228,18 @@ test.describe('long-press popup', () => {
     await page.mouse.click(20, 700);
     await expect(page.getByTestId('sidebar-popup')).toHaveCount(0);
     expect(await call(page, (o) => o.routeNames())).toEqual(['/', null]);
+
+    // the start of a drag closes it too
+    await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect(page.getByTestId('sidebar-popup')).toBeVisible();
+    await page.mouse.move(200, 600);
+    await page.mouse.down();
+    await page.mouse.move(200, 560, { steps: 4 });
+    await expect(page.getByTestId('sidebar-popup')).toHaveCount(0);
+    await page.mouse.up();
   });
 
   test('a game entry shows the delete icon alone; delete unpins it and closes the popup', async ({ page }) => {
