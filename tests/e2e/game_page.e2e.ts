@@ -1,12 +1,21 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { failNext, resetDemo } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { signIn } from './support/sign_in';
 
 // The demo service's fully filled game.
 const FULL_GAME = '星辰回响';
+// An account of these tests alone, so that their shelf, pins and planned failures stay apart.
+const PHONE = '13900000717';
 
 const gamePage = (page: Page) => page.locator('[data-route="/gameDetail"][data-current="true"]');
 const libraryCard = (page: Page) => page.getByTestId('game-card').filter({ hasText: FULL_GAME });
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+
+async function signInAlone(page: Page): Promise<void> {
+  await resetDemo({ phone: PHONE });
+  await signIn(page, PHONE);
+}
 
 async function openLibrary(page: Page): Promise<void> {
   await page.locator('nav button', { hasText: '游戏库' }).click();
@@ -103,13 +112,47 @@ test('a section tab pages its items and ends with "已经到底啦"', async ({ p
 });
 
 test('pinning on the game page shows on the library card after going back', async ({ page }) => {
-  await signIn(page);
+  await signInAlone(page);
   const game = await openFullGame(page);
   const pin = game.getByRole('button', { name: /固定/ });
   const wasPinned = (await pin.getAttribute('aria-pressed')) === 'true';
   await pin.click();
-  await expect(page.locator('.adm-toast-main', { hasText: wasPinned ? '取消固定成功' : '成功固定到侧边栏' })).toBeVisible();
+  await expect(toast(page, wasPinned ? '取消固定成功' : '成功固定到侧边栏')).toBeVisible();
   await expect(pin).toHaveAttribute('aria-pressed', String(!wasPinned));
   await game.getByRole('button', { name: '返回' }).click();
   await expect(libraryCard(page).getByTestId('pin-button')).toHaveAttribute('aria-pressed', String(!wasPinned));
+});
+
+test('the bookmark takes the game off the shelf, and puts it back with the mark sheet', async ({ page }) => {
+  await signInAlone(page);
+  const game = await openFullGame(page);
+  const bookmark = game.getByRole('button', { name: /标记/ });
+  if ((await bookmark.getAttribute('aria-pressed')) === 'true') {
+    await bookmark.click();
+    await expect(toast(page, '取消标记成功')).toBeVisible();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  }
+  await bookmark.click();
+  await expect(toast(page, '标记成功')).toBeVisible();
+  await expect(page.getByText('进一步标记你的游戏')).toBeVisible();
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(page.getByText('进一步标记你的游戏')).toHaveCount(0);
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('signed out, the pin opens the login page and pins nothing', async ({ page }) => {
+  const game = await openFullGame(page);
+  await game.getByRole('button', { name: '固定到侧边栏' }).click();
+  await expect(page.locator('[data-route="/login"][data-current="true"]')).toBeVisible();
+  await page.goBack();
+  await expect(game.getByRole('button', { name: '固定到侧边栏' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a first load that fails closes the page and shows the reply\'s message', async ({ page }) => {
+  await signInAlone(page);
+  await openLibrary(page);
+  await failNext('v1/game/getGame', { phone: PHONE, status: 500, body: { errorCode: 'gameMissing', errorMessage: '游戏已下架' } });
+  await libraryCard(page).click();
+  await expect(toast(page, '游戏已下架')).toBeVisible();
+  await expect(page.locator('[data-route="/gameDetail"]')).toHaveCount(0);
 });
