@@ -122,13 +122,22 @@ test('one-click login with the number available signs in through the carrier pag
   expect(exchanges).toEqual([expect.stringMatching(/^demo-oneclick-[0-9a-f]+$/)]);
 });
 
-test('leaving the carrier page by its back control shows the form, and "一键登录" opens it again', async ({ page }) => {
+test('leaving the carrier page by its back control, the system back or the phone picture shows the form', async ({ page }) => {
   const { login } = await openLogin(page, 'numberAvailable');
   const sdk = sdkPage(page);
-  await sdk.getByRole('button', { name: '返回' }).click();
-  await expect(sdk).toHaveCount(0);
-  await expect(login).toHaveCount(1);
-  await login.getByRole('button', { name: '一键登录' }).click();
+  const exits = [
+    () => sdk.getByRole('button', { name: '返回' }).click(),
+    () => page.goBack(),
+    () => sdk.getByTestId('one-click-custom-3').click(),
+  ];
+  for (const leave of exits) {
+    await expect(sdk).toHaveCount(1);
+    await leave();
+    await expect(sdk).toHaveCount(0);
+    await expect(login).toHaveCount(1);
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await login.getByRole('button', { name: '一键登录' }).click();
+  }
   await expect(sdk).toHaveCount(1);
 });
 
