@@ -102,7 +102,7 @@ describe('UserService.saveUserInfo', () => {
       'save tokenExpiredTime',
       'save refreshTokenExpiredTime',
       'dismiss',
-      'back loginSuccessfully',
+      'close /login loginSuccessfully',
       'toast 登录成功',
     ]);
     await expect(UserService.isLogin()).resolves.toBe(true);

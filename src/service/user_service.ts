@@ -76,7 +76,8 @@ export class UserService extends BaseService {
     await DataCache.saveData('refreshTokenExpiredTime', formatStoredDateTime(refresh.expiredTime));
     // Closing a route clears the toast layer, so the toast comes last.
     ToastLayer.dismiss();
-    VorixNavigator.backWithValue(LOGIN_SUCCESS);
+    // By identity: whatever lies above or below the login page is never closed in its place.
+    VorixNavigator.closeNamed('/login', LOGIN_SUCCESS);
     ToastLayer.showToast('登录成功');
   }
 

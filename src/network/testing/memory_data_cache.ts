@@ -47,8 +47,8 @@ export const FakeNavigator = {
   navigateTo(name: string): void {
     events.push(`navigate ${name}`);
   },
-  backWithValue(value: string): void {
-    events.push(`back ${value}`);
+  closeNamed(name: string, value?: string): void {
+    events.push(`close ${name} ${value}`);
   },
 };
 
