@@ -1,0 +1,76 @@
+import { isNative } from '../device_kind';
+import { BrowserUpdater } from './browser_updater';
+import { NativeUpdater } from './native_updater';
+
+/** Set once when the updater starts. */
+export interface UpdaterConfig {
+  debug: boolean;
+  /** The version check is a POST with a JSON body when true, else a GET. */
+  isPost: boolean;
+  timeoutMs: number;
+  isWifiOnly: boolean;
+  /** Update without asking. */
+  isAutoMode: boolean;
+  isSilentInstall: boolean;
+  retry: RetrySettings;
+  params: Readonly<Record<string, string>>;
+}
+
+export interface RetrySettings {
+  enabled: boolean;
+  text: string;
+  url: string;
+}
+
+/** One version check. Absent look settings use the updater's defaults. */
+export interface UpdateCheckOptions {
+  url: string;
+  supportBackgroundUpdate: boolean;
+  isAutoMode: boolean;
+  /** Read the reply with the updater's own parser. */
+  useDefaultParser: boolean;
+  themeColor?: string;
+  topImage?: string;
+  buttonTextColor?: string;
+  widthRatio?: number;
+  heightRatio?: number;
+  /** Keep the retry settings of `init` unless true. */
+  overrideGlobalRetry: boolean;
+  retry: RetrySettings;
+  params: Readonly<Record<string, string>>;
+}
+
+/** A failure the updater reports; the app reads its integer "code". */
+export type UpdateFailureReport = Readonly<Record<string, unknown>>;
+
+export const UpdateErrorCode = {
+  /** The version check got no usable reply (no network, time-out, error status). */
+  checkFailed: 2000,
+  /** The version reply could not be read. */
+  checkReplyUnreadable: 2001,
+  downloadFailed: 4000,
+  permissionDenied: 4001,
+  /** The player closed the update dialog or stopped the download. */
+  cancelled: 4002,
+  installFailed: 5000,
+} as const;
+
+/** The in-app updater: checks a version address, offers a newer build, downloads and installs it. */
+export interface Updater {
+  init(config: UpdaterConfig): Promise<void>;
+  /** The handler is called in a task of its own, so a throw in it is an uncaught error. */
+  setErrorHandler(handler: (report: UpdateFailureReport) => void): void;
+  checkUpdate(options: UpdateCheckOptions): Promise<void>;
+}
+
+let current: Updater | undefined;
+
+export function getUpdater(): Updater {
+  current ??= isNative() ? new NativeUpdater() : new BrowserUpdater();
+  return current;
+}
+
+/** Test seam (undefined makes the platform's again). */
+export function setUpdaterForTest(updater: Updater | undefined): void {
+  current = updater;
+}
