@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageKeys } from '../../config/page_keys';
+import type { Game } from '../../model/game';
+import type { GameSectionItem } from '../../model/game_section_item';
+import { rootNavigator } from '../../platform/navigator/navigator';
+import { NavigatorHost } from '../../platform/navigator/navigator_host';
+import { GameDetailPage } from './game_detail_page';
+
+const api = vi.hoisted(() => ({
+  browseGame: vi.fn<(businessId: string) => Promise<Game>>(),
+  getGamesByIds: vi.fn<(ids: readonly string[]) => Promise<Game[]>>(),
+  getGameSectionItem: vi.fn<(sectionId: number, page: number) => Promise<GameSectionItem[]>>(),
+  isLogin: vi.fn<() => Promise<boolean>>(),
+  handelError: vi.fn(),
+}));
+
+vi.mock('../../service/game_service', () => ({
+  GameService: class {
+    browseGame = api.browseGame;
+    getGamesByIds = api.getGamesByIds;
+  },
+}));
+vi.mock('../../service/game_section_item_service', () => ({
+  GameSectionItemService: class {
+    getGameSectionItem = api.getGameSectionItem;
+  },
+}));
+vi.mock('../../service/user_service', () => ({
+  UserService: class {
+    static isLogin = api.isLogin;
+  },
+}));
+vi.mock('../../service/side_bar_service', () => ({ SideBarService: class {} }));
+vi.mock('../../service/collection_bookmark_service', () => ({ CollectionBookmarkService: class {} }));
+vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: api.handelError } }));
+vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() } }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function game(overrides: Partial<Game> = {}): Game {
+  return {
+    id: 1,
+    chineseName: '星辰回响',
+    englishName: null,
+    horizontalCover: null,
+    verticalCover: null,
+    likeCount: null,
+    vessaReview: null,
+    gameSections: [
+      { id: 11, name: '攻略' },
+      { id: 12, name: '资讯' },
+    ],
+    vessaTags: null,
+    likeResult: null,
+    businessId: 'g1',
+    releaseDate: null,
+    gamePlatforms: null,
+    gameGenres: null,
+    gameDevelopers: null,
+    gamePublishers: null,
+    sidebarResult: false,
+    difficulty: null,
+    collectionBookmarkResult: null,
+    gamePackages: null,
+    gameAchievements: null,
+    gamePlayTime: null,
+    gameRatings: null,
+    ...overrides,
+  };
+}
+
+function items(prefix: string, count: number): GameSectionItem[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    source: null,
+    title: `${prefix}${i + 1}`,
+    description: null,
+    contentType: 'textImage',
+    contentUrl: null,
+    cover: {},
+  }));
+}
+
+const titles = () => screen.queryAllByTestId('section-item').map((e) => e.textContent);
+
+function mount() {
+  rootNavigator.configure({ '/gameDetail': () => <GameDetailPage />, '/other': () => <p>other page</p> }, () => <p>home</p>);
+  render(
+    <StrictMode>
+      <NavigatorHost />
+    </StrictMode>,
+  );
+}
+
+beforeEach(() => {
+  rootNavigator.reset();
+  for (const fn of Object.values(api)) fn.mockReset();
+  api.isLogin.mockResolvedValue(true);
+});
+afterEach(() => {
+  act(() => rootNavigator.reset());
+});
+
+describe('GameDetailPage', () => {
+  it('loads the game once, also when mounted twice in development and rebuilt while waiting', async () => {
+    const reply = deferred<Game>();
+    api.browseGame.mockReturnValue(reply.promise);
+    mount();
+    act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
+    act(() => void rootNavigator.pushNamed('/other'));
+    act(() => void rootNavigator.pop());
+    await act(async () => reply.resolve(game()));
+    expect(await screen.findByRole('heading', { name: '星辰回响' })).toBeInTheDocument();
+    expect(api.browseGame).toHaveBeenCalledTimes(1);
+    expect(api.browseGame).toHaveBeenCalledWith('g1');
+  });
+
+  it('after a back press during the load, a failed load closes nothing else', async () => {
+    const reply = deferred<Game>();
+    api.browseGame.mockReturnValue(reply.promise);
+    mount();
+    act(() => void rootNavigator.pushNamed('/other'));
+    act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
+    act(() => void rootNavigator.pop());
+    await act(async () => reply.reject(new Error('offline')));
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/other']);
+    expect(api.handelError).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the reply of a section load that a tab change superseded', async () => {
+    api.browseGame.mockResolvedValue(game());
+    const first = deferred<GameSectionItem[]>();
+    const second = deferred<GameSectionItem[]>();
+    api.getGameSectionItem.mockImplementation((sectionId) => (sectionId === 11 ? first.promise : second.promise));
+    mount();
+    act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
+    fireEvent.click(await screen.findByRole('tab', { name: '攻略' }));
+    fireEvent.click(screen.getByRole('tab', { name: '资讯' }));
+    await act(async () => second.resolve(items('资讯', 3)));
+    await act(async () => first.resolve(items('攻略', 10)));
+    expect(titles()).toEqual(['资讯1', '资讯2', '资讯3']);
+    expect(screen.getByText('已经到底啦')).toBeInTheDocument();
+  });
+
+  it('re-reads the shelf and pin state through the key when signed in, and sends nothing when signed out', async () => {
+    api.browseGame.mockResolvedValue(game());
+    api.getGamesByIds.mockResolvedValue([game({ sidebarResult: true, collectionBookmarkResult: { id: 5 } })]);
+    mount();
+    act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
+    await screen.findByRole('heading', { name: '星辰回响' });
+
+    api.isLogin.mockResolvedValue(false);
+    await act(() => PageKeys.gameDetail.currentState!.updateIcon());
+    expect(api.getGamesByIds).not.toHaveBeenCalled();
+
+    api.isLogin.mockResolvedValue(true);
+    await act(() => PageKeys.gameDetail.currentState!.updateIcon());
+    expect(api.getGamesByIds).toHaveBeenCalledWith(['g1']);
+    await waitFor(() => expect(screen.getByRole('button', { name: '取消固定' })).toHaveAttribute('aria-pressed', 'true'));
+    expect(screen.getByRole('button', { name: '取消标记' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('keeps the shown state when the re-read answers no game', async () => {
+    api.browseGame.mockResolvedValue(game({ sidebarResult: true }));
+    api.getGamesByIds.mockResolvedValue([]);
+    mount();
+    act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
+    await screen.findByRole('heading', { name: '星辰回响' });
+    await act(() => PageKeys.gameDetail.currentState!.updateIcon());
+    expect(screen.getByRole('button', { name: '取消固定' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('the key reaches the game page that shows again, with two on the stack', async () => {
+    api.browseGame.mockImplementation(async (id) => game({ businessId: id, chineseName: id }));
+    api.getGamesByIds.mockResolvedValue([]);
+    mount();
+    act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'first' }));
+    await screen.findByRole('heading', { name: 'first' });
+    act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'second' }));
+    await screen.findByRole('heading', { name: 'second', hidden: true });
+    // The observer calls the key right after the pop, before the closed page unmounts.
+    rootNavigator.pop();
+    await PageKeys.gameDetail.currentState!.updateIcon();
+    expect(api.getGamesByIds).toHaveBeenLastCalledWith(['first']);
+  });
+});
