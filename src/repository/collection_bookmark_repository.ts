@@ -35,7 +35,7 @@ export class CollectionBookmarkRepository extends BaseRepository {
     await this.httpRequest.post(builder);
   }
 
-  async updateGameCollectionBookmark(id: number, type: string): Promise<void> {
+  async updateGameCollectionBookmark(id: number, type: string | null): Promise<void> {
     const builder = new RequestBuilder(Api.updateGameCollectionBookmark);
     builder.data = { id, type };
     await this.httpRequest.post(builder);

@@ -21,7 +21,8 @@ export class CollectionBookmarkService extends BaseService {
     return this.repository.deleteGameCollectionBookmark(id);
   }
 
-  updateGameCollectionBookmark(id: number, type: string): Promise<void> {
+  /** A null type clears the mark. */
+  updateGameCollectionBookmark(id: number, type: string | null): Promise<void> {
     return this.repository.updateGameCollectionBookmark(id, type);
   }
 }

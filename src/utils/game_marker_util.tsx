@@ -89,7 +89,7 @@ export class GameMarkerUtil {
 
   async updateGameCollectionBookmark(bookmarkId: number, value: string | null): Promise<void> {
     // "未标记" clears the mark: its code goes out as JSON null.
-    await new CollectionBookmarkService().updateGameCollectionBookmark(bookmarkId, value as string);
+    await new CollectionBookmarkService().updateGameCollectionBookmark(bookmarkId, value);
     showToastLater('进一步标记成功', 100);
   }
 
