@@ -4,8 +4,10 @@ import { Routes } from './config/routes';
 import { hasExited, onExit } from './platform/app_exit';
 import { BackButton } from './platform/back_button';
 import { NavigatorHost } from './platform/navigator/navigator_host';
+import { setTransparentNavigationBar } from './platform/system_ui';
 import { ContextFetcher } from './utils/context_fetcher';
 import { GameNavigatorObserver } from './utils/game_navigator_observer';
+import { initUpkit } from './utils/init_upkit';
 import { setScreenWidth } from './utils/rpx';
 import { HomeDirectoryPage } from './view/home_directory/home_directory_page';
 
@@ -21,6 +23,8 @@ function startOnce(): void {
   nav.configure(Routes.getRoutes(), () => <HomeDirectoryPage />);
   nav.addObserver(new GameNavigatorObserver());
   BackButton.install();
+  void setTransparentNavigationBar();
+  void initUpkit();
 }
 
 function subscribeWidth(listener: () => void): () => void {
