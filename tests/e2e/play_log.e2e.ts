@@ -86,8 +86,10 @@ async function openSeedMonth(page: Page, clockDay: Day): Promise<Day> {
 }
 
 async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Near the top: in month format the list is short and may clip the card's lower part.
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();

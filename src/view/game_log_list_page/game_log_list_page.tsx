@@ -163,7 +163,8 @@ export function GameLogListPage() {
         {info.day.getDate()}
       </div>
     );
-    if (info.isSelected) return number({ background: ACCENT, color: '#fff' });
+    // data-marked tells tests which days hold entries, whatever face the day shows.
+    if (info.isSelected) return number({ background: ACCENT, color: '#fff' }, !info.isOutside && isMarked(markedDays, info.day));
     if (info.isToday) {
       const todayMarked = isMarked(markedDays, today);
       return number(
