@@ -98,8 +98,7 @@ async function longPress(page: Page, target: Locator): Promise<void> {
 const requestsFor = async (path: string, match: (r: RecordedRequest) => boolean) =>
   (await recordedRequests(path)).filter(match);
 
-test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows on its marked day', async ({ page }) => {
-  const day = await start(page, '13900000801');
+async function openFormFromGamePage(page: Page): Promise<Locator> {
   await page.locator('nav button', { hasText: '游戏库' }).click();
   const search = page.getByLabel('搜索游戏');
   await search.fill(GAME);
@@ -108,6 +107,13 @@ test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows 
   const gamePage = page.locator('[data-route="/gameDetail"][data-current="true"]');
   await expect(gamePage.getByRole('heading', { name: GAME })).toBeVisible();
   await gamePage.getByRole('button', { name: '记录游戏日志' }).click();
+  await expect(form(page)).toBeVisible();
+  return gamePage;
+}
+
+test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows on its marked day', async ({ page }) => {
+  const day = await start(page, '13900000801');
+  const gamePage = await openFormFromGamePage(page);
 
   await expect(form(page).getByText(`添加你的${GAME}游戏日志`)).toBeVisible();
   await expect(form(page).getByTestId('time-span')).toHaveText('22:00至24:00');
@@ -240,4 +246,44 @@ test('the format toggle and page turns reload only the marks', async ({ page }) 
 
   // The day's entries were never asked for again.
   expect(await dayLoads()).toBe(loads);
+});
+
+test('the date dialog picks days up to today by the local date and hands its day to the form', async ({ page }) => {
+  const day = await start(page, '13900000805');
+  await openFormFromGamePage(page);
+  const dialog = page.getByTestId('calendar-select-dialog');
+  await form(page).getByTestId('play-date').click();
+  await expect(dialog.getByTestId('calendar-title')).toHaveText(`${day.year}年${day.month}月`);
+  await expect(dialog.locator(`[data-day="${dayKey(day)}"]`)).toHaveAttribute('data-selected', 'true');
+
+  // Tomorrow (when this grid shows it) is disabled and ignores a tap.
+  const tomorrow = shanghaiDay(Date.UTC(day.year, day.month - 1, day.day, 12) + 86_400_000);
+  const later = dialog.locator(`[data-day="${dayKey(tomorrow)}"]`);
+  if ((await later.count()) > 0) {
+    await expect(later).toHaveAttribute('data-disabled', 'true');
+    await later.click({ force: true });
+    await expect(dialog.locator(`[data-day="${dayKey(day)}"]`)).toHaveAttribute('data-selected', 'true');
+  }
+
+  // A tap beside the dialog leaves it open; "确认" without a tap hands back the first day.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(form(page).getByTestId('play-date')).toHaveText(chinese(day));
+
+  // An earlier month's day, reached by the header arrow.
+  await form(page).getByTestId('play-date').click();
+  await dialog.getByRole('button', { name: '上一页' }).click();
+  const earlier = day.month === 1 ? { year: day.year - 1, month: 12, day: 15 } : { year: day.year, month: day.month - 1, day: 15 };
+  await dialog.locator(`[data-day="${dayKey(earlier)}"]`).click();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(form(page).getByTestId('play-date')).toHaveText(chinese(earlier));
+  await form(page).getByRole('button', { name: '保存' }).click();
+  await expect(form(page)).toHaveCount(0);
+  const sent = await requestsFor(
+    'v1/gamePlayedRecord/addGamePlayedRecord',
+    (r) => (r.body as { game_played_record?: { record_date?: string } }).game_played_record?.record_date === dayKey(earlier),
+  );
+  expect(sent.length).toBeGreaterThan(0);
 });
