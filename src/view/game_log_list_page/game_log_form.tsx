@@ -27,7 +27,7 @@ import './game_log_form.css';
 /** Told what a form or popup changed: a deleted id, or the stored entry after an edit. */
 export type PlayLogChangeCallback = (deletedId?: number | null, updatedRecord?: GamePlayedRecord | null) => unknown;
 
-interface FormProps {
+export interface FormProps {
   gameBusinessId: string;
   chineseName: string;
   playedRecord?: GamePlayedRecord;
@@ -36,7 +36,7 @@ interface FormProps {
   context: OverlayContext;
 }
 
-function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved, close, context }: FormProps) {
+export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved, close, context }: FormProps) {
   const [playDate, setPlayDate] = useState(() =>
     DateFormatUtil.formatDataToChineseDate(playedRecord ? playedRecord.recordDate : new Date()),
   );

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GamePlayedRecord } from '../../model/game_played_record';
+import { GameLogForm } from './game_log_form';
+
+const service = vi.hoisted(() => ({
+  addGamePlayedRecord: vi.fn(),
+  updateGamePlayedRecord: vi.fn(),
+}));
+const toast = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
+const catcher = vi.hoisted(() => vi.fn());
+
+vi.mock('../../service/game_played_record_service', () => ({
+  GamePlayedRecordService: class {
+    addGamePlayedRecord = service.addGamePlayedRecord;
+    updateGamePlayedRecord = service.updateGamePlayedRecord;
+  },
+}));
+vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: toast }));
+vi.mock('../../exception/global_exception_catcher', () => ({ GlobalExceptionCatcher: { catchError: catcher } }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const stored: GamePlayedRecord = {
+  id: 7,
+  gameNote: '旧的',
+  timePlayed: 90,
+  gamePlayedTag: null,
+  startTimePlayed: '09:30',
+  endTimePlayed: '11:00',
+  recordDate: new Date(2026, 10, 5),
+  game: { business_id: 'vx-1001', chinese_name: '星辰回响' },
+};
+
+function setup(playedRecord?: GamePlayedRecord) {
+  const close = vi.fn();
+  const onSaved = vi.fn();
+  render(
+    <GameLogForm
+      gameBusinessId="vx-1001"
+      chineseName="星辰回响"
+      playedRecord={playedRecord}
+      onSaved={onSaved}
+      close={close}
+      context={null}
+    />,
+  );
+  const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
+  return { close, onSaved, save };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 21, 23, 40));
+  service.addGamePlayedRecord.mockReset();
+  service.updateGamePlayedRecord.mockReset();
+  toast.showToast.mockReset();
+  catcher.mockReset();
+  return () => vi.useRealTimers();
+});
+
+describe('GameLogForm', () => {
+  it('sends one entry however often "保存" is tapped while the request runs', async () => {
+    const reply = deferred<void>();
+    service.addGamePlayedRecord.mockReturnValue(reply.promise);
+    const { close, save } = setup();
+    expect(screen.getByTestId('time-span')).toHaveTextContent('22:00至24:00');
+    save();
+    save();
+    expect(service.addGamePlayedRecord).toHaveBeenCalledTimes(1);
+    expect(service.addGamePlayedRecord).toHaveBeenCalledWith('vx-1001', '', 120, '22:00', '24:00', '2026-12-21');
+    await act(async () => reply.resolve());
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the sheet open with what was entered when the request fails', async () => {
+    service.addGamePlayedRecord.mockRejectedValue(new Error('offline'));
+    const { close, onSaved, save } = setup();
+    fireEvent.change(screen.getByTestId('play-note'), { target: { value: '打到一半' } });
+    await act(async () => save());
+    expect(catcher).toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(screen.getByTestId('play-note')).toHaveValue('打到一半');
+    // The lock is released: the user can try again.
+    expect(screen.getByRole('button', { name: '保存' })).not.toBeDisabled();
+  });
+
+  it('updates an existing entry without a date and hands the stored entry on', async () => {
+    const updated = { ...stored, gameNote: '新的' };
+    service.updateGamePlayedRecord.mockResolvedValue(updated);
+    const { close, onSaved, save } = setup(stored);
+    expect(screen.getByTestId('play-date')).toHaveTextContent('2026年11月05日');
+    expect(screen.getByTestId('play-time')).toHaveTextContent('1.5小时');
+    fireEvent.change(screen.getByTestId('play-note'), { target: { value: '新的' } });
+    await act(async () => save());
+    expect(service.updateGamePlayedRecord).toHaveBeenCalledWith(7, '新的', 90, '09:30', '11:00');
+    expect(close).toHaveBeenCalled();
+    expect(onSaved).toHaveBeenCalledWith(undefined, updated);
+  });
+
+  it('refuses to edit an entry without an id and sends nothing', async () => {
+    const { close, save } = setup({ ...stored, id: null });
+    await act(async () => save());
+    expect(toast.showToast).toHaveBeenCalledWith('请选择需要编辑的游戏日志');
+    expect(service.updateGamePlayedRecord).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+});
