@@ -158,3 +158,20 @@ describe('switches scoped to one account', () => {
     expect((await sidebars(b.access)).json).toEqual([]);
   });
 });
+
+describe('global reset', () => {
+  it('leaves the accounts of other numbers, their planned failures and their requests alone', async () => {
+    const other = '13911110003';
+    const { access } = await client.signIn(other);
+    const pinCount = async () =>
+      ((await client.call('GET', 'v1/sidebar/getSidebar', [['select', '(id)'], ['token', access]])).json as unknown[]).length;
+    const before = await pinCount();
+    await client.call('POST', 'v1/sidebar/addOrDeleteSidebar', [['token', access]], { entity_id: 5, entity_type: 'game', operation_type: 'add_sidebar' });
+    await client.call('POST', '__control/fail', [], { path: 'v1/user/getUserRecords', status: 500, phone: other });
+    await client.call('POST', '__control/reset');
+    expect(await pinCount()).toBe(before + 1);
+    expect((await client.call('GET', 'v1/user/getUserRecords', [['token', access]])).status).toBe(500);
+    const mine = (await client.call('GET', '__control/requests', [['phone', other]])).json as { requests: unknown[] };
+    expect(mine.requests.length).toBeGreaterThan(0);
+  });
+});

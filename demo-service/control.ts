@@ -44,11 +44,6 @@ export class ControlState {
   private _rules: FailureRule[] = [];
   private _requests: RecordedRequest[] = [];
 
-  clear(): void {
-    this._rules = [];
-    this._requests = [];
-  }
-
   addRule(input: unknown, userId: number | null = null): FailureRule {
     if (!isObject(input) || typeof input.path !== 'string' || input.path.trim() === '') {
       throw badRequest('path 必填');
@@ -126,6 +121,13 @@ export class ControlState {
   /** Forgets the recorded requests, or only those of one account. */
   clearRequests(userId: number | null = null): void {
     this._requests = userId === null ? [] : this._requests.filter((request) => request.userId !== userId);
+  }
+
+  /** Drops what is not tied to an account of its own: unscoped rules and requests, and the demo account's. */
+  clearShared(demoUserId: number): void {
+    const shared = (userId: number | null) => userId === null || userId === demoUserId;
+    this._rules = this._rules.filter((rule) => !shared(rule.userId));
+    this._requests = this._requests.filter((request) => !shared(request.userId));
   }
 
   /** Drops the planned failures, or only those of one account. */

@@ -99,6 +99,8 @@ export interface UserData {
 }
 
 export const DEMO_PHONE = '13800138000';
+export const DEMO_USER_ID = 1;
+const DEMO_NICK_NAME = '玩家小维';
 
 export class DemoStore {
   private _nextId = 100_000;
@@ -115,9 +117,11 @@ export class DemoStore {
   readonly feedback: unknown[] = [];
   readonly corrections: unknown[] = [];
   readonly reports: unknown[] = [];
-  catalog!: Catalog;
+  readonly catalog: Catalog;
 
   constructor(private readonly _now: () => Date = () => new Date()) {
+    // The catalogue never changes while the service runs; only the users' records do.
+    this.catalog = buildCatalog(this._now());
     this.reset();
   }
 
@@ -130,20 +134,16 @@ export class DemoStore {
     return this._now();
   }
 
-  /** Back to the seeds: accounts keep existing (their tokens stay valid), their records start afresh. */
+  /**
+   * Back to the seeds for what tests share: the demo account, used one-click tokens, uploads and
+   * the logs of feedback, corrections and error reports. Accounts of other numbers belong to the
+   * tests that signed them in, which reset them with `resetAccount`.
+   */
   reset(): void {
-    this.catalog = buildCatalog(this._now());
     if (!this._byPhone.has(DEMO_PHONE)) {
-      this._addAccount({ id: 1, phone_number: DEMO_PHONE, nick_name: '玩家小维', steam_id: null, avatar_url: null });
+      this._addAccount({ id: DEMO_USER_ID, phone_number: DEMO_PHONE, nick_name: DEMO_NICK_NAME, steam_id: null, avatar_url: null });
     }
-    for (const account of this._accounts.values()) {
-      if (account.id === 1) {
-        account.nick_name = '玩家小维';
-        account.steam_id = null;
-        account.avatar_url = null;
-      }
-      this._data.set(account.id, seedUserData(account.id, this._now(), () => this.nextId(), this.catalog));
-    }
+    this.resetAccount(DEMO_USER_ID);
     this.usedOneClickTokens.clear();
     this.codeRequests.clear();
     this.uploads.clear();
@@ -157,8 +157,8 @@ export class DemoStore {
   resetAccount(userId: number): void {
     const account = this._accounts.get(userId);
     if (!account) return;
-    if (userId === 1) {
-      account.nick_name = '玩家小维';
+    if (userId === DEMO_USER_ID) {
+      account.nick_name = DEMO_NICK_NAME;
       account.steam_id = null;
       account.avatar_url = null;
     }

@@ -2,6 +2,7 @@
 import { badRequest, isObject, jsonReply } from '../http_kit';
 import type { RouteDef } from '../route_types';
 import type { DemoServices } from '../server';
+import { DEMO_USER_ID } from '../store';
 import { MOBILE_PATTERN } from './auth_routes';
 
 /** The account named by an optional "phone" (registered if new), for switches scoped to one test's user. */
@@ -36,7 +37,7 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
           return jsonReply({ ok: true });
         }
         store.reset();
-        control.clear();
+        control.clearShared(DEMO_USER_ID);
         Object.assign(settings, initialSettings);
         return jsonReply({ ok: true });
       },

@@ -1,9 +1,10 @@
 // Helpers for browser tests: drive the demo service's control endpoints.
 // One service serves every test of a run, and tests run in parallel. Each mobile number is its own
-// account with its own copy of the seeded records, so a test that signs in with a number of its own
-// (signIn(page, '139...')) can pass { phone } here to reset, fail and read back only that account's
-// traffic. Without a phone the switches are global: a reset or a planned failure then reaches every
-// test that runs at the same time.
+// account with its own copy of the seeded records (registered at its first sign-in), so a test that
+// signs in with a number of its own (signIn(page, '139...')) can pass { phone } here to reset, fail
+// and read back only that account's traffic. Without a phone the switches reach what tests share:
+// the demo account 13800138000, signed-out traffic and the settings; accounts of other numbers are
+// left alone by a global reset.
 
 export const DEMO_BASE_URL = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
@@ -68,8 +69,9 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
 }
 
 /**
- * Restores the seeds, the default settings and clears planned failures and recorded requests;
- * with a phone, only that account's records, failures and requests.
+ * Restores the demo account's records and the default settings, and drops unscoped planned failures
+ * and the requests not signed in as another account; with a phone, only that account's records,
+ * failures and requests (the settings stay).
  */
 export async function resetDemo(scope: Scope = {}): Promise<void> {
   await control('POST', 'reset', scope);
