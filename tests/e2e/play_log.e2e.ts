@@ -147,6 +147,20 @@ test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows 
   await expect(card).toHaveCount(1);
   await expect(card.getByTestId('card-span')).toHaveText('22:00-24:00');
   await expect(card.getByTestId('card-play-time')).toHaveText('2小时');
+
+  // Back from the game page opened by a card: the day is read again, the marks are not.
+  const dayLoads = async () =>
+    (await requestsFor('v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === dayKey(day))).length;
+  const markLoads = async () =>
+    (await requestsFor('v1/gamePlayedRecord/getCurrentRecordDates', (r) => r.query.date === monthKey(day))).length;
+  const [loads, marks] = [await dayLoads(), await markLoads()];
+  await card.click();
+  await expect(gamePage.getByRole('heading', { name: GAME })).toBeVisible();
+  await page.goBack();
+  await expect(gamePage).toHaveCount(0);
+  await expect.poll(dayLoads).toBe(loads + 1);
+  await expect(card).toHaveCount(1);
+  expect(await markLoads()).toBe(marks);
 });
 
 test('a long-pressed card is edited in place and deleted; the mark goes with the last entry of a day', async ({ page }) => {
