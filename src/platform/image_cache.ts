@@ -70,6 +70,9 @@ export class ImageCache {
   private readonly _inFlight = new Map<string, Promise<Blob>>();
   private _opening: Promise<{ cache: CacheLike; index: Map<string, number> } | null> | undefined;
   private _indexWrite: Promise<void> = Promise.resolve();
+  private _indexDirty = false;
+  private _indexSaving = false;
+  private _indexTarget: { cache: CacheLike; index: Map<string, number> } | undefined;
 
   constructor(private readonly _options: ImageCacheOptions) {
     this._caches = _options.caches === undefined ? defaultCaches() : _options.caches;
@@ -179,17 +182,26 @@ export class ImageCache {
   }
 
   private _saveIndex(store: { cache: CacheLike; index: Map<string, number> }): void {
-    // Writes are chained so that an older index never lands after a newer one.
+    // Coalesced: a burst of hits while a write runs costs one more write, not one each.
+    this._indexDirty = true;
+    this._indexTarget = store;
+    if (this._indexSaving) return;
+    this._indexSaving = true;
     this._indexWrite = this._indexWrite.then(async () => {
-      try {
-        const body = JSON.stringify(Object.fromEntries(store.index));
-        await store.cache.put(
-          this._indexUrl,
-          new Response(body, { headers: { 'Content-Type': 'application/json' } }),
-        );
-      } catch {
-        // The index is rebuilt empty next run at worst.
+      while (this._indexDirty) {
+        this._indexDirty = false;
+        const target = this._indexTarget ?? store;
+        try {
+          const body = JSON.stringify(Object.fromEntries(target.index));
+          await target.cache.put(
+            this._indexUrl,
+            new Response(body, { headers: { 'Content-Type': 'application/json' } }),
+          );
+        } catch {
+          // The index is rebuilt empty next run at worst.
+        }
       }
+      this._indexSaving = false;
     });
   }
 
