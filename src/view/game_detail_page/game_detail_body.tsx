@@ -12,6 +12,7 @@ const ROW_HEIGHT = 50;
 export function GameDetailBody({
   view,
   overviewSelected,
+  listKey,
   achievementExpanded,
   labelExpanded,
   onToggleAchievements,
@@ -24,6 +25,8 @@ export function GameDetailBody({
 }: {
   view: GameView;
   overviewSelected: boolean;
+  /** Changes with every tab tap, so that the reloaded list starts at the top. */
+  listKey: number;
   achievementExpanded: boolean;
   labelExpanded: boolean;
   onToggleAchievements: () => void;
@@ -50,7 +53,7 @@ export function GameDetailBody({
           </PullToRefresh>
         </div>
       ) : (
-        <GameSectionList items={sectionItems} noMore={noMore} onEnd={onSectionEnd} onRefresh={onRefresh} />
+        <GameSectionList key={listKey} items={sectionItems} noMore={noMore} onEnd={onSectionEnd} onRefresh={onRefresh} />
       )}
     </main>
   );

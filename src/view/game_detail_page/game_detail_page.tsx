@@ -25,6 +25,9 @@ import { GameDetailKeyRegistry, useGameDetailKey } from './game_detail_key';
 import { GameDetailHeader } from './game_detail_header';
 import { buildGameView, handleBottomNavigation, toSectionItem, type GameInfo, type GameView, type SectionItem, type TabItem } from './game_view_data';
 
+// The article page shows the same empty-card placeholder.
+export { defaultNullShowView } from './game_card_frame';
+
 const registry = new GameDetailKeyRegistry(PageKeys.gameDetail, () => ContextFetcher.getContext());
 
 function reportUncaught(error: unknown): void {
@@ -45,6 +48,7 @@ export function GameDetailPage() {
   const [view, setView] = useState<GameView | null>(null);
   const [tabs, setTabs] = useState<TabItem[]>([]);
   const [selectedTab, setSelectedTab] = useState(0);
+  const [listKey, setListKey] = useState(0);
   const [achievementExpanded, setAchievementExpanded] = useState(false);
   const [labelExpanded, setLabelExpanded] = useState(false);
   const [busy, setBusy] = useState({ bookmark: false, pin: false });
@@ -80,6 +84,7 @@ export function GameDetailPage() {
   const handleNavigationOnTap = useCallback(
     (index: number, tabList: TabItem[]) => {
       setSelectedTab(index);
+      setListKey((k) => k + 1);
       const sectionId = tabList[index]?.game_section_id;
       // Also for the tab already selected: its first page is loaded again.
       if (sectionId !== undefined) void reloadSection(sectionId);
@@ -232,6 +237,7 @@ export function GameDetailPage() {
       <GameDetailBody
         view={view}
         overviewSelected={selectedTab === 0}
+        listKey={listKey}
         achievementExpanded={achievementExpanded}
         labelExpanded={labelExpanded}
         onToggleAchievements={() => setAchievementExpanded((e) => !e)}
