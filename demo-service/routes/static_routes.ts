@@ -1,4 +1,5 @@
 // Images, the short clips, uploaded avatars, agreement pages and the small article pages.
+import { readFileSync } from 'node:fs';
 import { defaultImage, renderPicture, videoClip } from '../images';
 import { errorReply, type DemoReply } from '../http_kit';
 import type { PrefixRoute, RouteContext } from '../route_types';
@@ -11,6 +12,9 @@ const AGREEMENTS: Record<string, [string, string[]]> = {
 };
 
 const CLIPS = new Map<string, Buffer>();
+// An eight-second VP8 clip recorded from a canvas; the one binary the service ships.
+const VIDEO_FILE = new URL('../assets/demo_clip.webm', import.meta.url);
+let video: Buffer | null = null;
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -37,18 +41,31 @@ function extensionType(name: string): string {
   return 'image/jpeg';
 }
 
-/** Serves a clip with byte ranges, so that the media element can seek. */
-function clipReply(ctx: RouteContext, name: string): DemoReply {
+function clipBytes(name: string): { bytes: Buffer; type: string } | null {
+  if (/^clip-\d\.webm$/.test(name)) {
+    video ??= readFileSync(VIDEO_FILE);
+    return { bytes: video, type: 'video/webm' };
+  }
+  // Sound only: for players that just need a media file with a duration.
   const match = /^clip-(\d)\.wav$/.exec(name);
-  if (!match) return errorReply(404, 'notFound', '视频不存在');
+  if (!match) return null;
   let clip = CLIPS.get(name);
   if (!clip) {
     clip = videoClip(10 + Number(match[1]) * 2, 220 + Number(match[1]) * 110);
     CLIPS.set(name, clip);
   }
+  return { bytes: clip, type: 'audio/wav' };
+}
+
+/** Serves a clip with byte ranges, so that the media element can seek. */
+function clipReply(ctx: RouteContext, name: string): DemoReply {
+  const found = clipBytes(name);
+  if (!found) return errorReply(404, 'notFound', '视频不存在');
+  const clip = found.bytes;
+  const contentType = found.type;
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(ctx.req.headers.range ?? ''));
   const headers = { 'Accept-Ranges': 'bytes' };
-  if (!range || (range[1] === '' && range[2] === '')) return { status: 200, bytes: clip, contentType: 'audio/wav', headers };
+  if (!range || (range[1] === '' && range[2] === '')) return { status: 200, bytes: clip, contentType, headers };
   let start = range[1] === '' ? clip.length - Number(range[2]) : Number(range[1]);
   let end = range[1] === '' || range[2] === '' ? clip.length - 1 : Number(range[2]);
   start = Math.max(0, start);
@@ -57,7 +74,7 @@ function clipReply(ctx: RouteContext, name: string): DemoReply {
   return {
     status: 206,
     bytes: clip.subarray(start, end + 1),
-    contentType: 'audio/wav',
+    contentType,
     headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${clip.length}` },
   };
 }

@@ -37,7 +37,7 @@ export function buildFeed(games: CatalogGame[]): FeedEntry[] {
       payload: {
         cover: pictureMedia(`feed/${id}.png`, { width: 800, height: 1000, colour: colourFor(game.id), label: initialOf(game.chinese_name) }),
         show_video: showVideo,
-        ...(showVideo ? { video: { url: `@/vorix/media/videos/clip-${(i % 3) + 1}.wav` } } : {}),
+        ...(showVideo ? { video: { url: `@/vorix/media/videos/clip-${(i % 3) + 1}.webm` } } : {}),
       },
       business_id: game.business_id,
     });

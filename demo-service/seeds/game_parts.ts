@@ -111,7 +111,7 @@ export function makeSectionItems(
         ? '约一分钟的精彩片段，带你快速了解本作的核心玩法。'
         : '从开局到通关的完整思路，包含每个阶段需要注意的要点、推荐装备与容易错过的收集品，适合第一次游玩的玩家参考。',
       content_type: isVideo ? 'video' : 'textImage',
-      content_url: isVideo ? `@/vorix/media/videos/clip-${(i % 3) + 1}.wav` : `@/articles/item-${id}.htm`,
+      content_url: isVideo ? `@/vorix/media/videos/clip-${(i % 3) + 1}.webm` : `@/articles/item-${id}.htm`,
       like_count: (id * 7) % 500,
       share_count: (id * 3) % 120,
       status: 1,
