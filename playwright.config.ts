@@ -48,7 +48,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir ${E2E_OUT} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      // Each run has its own folder and port, so Vite's one-process lock only gets in the way.
+      command: `npx vite preview --bypass-lock --outDir ${E2E_OUT} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
