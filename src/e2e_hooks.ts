@@ -26,6 +26,7 @@ declare global {
 async function signIn(phone = '13800138000'): Promise<void> {
   await new PassportVerifyCodeService().getPassportVerifyCode(phone);
   const tokens = await new UserRepository().loginOrRegisterByVerifyCode(phone, DEV_CODE);
+  // Closes an open login page with success, like a login made there.
   await new UserService().saveUserInfo(tokens);
 }
 

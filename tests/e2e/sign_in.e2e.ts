@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { skipConsent } from './support/first_start';
-import { hooks, setOneClickScenario, type HookWindow } from './support/sign_in';
+import { hooks, setOneClickScenario, signIn, type HookWindow } from './support/sign_in';
 
 /** Starts the app and opens the login page the way a page needing a user does; the promise is its closing value. */
 async function openLogin(page: Page, scenario?: string): Promise<{ result: Promise<string | null>; login: Locator }> {
@@ -185,4 +185,15 @@ test('the back arrow closes the login page without a result', async ({ page }) =
   await login.getByRole('button', { name: '返回' }).click();
   await expect(result).resolves.toBeNull();
   await expect(login).toHaveCount(0);
+});
+
+test('the test sign-in stores a login over the pages on show', async ({ page }) => {
+  const { login, result } = await openLogin(page, 'noSim');
+  // Once the one-click check has ended, nothing else clears the toast layer.
+  await expect(page.getByText('未检测到sim卡,请使用手机号验证码登录')).toBeVisible();
+  await signIn(page, '13912340003');
+  await expect(result).resolves.toBe('loginSuccessfully');
+  await expect(login).toHaveCount(0);
+  await expect(page.locator('[data-route="/"]')).toHaveCount(1);
+  await expect(page.getByText('登录成功')).toBeVisible();
 });

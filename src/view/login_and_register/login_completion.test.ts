@@ -3,6 +3,7 @@ import { BackButton } from '../../platform/back_button';
 import { rootNavigator } from '../../platform/navigator/navigator';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { UserService } from '../../service/user_service';
+import { VorixNavigator } from '../../utils/game_navigator';
 import { completeLogin } from './login_completion';
 
 function deferred<T>() {
@@ -19,9 +20,9 @@ beforeEach(() => {
   BackButton.reset();
   rootNavigator.configure({ '/gameDetail': () => null, '/login': () => null, '/simplyWebPage': () => null }, () => null);
   vi.spyOn(ToastLayer, 'showLoading').mockImplementation(() => {});
-  // Storing a login closes the route on top, as the service does.
+  // Storing a login closes the login page, as the service does.
   vi.spyOn(UserService, 'saveUserInfo').mockImplementation(async () => {
-    rootNavigator.pop('loginSuccessfully');
+    VorixNavigator.closeNamed('/login', 'loginSuccessfully');
   });
 });
 

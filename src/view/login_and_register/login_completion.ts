@@ -13,10 +13,11 @@ export function isStoringLogin(route: AppRoute): boolean {
 }
 
 /**
- * Runs one login request for the login page shown on `route` and stores its answer.
- * Storing closes the route on top, so it happens only while this login page is still on the
- * stack and, by then, on top: a late reply never closes the page beneath. A login page the
- * user has already left keeps nothing of the late reply.
+ * Runs one login request for the login page shown on `route` and stores its answer, which
+ * closes that page with success. A login page the user has already left keeps nothing of a
+ * late reply, so its opener's answer (none) stays true. Pages opened over the login page
+ * meanwhile (an agreement) close first, so that the login page closes from the top and the
+ * page beneath is told it is back in view.
  * Fails with the request's failure; a failure of the storing goes to the global handler.
  */
 export async function completeLogin(route: AppRoute, request: (service: UserService) => Promise<AccessTokenDto[]>): Promise<void> {
@@ -28,7 +29,7 @@ export async function completeLogin(route: AppRoute, request: (service: UserServ
   for (const above of rootNavigator.routes.slice(rootNavigator.routes.indexOf(route) + 1).reverse()) {
     rootNavigator.close(above);
   }
-  // No back press may slip in between the check and the closing pop.
+  // No back press may slip in between the check and the closing.
   const release = BackButton.addInterceptor(() => true);
   storing.add(route);
   try {

@@ -10,7 +10,7 @@ export async function hooks(page: Page): Promise<void> {
 
 /**
  * Signs the app in this page in by SMS code against the demo service and stores the user.
- * Call it on the home page (with no other page open): storing a login closes the top route.
+ * An open login page closes with "loginSuccessfully"; other pages stay.
  */
 export async function signIn(page: Page, phone = '13800138000'): Promise<void> {
   await hooks(page);
