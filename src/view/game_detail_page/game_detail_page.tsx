@@ -209,8 +209,9 @@ export function GameDetailPage() {
         await services.bookmarks.collectGame(info.business_id ?? '');
         ToastLayer.showToast('标记成功');
         const game = await refreshGameById(info.business_id);
+        const bookmarkId = game?.collectionBookmarkResult?.id;
         // Without a fresh shelf entry id there is nothing to mark: the sheet does not open.
-        GameMarkerUtil.showGameMarker(ContextFetcher.getContext(), game?.collectionBookmarkResult?.id as number | undefined);
+        if (typeof bookmarkId === 'number') GameMarkerUtil.showGameMarker(ContextFetcher.getContext(), bookmarkId);
         return;
       }
       if (typeof entry.id === 'number') await services.bookmarks.deleteGameCollectionBookmark(entry.id);
