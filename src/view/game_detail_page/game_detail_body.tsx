@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import { rpx } from '../../utils/rpx';
+import { RefreshArea } from './refresh_area';
 import { AchievementCard, PriceCard, RatingCard } from './game_overview_cards';
 import { PlayTimeCard, ReviewCard, TagCard } from './game_review_cards';
 import { GameSectionList } from './game_section_list';
@@ -41,7 +41,7 @@ export function GameDetailBody({
     <main style={{ position: 'absolute', top: rpx(BODY_TOP), left: 0, right: 0, bottom: 0, background: '#F6F8FA', zIndex: 1 }}>
       {overviewSelected ? (
         <div data-testid="overview-column" style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'none' }}>
-          <PullToRefresh onRefresh={onRefresh}>
+          <RefreshArea onRefresh={onRefresh}>
             <div style={{ paddingTop: rpx(15), paddingBottom: `calc(${rpx(60)}px + env(safe-area-inset-bottom, 0px))`, minHeight: '100%' }}>
               <PriceCard priceInfo={view.priceInfo} hasLowestDate={view.hasLowestDate} />
               <AchievementCard achievementList={view.achievementList} expanded={achievementExpanded} onToggle={onToggleAchievements} onOpen={onOpenAchievement} />
@@ -50,7 +50,7 @@ export function GameDetailBody({
               <ReviewCard review={view.gameInfo.vessa_review} />
               <TagCard labels={view.gameInfo.vessa_label} expanded={labelExpanded} onToggle={onToggleLabels} />
             </div>
-          </PullToRefresh>
+          </RefreshArea>
         </div>
       ) : (
         <GameSectionList key={listKey} items={sectionItems} noMore={noMore} onEnd={onSectionEnd} onRefresh={onRefresh} />

@@ -55,21 +55,17 @@ export function GameDetailPage() {
   const viewRef = useRef<GameView | null>(null);
   viewRef.current = view;
   const startedRef = useRef(false);
-  const pendingPagesRef = useRef(0);
+  const sectionRequestRef = useRef(0);
 
   const fetchSectionPage = useCallback(
     async (page: number, sectionId: number | null): Promise<SectionItem[]> => {
       if (sectionId === null) return [];
-      pendingPagesRef.current++;
+      const request = ++sectionRequestRef.current;
       ToastLayer.showLoading();
-      try {
-        const items = await services.sections.getGameSectionItem(sectionId, page);
-        // A superseded request must not close the overlay of the one that replaced it.
-        if (pendingPagesRef.current === 1) ToastLayer.dismiss();
-        return items.map(toSectionItem);
-      } finally {
-        pendingPagesRef.current--;
-      }
+      const items = await services.sections.getGameSectionItem(sectionId, page);
+      // A superseded request must not close the overlay of the one that replaced it.
+      if (request === sectionRequestRef.current) ToastLayer.dismiss();
+      return items.map(toSectionItem);
     },
     [services],
   );

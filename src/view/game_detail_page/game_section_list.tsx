@@ -1,10 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useRef } from 'react';
 import { EndOfListMessage } from '../../utils/end_of_list_message';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { useEndReached } from '../../utils/paged_list/use_end_reached';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { ellipsis, lineClamp } from './game_card_frame';
+import { RefreshArea } from './refresh_area';
 import { sectionItemRoute, type SectionItem } from './game_view_data';
 
 const BOTTOM_CLEARANCE = `calc(${rpx(60)}px + env(safe-area-inset-bottom, 0px))`;
@@ -75,7 +75,7 @@ export function GameSectionList({
   useEndReached(scrollRef, onEnd);
   return (
     <div ref={scrollRef} data-testid="section-list" style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'none' }}>
-      <PullToRefresh onRefresh={onRefresh}>
+      <RefreshArea onRefresh={onRefresh}>
         {items.length === 0 ? (
           // Empty: a screen-high box, so that the list can still be pulled.
           <div style={{ height: '100vh' }} />
@@ -87,7 +87,7 @@ export function GameSectionList({
             <EndOfListMessage visible={noMore} margin={`${rpx(10)}px 0`} />
           </div>
         )}
-      </PullToRefresh>
+      </RefreshArea>
     </div>
   );
 }

@@ -1,0 +1,13 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+
+const head = <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} />;
+
+/** Pull-to-refresh with a spinner only, like the app's other lists. */
+export function RefreshArea({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  return (
+    <PullToRefresh onRefresh={onRefresh} renderText={() => head} completeDelay={0}>
+      {children}
+    </PullToRefresh>
+  );
+}
