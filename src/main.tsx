@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Settings } from './config/settings';
 import { GlobalExceptionCatcher } from './exception/global_exception_catcher';
 import { MainApp } from './main_app';
+import { rootContainer, waitForScreen } from './platform/screen';
 import './theme/global.css';
 // The font loads after start-up; text shows in a fallback font until it arrives.
 void import('./theme/fonts.css');
@@ -19,17 +20,10 @@ unstableSetRender((node, container) => {
   };
 });
 
-function waitForScreen(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : setTimeout(check, 10));
-    check();
-  });
-}
-
 function main(): void {
   new GlobalExceptionCatcher().run(() => {
     void waitForScreen().then(() => {
-      const container = document.getElementById('root')!;
+      const container = rootContainer();
       createRoot(container, {
         onUncaughtError: (error, info) => GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),
         onCaughtError: (error, info) => GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),

@@ -1,14 +1,16 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { appFlags } from './config/app_flags';
 import { Routes } from './config/routes';
 import { hasExited, onExit } from './platform/app_exit';
 import { BackButton } from './platform/back_button';
 import { NavigatorHost } from './platform/navigator/navigator_host';
+import { currentScreenWidth, setAppTitle, subscribeScreenWidth } from './platform/screen';
 import { setTransparentNavigationBar } from './platform/system_ui';
 import { ContextFetcher } from './utils/context_fetcher';
 import { GameNavigatorObserver } from './utils/game_navigator_observer';
 import { initUpkit } from './utils/init_upkit';
 import { setScreenWidth } from './utils/rpx';
+import { vorixTheme } from './theme/vorix_theme';
 import { HomeDirectoryPage } from './view/home_directory/home_directory_page';
 
 let started = false;
@@ -18,7 +20,7 @@ function startOnce(): void {
   if (started) return;
   started = true;
   appFlags.showBootPage = true;
-  document.title = 'Tolvek软件';
+  setAppTitle('Tolvek软件');
   const nav = ContextFetcher.navigatorKey;
   nav.configure(Routes.getRoutes(), () => <HomeDirectoryPage />);
   nav.addObserver(new GameNavigatorObserver());
@@ -27,16 +29,13 @@ function startOnce(): void {
   void initUpkit();
 }
 
-function subscribeWidth(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
 export function MainApp() {
   startOnce();
   // Recorded on every build for the layout unit.
-  const width = useSyncExternalStore(subscribeWidth, () => window.innerWidth);
+  const width = useSyncExternalStore(subscribeScreenWidth, currentScreenWidth);
   setScreenWidth(width);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => vorixTheme.addListener(rebuild), []);
   const [exited, setExited] = useState(hasExited());
   useEffect(() => onExit(() => setExited(true)), []);
   if (exited) return <div className="app-exited" />;

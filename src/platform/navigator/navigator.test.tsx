@@ -115,3 +115,21 @@ describe('NavigatorHost', () => {
     expect(key.currentState).toBeUndefined();
   });
 });
+
+describe('a page that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('bad reply shape');
+  }
+
+  it('shows a notice with a way back instead of blanking the app', () => {
+    const nav = new RouteStack();
+    nav.configure({ '/broken': () => <Broken /> }, () => <p>home</p>);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.pushNamed('/broken'));
+    expect(screen.getByText('页面出错了')).toBeInTheDocument();
+    act(() => screen.getByText('返回').click());
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+});

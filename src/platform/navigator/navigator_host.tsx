@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { rootNavigator, type RouteEntry, type RouteStack } from './navigator';
 import { RouteContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 import './navigator_host.css';
 
 /** Draws every route of the stack in order; routes under an opaque page are hidden but stay mounted. */
@@ -16,6 +17,7 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Route
         <RouteLayer
           key={entry.route.id}
           entry={entry}
+          navigator={navigator}
           index={i}
           isCurrent={i === entries.length - 1}
           hidden={i < lastOpaque}
@@ -25,7 +27,15 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Route
   );
 }
 
-function RouteLayer({ entry, index, isCurrent, hidden }: { entry: RouteEntry; index: number; isCurrent: boolean; hidden: boolean }) {
+interface RouteLayerProps {
+  entry: RouteEntry;
+  navigator: RouteStack;
+  index: number;
+  isCurrent: boolean;
+  hidden: boolean;
+}
+
+function RouteLayer({ entry, navigator, index, isCurrent, hidden }: RouteLayerProps) {
   const { route } = entry;
   return (
     <div
@@ -36,7 +46,9 @@ function RouteLayer({ entry, index, isCurrent, hidden }: { entry: RouteEntry; in
       inert={!isCurrent}
       aria-hidden={!isCurrent}
     >
-      <RouteContext.Provider value={{ route, isCurrent }}>{entry.render(route)}</RouteContext.Provider>
+      <RouteContext.Provider value={{ route, isCurrent }}>
+        <RouteErrorBoundary onBack={() => navigator.close(route)}>{entry.render(route)}</RouteErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 }

@@ -1,0 +1,29 @@
+/** The window's facts that the root needs: its logical width, the first moment it has a size, its title. */
+
+export function subscribeScreenWidth(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+export function currentScreenWidth(): number {
+  return window.innerWidth;
+}
+
+/** Resolves once the window has a size; checked every 10 ms (a WebView may start at 0 x 0). */
+export function waitForScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () =>
+      window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : setTimeout(check, 10);
+    check();
+  });
+}
+
+export function setAppTitle(title: string): void {
+  document.title = title;
+}
+
+export function rootContainer(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  return element;
+}
