@@ -6,7 +6,8 @@ import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builde
 import { rpx } from '../../utils/rpx';
 import { Settings } from '../../config/settings';
 import { ellipsis, lineClamp } from './game_card_frame';
-import { achievementGuideArgs, hasGuide, type AchievementView } from './game_view_data';
+import { achievementGuideArgs, hasGuide } from './game_section_data';
+import type { AchievementView } from './game_view_data';
 
 /**
  * The achievement's icon, name, description and, when it has a guide, the link that opens the

@@ -3,7 +3,8 @@ import { RefreshArea } from './refresh_area';
 import { AchievementCard, PriceCard, RatingCard } from './game_overview_cards';
 import { PlayTimeCard, ReviewCard, TagCard } from './game_review_cards';
 import { GameSectionList } from './game_section_list';
-import type { AchievementView, GameView, SectionItem } from './game_view_data';
+import type { SectionItem } from './game_section_data';
+import type { AchievementView, GameView } from './game_view_data';
 
 export const BODY_TOP = 265;
 const ROW_HEIGHT = 50;

@@ -5,7 +5,8 @@ import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builde
 import { rpx } from '../../utils/rpx';
 import { Settings } from '../../config/settings';
 import { TintedIcon, ellipsis } from './game_card_frame';
-import { convertString, type GameInfo, type InfoRow } from './game_view_data';
+import type { GameInfo, InfoRow } from './game_view_data';
+import { convertString } from './game_view_format';
 
 export const HEADER_HEIGHT = 277;
 const PINK = '#FB7785';

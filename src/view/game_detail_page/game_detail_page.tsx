@@ -23,7 +23,8 @@ import { openAchievementDialog } from './achievement_dialog';
 import { GameDetailBody } from './game_detail_body';
 import { GameDetailKeyRegistry, useGameDetailKey } from './game_detail_key';
 import { GameDetailHeader } from './game_detail_header';
-import { buildGameView, handleBottomNavigation, toSectionItem, type GameInfo, type GameView, type SectionItem, type TabItem } from './game_view_data';
+import { handleBottomNavigation, toSectionItem, type SectionItem, type TabItem } from './game_section_data';
+import { buildGameView, type GameInfo, type GameView } from './game_view_data';
 
 // The article page shows the same empty-card placeholder.
 export { defaultNullShowView } from './game_card_frame';

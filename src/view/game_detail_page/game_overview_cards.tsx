@@ -5,18 +5,9 @@ import { rpx } from '../../utils/rpx';
 import { assetImage } from '../../utils/asset_image';
 import { GameScoreType } from '../../consts/game_score_type';
 import { ExpandArrow, OverviewCard, defaultNullShowView, ellipsis } from './game_card_frame';
-import {
-  calculateRowHeight,
-  getLowestPriceDate,
-  handleScore,
-  handlefontsize,
-  hasGuide,
-  needRowNumber,
-  priceTexts,
-  type AchievementView,
-  type PriceInfo,
-  type RatingGroup,
-} from './game_view_data';
+import { hasGuide } from './game_section_data';
+import type { AchievementView, PriceInfo, RatingGroup } from './game_view_data';
+import { calculateRowHeight, getLowestPriceDate, handleScore, handlefontsize, needRowNumber, priceTexts } from './game_view_format';
 
 export const ACHIEVEMENTS_COLLAPSED = 6;
 

@@ -1,6 +1,7 @@
 import { rpx } from '../../utils/rpx';
 import { ExpandArrow, OverviewCard, defaultNullShowView, ellipsis } from './game_card_frame';
-import { difficultyFraction, formatPlayTime, type PlayTimeInfo, type VessaLabel } from './game_view_data';
+import type { PlayTimeInfo, VessaLabel } from './game_view_data';
+import { difficultyFraction, formatPlayTime } from './game_view_format';
 
 export const TAGS_COLLAPSED = 15;
 

@@ -5,7 +5,7 @@ import { useEndReached } from '../../utils/paged_list/use_end_reached';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { ellipsis, lineClamp } from './game_card_frame';
 import { RefreshArea } from './refresh_area';
-import { sectionItemRoute, type SectionItem } from './game_view_data';
+import { sectionItemRoute, type SectionItem } from './game_section_data';
 
 const BOTTOM_CLEARANCE = `calc(${rpx(60)}px + env(safe-area-inset-bottom, 0px))`;
 

@@ -1,5 +1,4 @@
 import { GameScoreType } from '../../consts/game_score_type';
-import { parseServiceDateTime } from '../../utils/date_time';
 import { MediaImageUtil } from '../../utils/media_image_util';
 
 // Turns the service's game into the view data the game page draws. Everything here is pure.
@@ -106,11 +105,11 @@ export interface GameView {
 
 const PLATFORM_CODES = GameScoreType.platformCode.map((p) => p.code);
 
-function text(value: unknown): string | null {
+export function optionalText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function integer(value: unknown): number | null {
+export function optionalInteger(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
@@ -182,7 +181,7 @@ export function handleGameVessaTag(game: GameSource): VessaLabel[] | null {
   const labels = tags.map((tag): VessaLabel => {
     const polarity = tag.sentiment_polarity;
     return {
-      name: `${text(tag.aspect) ?? ''}${text(tag.opinion) ?? ''}`,
+      name: `${optionalText(tag.aspect) ?? ''}${optionalText(tag.opinion) ?? ''}`,
       type: polarity === undefined || polarity === null || polarity === 0 ? 1 : 0,
     };
   });
@@ -201,7 +200,7 @@ export function handleGamePackages(game: GameSource): { priceInfo: PriceInfo | n
       current_price: readPrice(first.final_price),
       lowest_price: readPrice(first.lowest_price),
       lowest_date: lowestDate,
-      package_name: text(first.package_name),
+      package_name: optionalText(first.package_name),
     },
     hasLowestDate,
   };
@@ -209,13 +208,13 @@ export function handleGamePackages(game: GameSource): { priceInfo: PriceInfo | n
 
 function toAchievement(entry: JsonMap, iconKey: string): AchievementView {
   return {
-    id: integer(entry.id),
+    id: optionalInteger(entry.id),
     icon_url: MediaImageUtil.getMediaImageUrl(entry, iconKey),
-    name: text(entry.name) ?? '',
-    content: text(entry.description) ?? '',
-    how_to_achieve: text(entry.how_to_achieve),
+    name: optionalText(entry.name) ?? '',
+    content: optionalText(entry.description) ?? '',
+    how_to_achieve: optionalText(entry.how_to_achieve),
     how_to_achieve_url: safeHttpUrl(entry.how_to_achieve_url),
-    how_to_achieve_reference: text(entry.how_to_achieve_reference),
+    how_to_achieve_reference: optionalText(entry.how_to_achieve_reference),
   };
 }
 
@@ -243,7 +242,7 @@ export function splitAchievements(answer: unknown): { achieveds: AchievementView
 export function handleGameRatings(game: GameSource): RatingGroup[] {
   const groups: RatingGroup[] = [];
   for (const rating of game.gameRatings ?? []) {
-    const code = text(rating.platform_code) ?? '';
+    const code = optionalText(rating.platform_code) ?? '';
     let group = groups.find((g) => g.type === code);
     if (!group) {
       group = { type: code, content: [] };
@@ -251,7 +250,7 @@ export function handleGameRatings(game: GameSource): RatingGroup[] {
     }
     const score = rating.score;
     group.content.push({
-      title: text(rating.source) ?? '',
+      title: optionalText(rating.source) ?? '',
       // A missing score reads "--" rather than the word "null".
       content: score === undefined || score === null ? '--' : asText(score),
       content_url: safeHttpUrl(rating.content_url),
@@ -279,207 +278,4 @@ export function buildGameView(game: GameSource): GameView {
     ratingList: handleGameRatings(game),
     playTimeInfo: handleGamePlayTime(game),
   };
-}
-
-// ---- formatting helpers the screen calls ----
-
-export function handleFreePrice(price: string): string {
-  return price === '0' || price === '0.0' || price === '0.00' ? '免费' : `￥${price}`;
-}
-
-function fixed2(value: number | null): string | null {
-  return value === null ? null : value.toFixed(2);
-}
-
-/** "折" counts tenths of the original price: 30 against 100 is "3 折", 45 against 100 "4.5 折". */
-export function discountText(current: number | null, original: number | null): string {
-  if (current === null || original === null || !(original > 0) || !(current < original)) return '';
-  // The small epsilon keeps 29/100 from flooring to 2.8 through binary rounding.
-  const tenths = Math.floor((current * 100) / original + 1e-9) / 10;
-  const shown = Math.max(0, tenths);
-  return `${Number.isInteger(shown) ? shown.toFixed(0) : shown.toFixed(1)} 折`;
-}
-
-export interface PriceTexts {
-  discount: string;
-  current: string;
-  /** The original price, struck through, when it differs from the current one. */
-  original: string | null;
-  lowest: string;
-}
-
-export function priceTexts(price: PriceInfo): PriceTexts {
-  const current = fixed2(price.current_price);
-  const original = fixed2(price.original_price);
-  const known = [price.lowest_price, price.current_price, price.original_price].filter((v): v is number => v !== null);
-  const lowest = known.length ? Math.min(...known).toFixed(2) : null;
-  return {
-    discount: discountText(price.current_price, price.original_price),
-    current: current === null ? '--' : handleFreePrice(current),
-    original: original !== null && price.current_price !== price.original_price ? `￥${original}` : null,
-    lowest: lowest === null ? '--' : handleFreePrice(lowest),
-  };
-}
-
-function wholeDaysBefore(now: Date, entry: string): number {
-  try {
-    const ms = now.getTime() - parseServiceDateTime(entry.trim()).getTime();
-    return Math.trunc(ms / 86_400_000);
-  } catch {
-    return Number.POSITIVE_INFINITY;
-  }
-}
-
-/** The most recent date of the list; of dates on the same day, the earlier in the list. */
-export function getLowestPriceDate(dates: string[], now: Date = new Date()): string {
-  let choice = dates[0] ?? '';
-  if (dates.length < 2) return choice;
-  let choiceDays = wholeDaysBefore(now, choice);
-  for (const entry of dates.slice(1)) {
-    const days = wholeDaysBefore(now, entry);
-    if (days < choiceDays) {
-      choice = entry;
-      choiceDays = days;
-    }
-  }
-  return choice;
-}
-
-function toNumber(value: string): number | null {
-  if (value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** Hours of play, shown rounded down to tens once there are ten or more. */
-export function formatPlayTime(value: string): string {
-  const n = toNumber(value) ?? 0;
-  const tens = Math.trunc(n / 10) * 10;
-  return tens !== 0 ? String(tens) : String(Math.trunc(n));
-}
-
-export function handleScore(value: string): string {
-  if (value === '') return '';
-  const n = toNumber(value);
-  if (n === null) return value;
-  if (Number.isInteger(n)) return String(Math.trunc(n));
-  const rounded = (Math.sign(n) * Math.round(Math.abs(n) * 10)) / 10;
-  return Number.isInteger(rounded) ? String(Math.trunc(rounded)) : String(rounded);
-}
-
-/** Scores in words (Latin letters or CJK ideographs) use the smaller size. */
-export function handlefontsize(value: string): boolean {
-  return /[a-zA-Z\u4e00-\u9fa5]/.test(value);
-}
-
-export function convertString(value: string): string {
-  return `${value} `;
-}
-
-/** Rows of three that a list fills. */
-export function needRowNumber(list: readonly unknown[]): number {
-  return Math.ceil(list.length / 3);
-}
-
-export function calculateRowHeight(ratingList: RatingGroup[], rowHeight: number): number {
-  return ratingList.reduce((sum, g) => sum + needRowNumber(g.content), 0) * rowHeight;
-}
-
-/** Difficulty bar fill, clamped to 0..10 out of 10. */
-export function difficultyFraction(difficulty: number): number {
-  return Math.min(Math.max(difficulty, 0), 10) / 10;
-}
-
-/** The display name of a section: the part after the first "##" when there is one. */
-export function handleBottomItem(name: string): string {
-  const parts = name.split('##');
-  return parts.length < 2 ? name : parts[1];
-}
-
-export interface TabItem {
-  name: string;
-  game_section_id?: number;
-}
-
-/** The overview tab followed by one tab per section. */
-export function handleBottomNavigation(game: GameSource): TabItem[] {
-  const tabs: TabItem[] = [{ name: '概要' }];
-  for (const section of game.gameSections ?? []) {
-    const id = integer(section.id);
-    if (id === null) continue;
-    tabs.push({ name: handleBottomItem(text(section.name) ?? ''), game_section_id: id });
-  }
-  return tabs;
-}
-
-/** The fields of a section item the list reads (a structural subset of `GameSectionItem`). */
-export interface SectionItemSource {
-  id: number;
-  source?: string | null;
-  title?: string | null;
-  description?: string | null;
-  contentType: string;
-  contentUrl?: string | null;
-  cover?: JsonMap | null;
-}
-
-export interface SectionItem {
-  recordId: number;
-  recordType: 'gameSectionItem';
-  type: 'textImage' | 'video';
-  source: string;
-  title: string;
-  description: string;
-  url: string | null;
-  cover?: string;
-}
-
-export function toSectionItem(item: SectionItemSource): SectionItem {
-  const base = {
-    recordId: item.id,
-    recordType: 'gameSectionItem' as const,
-    source: item.source ?? '',
-    title: item.title ?? '',
-    description: item.description ?? '',
-    url: safeHttpUrl(item.contentUrl),
-  };
-  if (item.contentType === 'textImage') return { ...base, type: 'textImage' };
-  return { ...base, type: 'video', cover: text(item.cover?.url) ?? '' };
-}
-
-/** The route and arguments a section item opens; none for a video without a playable link. */
-export function sectionItemRoute(item: SectionItem): { name: string; args: JsonMap } | null {
-  if (item.type === 'video') {
-    if (item.url === null) return null;
-    return {
-      name: '/gameVideo',
-      args: { url: item.url, bg_url: item.cover ?? '', title: item.title, recordId: item.recordId, likeRecordType: item.recordType },
-    };
-  }
-  const args: JsonMap = { recordId: item.recordId, recordType: item.recordType };
-  if (item.url !== null) args.url = item.url;
-  return { name: '/gameWebview', args };
-}
-
-/** Whether an achievement has a guide, written or as a page. */
-export function hasGuide(a: AchievementView): boolean {
-  return a.how_to_achieve !== null || a.how_to_achieve_url !== null;
-}
-
-/** The article page's arguments for an achievement's guide. */
-export function achievementGuideArgs(a: AchievementView, gameBusinessId: string | null): JsonMap {
-  const withUrl = a.how_to_achieve_url !== null;
-  const args: JsonMap = {
-    url: a.how_to_achieve_url,
-    recordId: a.id,
-    recordType: 'gameAchievement',
-    recordTitle: `解锁成就${a.name}`,
-    recordSubTitle: withUrl ? '本资料由人工收录' : '',
-    recordText: withUrl ? null : a.how_to_achieve,
-    recordReference: withUrl ? null : a.how_to_achieve_reference,
-    gameBusinessId,
-  };
-  // "Nothing" is an absent key, so the article page's presence checks hold.
-  for (const key of Object.keys(args)) if (args[key] === null) delete args[key];
-  return args;
 }
