@@ -97,7 +97,8 @@ describe('CORS', () => {
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(reply.headers.get('access-control-allow-methods')).toContain('PUT');
-    expect(reply.headers.get('access-control-allow-headers')).toBe('App-Version, Content-Type');
+    // The scope header of the browser tests is allowed only while the control endpoints are on.
+    expect(reply.headers.get('access-control-allow-headers')).toBe('App-Version, Content-Type, X-Demo-Scope');
   });
 
   it.each([
@@ -173,5 +174,24 @@ describe('global reset', () => {
     expect((await client.call('GET', 'v1/user/getUserRecords', [['token', access]])).status).toBe(500);
     const mine = (await client.call('GET', '__control/requests', [['phone', other]])).json as { requests: unknown[] };
     expect(mine.requests.length).toBeGreaterThan(0);
+  });
+});
+
+describe('switches scoped to a page', () => {
+  it('fails and lists only the requests tagged with the scope, signed out too', async () => {
+    await client.call('POST', '__control/fail', [], { path: 'v1/homeDirectory/get', status: 500, scope: 'page-1' });
+    expect((await feedPage()).status).toBe(200);
+    expect((await feedPage({ 'X-Demo-Scope': 'page-2' })).status).toBe(200);
+    expect((await feedPage({ 'X-Demo-Scope': 'page-1' })).status).toBe(500);
+    const tagged = (await client.call('GET', '__control/requests', [['scope', 'page-1']])).json as { requests: { scope: string }[] };
+    expect(tagged.requests.map((r) => r.scope)).toEqual(['page-1']);
+  });
+
+  it('is not cleared by a global reset, only by a reset of its own', async () => {
+    await client.call('POST', '__control/fail', [], { path: 'v1/homeDirectory/get', status: 500, scope: 'page-3', times: 0 });
+    await client.call('POST', '__control/reset');
+    expect((await feedPage({ 'X-Demo-Scope': 'page-3' })).status).toBe(500);
+    await client.call('POST', '__control/reset', [], { scope: 'page-3' });
+    expect((await feedPage({ 'X-Demo-Scope': 'page-3' })).status).toBe(200);
   });
 });

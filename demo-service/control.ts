@@ -12,12 +12,16 @@ export interface FailureRule {
   remaining: number;
   /** Only requests signed in as this account fail (so parallel tests do not trip each other). */
   userId: number | null;
+  /** Only requests tagged with this scope header fail. */
+  scope: string | null;
 }
 
 export interface RecordedRequest {
   at: string;
   /** The account of a valid access token sent with the request, or null. */
   userId: number | null;
+  /** The test scope the request was tagged with, or null. */
+  scope: string | null;
   method: string;
   path: string;
   /** The query text as sent, with the value of "token" replaced by "<redacted>". */
@@ -44,7 +48,7 @@ export class ControlState {
   private _rules: FailureRule[] = [];
   private _requests: RecordedRequest[] = [];
 
-  addRule(input: unknown, userId: number | null = null): FailureRule {
+  addRule(input: unknown, userId: number | null = null, scope: string | null = null): FailureRule {
     if (!isObject(input) || typeof input.path !== 'string' || input.path.trim() === '') {
       throw badRequest('path 必填');
     }
@@ -64,14 +68,18 @@ export class ControlState {
       delayMs: delayMs as number | undefined,
       remaining: times,
       userId,
+      scope,
     };
     this._rules.push(rule);
     return rule;
   }
 
   /** Takes the first planned failure of a path, counting it down. */
-  takeRule(path: string, userId: number | null): FailureRule | null {
-    const index = this._rules.findIndex((rule) => rule.path === path && (rule.userId === null || rule.userId === userId));
+  takeRule(path: string, userId: number | null, scope: string | null): FailureRule | null {
+    const index = this._rules.findIndex(
+      (rule) =>
+        rule.path === path && (rule.userId === null || rule.userId === userId) && (rule.scope === null || rule.scope === scope),
+    );
     if (index < 0) return null;
     const rule = this._rules[index];
     if (rule.remaining > 0) {
@@ -81,7 +89,7 @@ export class ControlState {
     return rule;
   }
 
-  record(req: DemoRequest, rawQuery: string, userId: number | null): void {
+  record(req: DemoRequest, rawQuery: string, userId: number | null, scope: string | null): void {
     const pairs = parsePairs(rawQuery);
     const redacted = pairs.map(([key, value]): [string, string] => [key, key === 'token' && value !== '' ? '<redacted>' : value]);
     const tokenPair = pairs.find(([key]) => key === 'token');
@@ -94,6 +102,7 @@ export class ControlState {
     this._requests.push({
       at: new Date().toISOString(),
       userId,
+      scope,
       method: req.method,
       path: req.path,
       rawQuery: redactRawQuery(rawQuery),
@@ -111,29 +120,43 @@ export class ControlState {
     if (this._requests.length > MAX_RECORDED) this._requests.splice(0, this._requests.length - MAX_RECORDED);
   }
 
-  requests(path: string | null, userId: number | null = null): RecordedRequest[] {
+  requests(path: string | null, filter: Filter = {}): RecordedRequest[] {
     const wanted = path === null || path === '' ? null : normalisePath(path);
-    return this._requests.filter(
-      (request) => (wanted === null || request.path === wanted) && (userId === null || request.userId === userId),
-    );
+    return this._requests.filter((request) => (wanted === null || request.path === wanted) && matches(request, filter));
   }
 
-  /** Forgets the recorded requests, or only those of one account. */
-  clearRequests(userId: number | null = null): void {
-    this._requests = userId === null ? [] : this._requests.filter((request) => request.userId !== userId);
+  /** Forgets the recorded requests that match (all when the filter is empty). */
+  clearRequests(filter: Filter = {}): void {
+    this._requests = this._requests.filter((request) => !matches(request, filter));
   }
 
-  /** Drops what is not tied to an account of its own: unscoped rules and requests, and the demo account's. */
+  /** Drops the planned failures that match (all when the filter is empty). */
+  clearRules(filter: Filter = {}): void {
+    this._rules = this._rules.filter((rule) => !matches(rule, filter));
+  }
+
+  /**
+   * Drops what no test has claimed: rules and requests without a scope that are signed out or
+   * signed in as the shared demo account.
+   */
   clearShared(demoUserId: number): void {
-    const shared = (userId: number | null) => userId === null || userId === demoUserId;
-    this._rules = this._rules.filter((rule) => !shared(rule.userId));
-    this._requests = this._requests.filter((request) => !shared(request.userId));
+    const shared = (item: { userId: number | null; scope: string | null }) =>
+      item.scope === null && (item.userId === null || item.userId === demoUserId);
+    this._rules = this._rules.filter((rule) => !shared(rule));
+    this._requests = this._requests.filter((request) => !shared(request));
   }
+}
 
-  /** Drops the planned failures, or only those of one account. */
-  clearRules(userId: number | null = null): void {
-    this._rules = userId === null ? [] : this._rules.filter((rule) => rule.userId !== userId);
-  }
+/** Narrows rules or requests to one account and/or one scope; empty matches everything. */
+export interface Filter {
+  userId?: number | null;
+  scope?: string | null;
+}
+
+function matches(item: { userId: number | null; scope: string | null }, filter: Filter): boolean {
+  if (filter.userId != null && item.userId !== filter.userId) return false;
+  if (filter.scope != null && item.scope !== filter.scope) return false;
+  return true;
 }
 
 function headerText(value: string | string[] | undefined): string | null {

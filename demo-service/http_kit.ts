@@ -52,12 +52,15 @@ export function badRequest(message: string, code = 'badRequest'): ApiError {
 
 const LOCAL_ORIGIN = /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-export function corsHeaders(origin: string | undefined): Record<string, string> {
+/** Browser tests may tag their page's requests with this header to keep their switches apart. */
+export const SCOPE_HEADER = 'X-Demo-Scope';
+
+export function corsHeaders(origin: string | undefined, allowScopeHeader = false): Record<string, string> {
   if (!origin || !LOCAL_ORIGIN.test(origin)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
-    'Access-Control-Allow-Headers': 'App-Version, Content-Type',
+    'Access-Control-Allow-Headers': allowScopeHeader ? `App-Version, Content-Type, ${SCOPE_HEADER}` : 'App-Version, Content-Type',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };

@@ -8,6 +8,7 @@ import {
   ApiError,
   corsHeaders,
   errorReply,
+  SCOPE_HEADER,
   writeReply,
   type DemoReply,
   type DemoRequest,
@@ -55,6 +56,12 @@ function absolutise(value: unknown, origin: string): unknown {
     return out;
   }
   return value;
+}
+
+function scopeOf(incoming: IncomingMessage): string | null {
+  const value = incoming.headers[SCOPE_HEADER.toLowerCase()];
+  const text = Array.isArray(value) ? value[0] : value;
+  return text && text.trim() !== '' ? text.trim().slice(0, 100) : null;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -117,7 +124,7 @@ export function createDemoHandler(services: DemoServices, log: boolean) {
   };
 
   return async (incoming: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const cors = corsHeaders(incoming.headers.origin);
+    const cors = corsHeaders(incoming.headers.origin, services.settings.allowControl);
     const method = (incoming.method ?? 'GET').toUpperCase();
     const rawUrl = incoming.url ?? '/';
     const questionMark = rawUrl.indexOf('?');
@@ -171,8 +178,9 @@ export function createDemoHandler(services: DemoServices, log: boolean) {
       if (!isControl) {
         const token = req.query.get('token');
         const tokenUser = token ? (services.signer.verify(token, 'access')?.userId ?? null) : null;
-        if (path.startsWith('v1/') || path.startsWith('upload/')) services.control.record(req, rawQuery, tokenUser);
-        const rule = services.control.takeRule(path, tokenUser);
+        const scope = scopeOf(incoming);
+        if (path.startsWith('v1/') || path.startsWith('upload/')) services.control.record(req, rawQuery, tokenUser, scope);
+        const rule = services.control.takeRule(path, tokenUser, scope);
         if (rule) {
           if (rule.delayMs) await sleep(rule.delayMs);
           if (rule.noReply) {

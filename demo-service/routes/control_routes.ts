@@ -1,4 +1,5 @@
 // Switches for the browser and unit tests: reset, planned failures, settings, recorded requests.
+import type { Filter } from '../control';
 import { badRequest, isObject, jsonReply } from '../http_kit';
 import type { RouteDef } from '../route_types';
 import type { DemoServices } from '../server';
@@ -10,6 +11,21 @@ function scopedUser(services: DemoServices, phone: unknown): number | null {
   if (phone === undefined || phone === null || phone === '') return null;
   if (typeof phone !== 'string' || !MOBILE_PATTERN.test(phone)) throw badRequest('phone 格式错误');
   return services.store.accountByPhone(phone).id;
+}
+
+function scopeText(scope: unknown): string | null {
+  if (scope === undefined || scope === null || scope === '') return null;
+  if (typeof scope !== 'string') throw badRequest('scope 格式错误');
+  return scope.trim().slice(0, 100);
+}
+
+/** "phone" and "scope" of a control call, from its JSON body or its query. */
+function filterOf(services: DemoServices, source: Record<string, unknown>): Filter {
+  return { userId: scopedUser(services, source.phone), scope: scopeText(source.scope) };
+}
+
+function bodyFields(body: unknown): Record<string, unknown> {
+  return isObject(body) ? body : {};
 }
 
 function positive(value: unknown, key: string): number | undefined {
@@ -28,12 +44,13 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
       path: '__control/reset',
       auth: 'public',
       handler: ({ req }) => {
-        const userId = scopedUser(services, isObject(req.body) ? req.body.phone : undefined);
-        if (userId !== null) {
-          // One account only: its records, planned failures and recorded requests; settings stay.
-          store.resetAccount(userId);
-          control.clearRules(userId);
-          control.clearRequests(userId);
+        const filter = filterOf(services, bodyFields(req.body));
+        if (filter.userId != null || filter.scope != null) {
+          // One account or scope only: its planned failures and recorded requests (and an account's
+          // records); the settings stay.
+          if (filter.userId != null) store.resetAccount(filter.userId);
+          control.clearRules(filter);
+          control.clearRequests(filter);
           return jsonReply({ ok: true });
         }
         store.reset();
@@ -46,8 +63,10 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
       method: 'POST',
       path: '__control/fail',
       auth: 'public',
-      handler: ({ req }) =>
-        jsonReply({ ok: true, rule: control.addRule(req.body, scopedUser(services, isObject(req.body) ? req.body.phone : undefined)) }),
+      handler: ({ req }) => {
+        const filter = filterOf(services, bodyFields(req.body));
+        return jsonReply({ ok: true, rule: control.addRule(req.body, filter.userId ?? null, filter.scope ?? null) });
+      },
     },
     {
       method: 'POST',
@@ -79,14 +98,16 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
       path: '__control/requests',
       auth: 'public',
       handler: ({ req }) =>
-        jsonReply({ requests: control.requests(req.query.get('path'), scopedUser(services, req.query.get('phone'))) }),
+        jsonReply({
+          requests: control.requests(req.query.get('path'), filterOf(services, Object.fromEntries(req.query.entries()))),
+        }),
     },
     {
       method: 'POST',
       path: '__control/clear-requests',
       auth: 'public',
       handler: ({ req }) => {
-        control.clearRequests(scopedUser(services, isObject(req.body) ? req.body.phone : undefined));
+        control.clearRequests(filterOf(services, bodyFields(req.body)));
         return jsonReply({ ok: true });
       },
     },

@@ -4,7 +4,10 @@
 // signs in with a number of its own (signIn(page, '139...')) can pass { phone } here to reset, fail
 // and read back only that account's traffic. Without a phone the switches reach what tests share:
 // the demo account 13800138000, signed-out traffic and the settings; accounts of other numbers are
-// left alone by a global reset.
+// left alone by a global reset. Signed-out traffic can be told apart too: scopeDemo(page) tags
+// every request of the page with a scope header, and { scope } narrows the switches to it.
+
+import type { Page } from '@playwright/test';
 
 export const DEMO_BASE_URL = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
@@ -26,11 +29,27 @@ export interface FailOptions {
   times?: number;
   /** Only calls signed in as this number fail. */
   phone?: string;
+  /** Only calls of a page tagged with this scope (see `scopeDemo`) fail. */
+  scope?: string;
 }
 
 export interface Scope {
   /** Only this account (its records, failures and requests). */
   phone?: string;
+  /** Only the requests of a page tagged with this scope (see `scopeDemo`). */
+  scope?: string;
+}
+
+let scopeCounter = 0;
+
+/**
+ * Tags every request this page sends with a scope of its own (call it before the page loads the
+ * app) and returns the scope, to pass as { scope } to `failNext`, `recordedRequests`,
+ * `clearRequests` and `resetDemo`.
+ */
+export async function scopeDemo(page: Page, scope = `s${process.pid}-${Date.now()}-${++scopeCounter}`): Promise<string> {
+  await page.setExtraHTTPHeaders({ 'X-Demo-Scope': scope });
+  return scope;
 }
 
 export interface DemoSettingsPatch {
@@ -43,6 +62,8 @@ export interface RecordedRequest {
   at: string;
   /** The account of the access token sent, or null when none (or an invalid one) was sent. */
   userId: number | null;
+  /** The scope the page tagged the request with, or null. */
+  scope: string | null;
   method: string;
   path: string;
   /** The query text as sent, with the token value replaced by "<redacted>". */
@@ -69,9 +90,9 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
 }
 
 /**
- * Restores the demo account's records and the default settings, and drops unscoped planned failures
- * and the requests not signed in as another account; with a phone, only that account's records,
- * failures and requests (the settings stay).
+ * Restores the demo account's records and the default settings, and drops the planned failures and
+ * recorded requests that no phone or scope claims; with a phone or a scope, only that account's
+ * records, failures and requests, or that scope's failures and requests (the settings stay).
  */
 export async function resetDemo(scope: Scope = {}): Promise<void> {
   await control('POST', 'reset', scope);
@@ -100,6 +121,7 @@ export async function recordedRequests(path?: string, scope: Scope = {}): Promis
   const params = new URLSearchParams();
   if (path !== undefined) params.set('path', path);
   if (scope.phone !== undefined) params.set('phone', scope.phone);
+  if (scope.scope !== undefined) params.set('scope', scope.scope);
   const query = params.size > 0 ? `?${params.toString()}` : '';
   const reply = await control<{ requests: RecordedRequest[] }>('GET', `requests${query}`);
   return reply.requests;
