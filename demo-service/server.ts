@@ -205,7 +205,9 @@ export function createDemoHandler(services: DemoServices, log: boolean) {
       }
     } finally {
       // Method, path and status only: never the query, which may hold a token.
-      if (log) console.log(`${method} /${path} ${status === -1 ? 'no reply' : status}`);
+      // The key of a signed upload address is a secret too.
+      const shown = path.startsWith('upload/') ? 'upload/…' : path;
+      if (log) console.log(`${method} /${shown} ${status === -1 ? 'no reply' : status}`);
     }
   };
 }
