@@ -13,6 +13,7 @@ const api = vi.hoisted(() => ({
   getGamesByIds: vi.fn<(ids: readonly string[]) => Promise<Game[]>>(),
   getGameSectionItem: vi.fn<(sectionId: number, page: number) => Promise<GameSectionItem[]>>(),
   isLogin: vi.fn<() => Promise<boolean>>(),
+  addOrDeleteSidebar: vi.fn<(id: number, type: string, operation: string) => Promise<void>>(),
   handelError: vi.fn(),
 }));
 
@@ -32,7 +33,11 @@ vi.mock('../../service/user_service', () => ({
     static isLogin = api.isLogin;
   },
 }));
-vi.mock('../../service/side_bar_service', () => ({ SideBarService: class {} }));
+vi.mock('../../service/side_bar_service', () => ({
+  SideBarService: class {
+    addOrDeleteSidebar = api.addOrDeleteSidebar;
+  },
+}));
 vi.mock('../../service/collection_bookmark_service', () => ({ CollectionBookmarkService: class {} }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: api.handelError } }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() } }));
@@ -192,5 +197,20 @@ describe('GameDetailPage', () => {
     rootNavigator.pop();
     await PageKeys.gameDetail.currentState!.updateIcon();
     expect(api.getGamesByIds).toHaveBeenLastCalledWith(['first']);
+  });
+
+  it('locks the pin while its request runs, so a double tap pins once', async () => {
+    api.browseGame.mockResolvedValue(game());
+    const reply = deferred<void>();
+    api.addOrDeleteSidebar.mockReturnValue(reply.promise);
+    mount();
+    act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
+    const pin = await screen.findByRole('button', { name: '固定到侧边栏' });
+    fireEvent.click(pin);
+    fireEvent.click(pin);
+    await waitFor(() => expect(api.addOrDeleteSidebar).toHaveBeenCalledTimes(1));
+    expect(api.addOrDeleteSidebar).toHaveBeenCalledWith(1, 'game', 'add_sidebar');
+    await act(async () => reply.resolve());
+    expect(screen.getByRole('button', { name: '取消固定' })).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -53,6 +53,7 @@ export function GameDetailPage() {
   const [achievementExpanded, setAchievementExpanded] = useState(false);
   const [labelExpanded, setLabelExpanded] = useState(false);
   const [busy, setBusy] = useState({ bookmark: false, pin: false });
+  const busyRef = useRef({ bookmark: false, pin: false });
   const viewRef = useRef<GameView | null>(null);
   viewRef.current = view;
   const startedRef = useRef(false);
@@ -115,6 +116,8 @@ export function GameDetailPage() {
         ErrorMsgUtil.handelError(error);
         return;
       }
+      // Left before the answer came: the overlay now belongs to whatever shows.
+      if (!ContextFetcher.getContext().isOnStack(route)) return;
       applyGame(game, null);
       ToastLayer.dismiss();
     })();
@@ -171,14 +174,17 @@ export function GameDetailPage() {
 
   const setGameInfo = (patch: Partial<GameInfo>) => setView((v) => (v ? { ...v, gameInfo: { ...v.gameInfo, ...patch } } : v));
 
+  // A button is locked while its request runs; the ref also holds off a second tap of the same frame.
   const lock = async (which: 'bookmark' | 'pin', body: () => Promise<void>) => {
-    if (busy[which]) return;
+    if (busyRef.current[which]) return;
+    busyRef.current[which] = true;
     setBusy((b) => ({ ...b, [which]: true }));
     try {
       await body();
     } catch (error) {
       reportUncaught(error);
     } finally {
+      busyRef.current[which] = false;
       setBusy((b) => ({ ...b, [which]: false }));
     }
   };
