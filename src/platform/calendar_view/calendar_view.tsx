@@ -1,6 +1,6 @@
 import { format as formatDate } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type HTMLAttributes, type PointerEvent, type ReactNode } from 'react';
 import {
   clampDay,
   isDayEnabled,
@@ -59,20 +59,32 @@ export interface CalendarViewProps {
 const SWIPE_SLOP = 8;
 const SWIPE_TURN = 50;
 
+const DAY_CIRCLE: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+export type DayCircleProps = { day: Date; style?: CSSProperties } & Omit<HTMLAttributes<HTMLDivElement>, 'children' | 'style'>;
+
+/** A round face filling its day cell, the day's number centred; the faces callers build start from it. */
+export function DayCircle({ day, style, ...rest }: DayCircleProps) {
+  return (
+    <div {...rest} style={{ ...DAY_CIRCLE, ...style }}>
+      {day.getDate()}
+    </div>
+  );
+}
+
 function defaultDayCell(info: DayCellInfo): ReactNode {
-  const base: CSSProperties = {
-    width: '100%',
-    height: '100%',
-    borderRadius: '50%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: 16,
-  };
-  if (info.isDisabled) return <div style={{ ...base, color: '#BFBFBF' }}>{info.day.getDate()}</div>;
-  if (info.isSelected) return <div style={{ ...base, background: '#5C6BC0', color: '#fff' }}>{info.day.getDate()}</div>;
-  if (info.isToday) return <div style={{ ...base, background: '#9FA8DA', color: '#fff' }}>{info.day.getDate()}</div>;
-  return <div style={{ ...base, color: info.isOutside ? '#AEAEAE' : '#0D0D12' }}>{info.day.getDate()}</div>;
+  const circle = (style: CSSProperties) => <DayCircle day={info.day} style={{ fontSize: 16, ...style }} />;
+  if (info.isDisabled) return circle({ color: '#BFBFBF' });
+  if (info.isSelected) return circle({ background: '#5C6BC0', color: '#fff' });
+  if (info.isToday) return circle({ background: '#9FA8DA', color: '#fff' });
+  return circle({ color: info.isOutside ? '#AEAEAE' : '#0D0D12' });
 }
 
 function dayKey(day: Date): string {

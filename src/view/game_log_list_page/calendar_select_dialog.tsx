@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { isOnOrBeforeLocalDay, isSameDay } from '../../platform/calendar_view/calendar_logic';
-import { CalendarView, type DayCellInfo } from '../../platform/calendar_view/calendar_view';
+import { CalendarView, DayCircle, type DayCellInfo } from '../../platform/calendar_view/calendar_view';
 import { DEFAULT_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import type { OverlayContext } from '../../utils/popups/overlay_context';
 import { navigatorOf } from '../../utils/popups/overlay_context';
@@ -21,21 +21,7 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
   const confirming = useRef(false);
 
   const circle = (style: CSSProperties, day: Date) => (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#fff',
-        fontSize: rpx(12),
-        ...style,
-      }}
-    >
-      {day.getDate()}
-    </div>
+    <DayCircle day={day} style={{ color: '#fff', fontSize: rpx(12), ...style }} />
   );
   const dayCell = (info: DayCellInfo) => {
     if (info.isSelected) return circle({ background: ACCENT }, info.day);

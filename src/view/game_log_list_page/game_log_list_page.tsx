@@ -4,7 +4,7 @@ import { PageKeys } from '../../config/page_keys';
 import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { isSameDay } from '../../platform/calendar_view/calendar_logic';
-import { CalendarView, type CalendarFormat, type DayCellInfo } from '../../platform/calendar_view/calendar_view';
+import { CalendarView, DayCircle, type CalendarFormat, type DayCellInfo } from '../../platform/calendar_view/calendar_view';
 import { useGlobalKey } from '../../platform/navigator/global_key';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { GamePlayedRecordService } from '../../service/game_played_record_service';
@@ -147,21 +147,7 @@ export function GameLogListPage() {
 
   const dayCell = (info: DayCellInfo) => {
     const number = (style: CSSProperties, marked = false) => (
-      <div
-        data-marked={marked || undefined}
-        style={{
-          width: '100%',
-          height: '100%',
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: rpx(14),
-          ...style,
-        }}
-      >
-        {info.day.getDate()}
-      </div>
+      <DayCircle day={info.day} data-marked={marked || undefined} style={{ fontSize: rpx(14), ...style }} />
     );
     // data-marked tells tests which days hold entries, whatever face the day shows.
     if (info.isSelected) return number({ background: ACCENT, color: '#fff' }, !info.isOutside && isMarked(markedDays, info.day));
