@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageKeys, type HomeDirectoryState } from '../../config/page_keys';
+import { FormatException } from '../../exception/format_exception';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { GameLogListPage } from './game_log_list_page';
 
@@ -19,6 +20,8 @@ vi.mock('../../service/game_played_record_service', () => ({
 vi.mock('../../service/user_service', () => ({ UserService: { isLogin: login.isLogin } }));
 vi.mock('../../utils/login_step', () => ({ navigateToLoginScreenAndGetUser: login.step }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() } }));
+const catcher = vi.hoisted(() => ({ catchError: vi.fn() }));
+vi.mock('../../exception/global_exception_catcher', () => ({ GlobalExceptionCatcher: catcher }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -50,6 +53,7 @@ beforeEach(() => {
   service.getCurrentRecordDates.mockReset().mockResolvedValue([]);
   login.isLogin.mockReset().mockResolvedValue(true);
   login.step.mockReset();
+  catcher.catchError.mockReset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -119,5 +123,14 @@ describe('GameLogListPage', () => {
     await waitFor(() => expect(service.getCurrentRecordDates).toHaveBeenCalledWith('2027-01'));
     await act(async () => december.resolve(['2026-12-21']));
     await waitFor(() => expect(cells(container, '2027-01-05').querySelector('[data-marked]')).not.toBeNull());
+  });
+
+  it('hands a day text that is no date to the error handler and keeps the page', async () => {
+    service.getGamePlayedRecords.mockResolvedValue(entries(1, 'kept'));
+    service.getCurrentRecordDates.mockResolvedValue(['soon']);
+    render(<GameLogListPage />);
+    await waitFor(() => expect(catcher.catchError).toHaveBeenCalledTimes(1));
+    expect(catcher.catchError.mock.calls[0][0]).toBeInstanceOf(FormatException);
+    await waitFor(() => expect(notes()).toEqual(['kept']));
   });
 });

@@ -67,13 +67,14 @@ export function GameLogListPage() {
   const loadMarks = useCallback(
     (month: string) => {
       const seq = ++marksSeq.current;
-      service.getCurrentRecordDates(month).then(
-        (dates) => {
+      // One handler for a failed request and for a day text that does not read as a date.
+      service
+        .getCurrentRecordDates(month)
+        .then((dates) => {
           if (!mounted.current || seq !== marksSeq.current) return;
           setMarkedDays(dates.map((d) => DateFormatUtil.fromChineseDateString(d)));
-        },
-        (error: unknown) => GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined),
-      );
+        })
+        .catch((error: unknown) => GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined));
     },
     [service],
   );
