@@ -1,12 +1,13 @@
 import { Api } from '../consts/api';
 import { Settings } from '../config/settings';
+import { FormatException } from '../exception/format_exception';
 import { UnauthException } from '../exception/unauth_exception';
+import { asMap, decodeJson, reqDate, reqText } from '../model/json_reader';
 import { getHttpClient, type HttpClient, type HttpClientResponse } from '../platform/http_client';
 import { getPackageInfo } from '../platform/package_info';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { DataCache } from '../storage/data_cache';
 import { VorixNavigator } from '../utils/game_navigator';
-import { parseServiceDateTime } from '../utils/date_time';
 import { MethodType } from './method_type';
 import { RequestFailure } from './request_failure';
 import type { QueryParams, QueryScalar, QueryValue, RequestBuilder } from './request_builder';
@@ -57,21 +58,14 @@ function isSuccess(reply: HttpClientResponse): boolean {
 
 /** A refresh reply is stored only when it is whole: a non-empty "token" and a readable "expired_time". */
 function readRefreshReply(text: string): { token: string; expiredTime: Date } | null {
-  let json: unknown;
   try {
-    json = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-  const record = json as Record<string, unknown>;
-  const token = record['token'];
-  const expired = record['expired_time'];
-  if (typeof token !== 'string' || token === '' || typeof expired !== 'string') return null;
-  try {
-    return { token, expiredTime: parseServiceDateTime(expired) };
-  } catch {
-    return null;
+    const reply = asMap(decodeJson(text), 'refresh reply');
+    const token = reqText(reply, 'token');
+    return token === '' ? null : { token, expiredTime: reqDate(reply, 'expired_time') };
+  } catch (error) {
+    // A reply of any other shape is no refresh; the caller fails the request for it.
+    if (error instanceof FormatException) return null;
+    throw error;
   }
 }
 
