@@ -5,16 +5,18 @@ import { signIn } from './support/sign_in';
 
 // The demo service's fully filled game.
 const FULL_GAME = '星辰回响';
-// An account of these tests alone, so that their shelf, pins and planned failures stay apart.
-const PHONE = '13900000717';
+// Accounts of these tests alone, so that their shelves, pins and planned failures stay apart.
+const PIN_PHONE = '13900000717';
+const SHELF_PHONE = '13900000718';
+const FAIL_PHONE = '13900000719';
 
 const gamePage = (page: Page) => page.locator('[data-route="/gameDetail"][data-current="true"]');
 const libraryCard = (page: Page) => page.getByTestId('game-card').filter({ hasText: FULL_GAME });
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
-async function signInAlone(page: Page): Promise<void> {
-  await resetDemo({ phone: PHONE });
-  await signIn(page, PHONE);
+async function signInAlone(page: Page, phone: string): Promise<void> {
+  await resetDemo({ phone });
+  await signIn(page, phone);
 }
 
 async function openLibrary(page: Page): Promise<void> {
@@ -112,7 +114,7 @@ test('a section tab pages its items and ends with "已经到底啦"', async ({ p
 });
 
 test('pinning on the game page shows on the library card after going back', async ({ page }) => {
-  await signInAlone(page);
+  await signInAlone(page, PIN_PHONE);
   const game = await openFullGame(page);
   const pin = game.getByRole('button', { name: /固定/ });
   const wasPinned = (await pin.getAttribute('aria-pressed')) === 'true';
@@ -124,7 +126,7 @@ test('pinning on the game page shows on the library card after going back', asyn
 });
 
 test('the bookmark takes the game off the shelf, and puts it back with the mark sheet', async ({ page }) => {
-  await signInAlone(page);
+  await signInAlone(page, SHELF_PHONE);
   const game = await openFullGame(page);
   const bookmark = game.getByRole('button', { name: /标记/ });
   if ((await bookmark.getAttribute('aria-pressed')) === 'true') {
@@ -149,9 +151,9 @@ test('signed out, the pin opens the login page and pins nothing', async ({ page 
 });
 
 test('a first load that fails closes the page and shows the reply\'s message', async ({ page }) => {
-  await signInAlone(page);
+  await signInAlone(page, FAIL_PHONE);
   await openLibrary(page);
-  await failNext('v1/game/getGame', { phone: PHONE, status: 500, body: { errorCode: 'gameMissing', errorMessage: '游戏已下架' } });
+  await failNext('v1/game/getGame', { phone: FAIL_PHONE, status: 500, body: { errorCode: 'gameMissing', errorMessage: '游戏已下架' } });
   await libraryCard(page).click();
   await expect(toast(page, '游戏已下架')).toBeVisible();
   await expect(page.locator('[data-route="/gameDetail"]')).toHaveCount(0);
