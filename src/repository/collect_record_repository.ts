@@ -2,7 +2,7 @@ import { Api } from '../consts/api';
 import { queryOf, RequestBuilder } from '../network/request_builder';
 import { readCollectRecord, type CollectRecord } from '../model/collect_record';
 import { BaseRepository } from './base_repository';
-import { decodeObject, decodePage } from './reply_decoder';
+import { decodeObjectOrNull, decodePage } from './reply_decoder';
 import { SORT_BY_COLLECT_DATE } from './sort_params';
 
 export class CollectRecordRepository extends BaseRepository {
@@ -14,8 +14,7 @@ export class CollectRecordRepository extends BaseRepository {
       ['record_id', recordId],
       ['type', type],
     );
-    const text = await this.httpRequest.get(builder);
-    return text.length === 0 ? null : decodeObject(text, readCollectRecord);
+    return decodeObjectOrNull(await this.httpRequest.get(builder), readCollectRecord);
   }
 
   async getCollectRecords(number: number): Promise<CollectRecord[]> {

@@ -16,6 +16,11 @@ export function decodeObject<T>(text: string, read: (json: unknown) => T): T {
   return read(decodeJson(text));
 }
 
+/** A reply that is one record, or none when the reply is empty. */
+export function decodeObjectOrNull<T>(text: string, read: (json: unknown) => T): T | null {
+  return text.length === 0 ? null : read(decodeJson(text));
+}
+
 /** A reply object handed to the page as it is. */
 export function decodeMap(text: string): JsonMap {
   return asMap(decodeJson(text), 'reply');

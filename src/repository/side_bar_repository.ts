@@ -2,7 +2,7 @@ import { Api } from '../consts/api';
 import { queryOf, RequestBuilder } from '../network/request_builder';
 import { readSideBar, type SideBar } from '../model/side_bar';
 import { BaseRepository } from './base_repository';
-import { decodeArray, decodeObject } from './reply_decoder';
+import { decodeArray, decodeObjectOrNull } from './reply_decoder';
 
 export class SideBarRepository extends BaseRepository {
   /** The pin of a record, or null when the reply is empty (not pinned). */
@@ -13,8 +13,7 @@ export class SideBarRepository extends BaseRepository {
       ['record_id', recordId],
       ['type', type],
     );
-    const text = await this.httpRequest.get(builder);
-    return text.length === 0 ? null : decodeObject(text, readSideBar);
+    return decodeObjectOrNull(await this.httpRequest.get(builder), readSideBar);
   }
 
   async getSideBars(): Promise<SideBar[]> {
