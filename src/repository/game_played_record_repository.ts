@@ -1,11 +1,10 @@
 import { Api } from '../consts/api';
 import { queryOf, RequestBuilder } from '../network/request_builder';
 import { readGamePlayedRecord, type GamePlayedRecord } from '../model/game_played_record';
-import { isJsonMap } from '../model/json_reader';
+import { decodeJson, isJsonMap } from '../model/json_reader';
 import { FormatException } from '../exception/format_exception';
 import { BaseRepository } from './base_repository';
 import { decodeObject, decodePage, readTextList } from './reply_decoder';
-import { decodeJson } from '../model/json_reader';
 
 export class GamePlayedRecordRepository extends BaseRepository {
   async getGamePlayedRecords(date: string, number: number): Promise<GamePlayedRecord[]> {

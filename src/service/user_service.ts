@@ -50,6 +50,7 @@ export class UserService extends BaseService {
     try {
       return readUser(decodeJson(text));
     } catch {
+      // A damaged entry is no user: callers then treat the app as signed out.
       return null;
     }
   }
