@@ -57,6 +57,7 @@ export function useLongPress(
         timer.current = undefined;
         fired.current = true;
         const run = () => callback.current();
+        // A vibration that fails must not keep the long press from acting.
         if (vibrate)
           void platformVibrate()
             .catch(() => undefined)
