@@ -161,7 +161,7 @@ describe('switches scoped to one account', () => {
 });
 
 describe('global reset', () => {
-  it('leaves the accounts of other numbers, their planned failures and their requests alone', async () => {
+  it('leaves the accounts of other numbers and their planned failures alone, and empties the untagged log', async () => {
     const other = '13911110003';
     const { access } = await client.signIn(other);
     const pinCount = async () =>
@@ -172,8 +172,9 @@ describe('global reset', () => {
     await client.call('POST', '__control/reset');
     expect(await pinCount()).toBe(before + 1);
     expect((await client.call('GET', 'v1/user/getUserRecords', [['token', access]])).status).toBe(500);
-    const mine = (await client.call('GET', '__control/requests', [['phone', other]])).json as { requests: unknown[] };
-    expect(mine.requests.length).toBeGreaterThan(0);
+    const mine = (await client.call('GET', '__control/requests', [['phone', other]])).json as { requests: { path: string }[] };
+    // Only the call after the reset is left.
+    expect(mine.requests.map((r) => r.path)).toEqual(['v1/user/getUserRecords']);
   });
 });
 

@@ -136,14 +136,13 @@ export class ControlState {
   }
 
   /**
-   * Drops what no test has claimed: rules and requests without a scope that are signed out or
-   * signed in as the shared demo account.
+   * What a global reset drops: the requests not tagged with a scope (so a test starts from a clean
+   * log, as when tests run one at a time), and the rules that neither a scope nor an account other
+   * than the shared demo account claims.
    */
   clearShared(demoUserId: number): void {
-    const shared = (item: { userId: number | null; scope: string | null }) =>
-      item.scope === null && (item.userId === null || item.userId === demoUserId);
-    this._rules = this._rules.filter((rule) => !shared(rule));
-    this._requests = this._requests.filter((request) => !shared(request));
+    this._rules = this._rules.filter((rule) => rule.scope !== null || (rule.userId !== null && rule.userId !== demoUserId));
+    this._requests = this._requests.filter((request) => request.scope !== null);
   }
 }
 

@@ -1,11 +1,12 @@
 // Helpers for browser tests: drive the demo service's control endpoints.
-// One service serves every test of a run, and tests run in parallel. Each mobile number is its own
-// account with its own copy of the seeded records (registered at its first sign-in), so a test that
-// signs in with a number of its own (signIn(page, '139...')) can pass { phone } here to reset, fail
-// and read back only that account's traffic. Without a phone the switches reach what tests share:
-// the demo account 13800138000, signed-out traffic and the settings; accounts of other numbers are
-// left alone by a global reset. Signed-out traffic can be told apart too: scopeDemo(page) tags
-// every request of the page with a scope header, and { scope } narrows the switches to it.
+// One service serves every test of a run, and tests may run in parallel. Each mobile number is its
+// own account with its own copy of the seeded records (registered at its first sign-in); a test
+// that signs in with a number of its own (signIn(page, '139...')) can pass { phone } here to reset,
+// fail and read back only that account. Signed-out traffic can be told apart too: scopeDemo(page)
+// tags every request of the page with a scope header, and { scope } narrows the switches to it.
+// A global resetDemo() restores the demo account 13800138000 and the settings, empties the request
+// log except the scope-tagged requests, and drops the planned failures that no scope or other
+// account claims; accounts of other numbers keep their records.
 
 import type { Page } from '@playwright/test';
 
@@ -90,9 +91,10 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
 }
 
 /**
- * Restores the demo account's records and the default settings, and drops the planned failures and
- * recorded requests that no phone or scope claims; with a phone or a scope, only that account's
- * records, failures and requests, or that scope's failures and requests (the settings stay).
+ * Restores the demo account's records and the default settings, empties the log of requests not
+ * tagged with a scope and drops the planned failures no scope or other account claims; with a phone
+ * or a scope, only that account's records, failures and requests, or that scope's failures and
+ * requests (the settings stay).
  */
 export async function resetDemo(scope: Scope = {}): Promise<void> {
   await control('POST', 'reset', scope);
