@@ -1,10 +1,11 @@
-import { DEFAULT_BARRIER, showOverlay } from '../platform/navigator/overlay_route';
+import { showOverlay } from '../platform/navigator/overlay_route';
 import { UserService } from '../service/user_service';
 import { showToastLater } from './delayed_toast';
 import { VorixNavigator } from './game_navigator';
 import { navigateToLoginScreenAndGetUser } from './login_step';
 import { BottomMenuSheet } from './popups/bottom_menu_sheet';
-import { navigatorOf, type OverlayContext } from './popups/overlay_context';
+import type { OverlayContext } from './popups/overlay_context';
+import { roundedSheetOptions } from './popups/rounded_sheet';
 import { rpx } from './rpx';
 
 export interface MenuItem {
@@ -48,12 +49,7 @@ export class BottomMenu {
           onTap={(position) => this._handleMenuTap(position, recordId, recordType, isLandscape, recordBusinessId ?? null)}
         />
       ),
-      {
-        position: 'bottom',
-        barrierColor: DEFAULT_BARRIER,
-        navigator: navigatorOf(context),
-        bodyStyle: { borderTopLeftRadius: rpx(20), borderTopRightRadius: rpx(20) },
-      },
+      roundedSheetOptions(context),
     );
   }
 

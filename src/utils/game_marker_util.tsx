@@ -1,9 +1,9 @@
-import { DEFAULT_BARRIER, showOverlay } from '../platform/navigator/overlay_route';
+import { showOverlay } from '../platform/navigator/overlay_route';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { CollectionBookmarkService } from '../service/collection_bookmark_service';
 import { showToastLater } from './delayed_toast';
-import { rpx } from './rpx';
-import { navigatorOf, type OverlayContext } from './popups/overlay_context';
+import type { OverlayContext } from './popups/overlay_context';
+import { roundedSheetOptions } from './popups/rounded_sheet';
 import { GameMarkerSheet } from './popups/game_marker_sheet';
 
 export interface MarkItem {
@@ -42,12 +42,10 @@ export class GameMarkerUtil {
   ): void {
     if (typeof bookmarkId !== 'number' || !Number.isInteger(bookmarkId)) return;
     this.handleInitialTag(currentMarkName, onMarkChanged);
-    void showOverlay<void>((close) => <GameMarkerSheet util={this} bookmarkId={bookmarkId} close={() => close()} />, {
-      position: 'bottom',
-      barrierColor: DEFAULT_BARRIER,
-      navigator: navigatorOf(context),
-      bodyStyle: { borderTopLeftRadius: rpx(20), borderTopRightRadius: rpx(20) },
-    });
+    void showOverlay<void>(
+      (close) => <GameMarkerSheet util={this} bookmarkId={bookmarkId} close={() => close()} />,
+      roundedSheetOptions(context),
+    );
   }
 
   handleInitialTag(currentMarkName: string | null | undefined, onMarkChanged: MarkChangedCallback | undefined): void {
