@@ -173,8 +173,8 @@ describe('global reset', () => {
     expect(await pinCount()).toBe(before + 1);
     expect((await client.call('GET', 'v1/user/getUserRecords', [['token', access]])).status).toBe(500);
     const mine = (await client.call('GET', '__control/requests', [['phone', other]])).json as { requests: { path: string }[] };
-    // Only the call after the reset is left.
-    expect(mine.requests.map((r) => r.path)).toEqual(['v1/user/getUserRecords']);
+    // Only the calls after the reset are left.
+    expect(mine.requests.map((r) => r.path)).toEqual(['v1/sidebar/getSidebar', 'v1/user/getUserRecords']);
   });
 });
 
