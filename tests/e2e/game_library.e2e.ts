@@ -9,6 +9,9 @@ test.describe.configure({ mode: 'serial' });
 const cards = (page: Page) => page.getByTestId('game-card');
 const list = (page: Page) => page.getByTestId('game-list');
 const monthLabel = (page: Page) => page.getByTestId('month-label');
+// Only the cards near the viewport are mounted: the list tells how many games it holds.
+const itemCount = async (page: Page) => Number(await list(page).getAttribute('data-item-count'));
+const expectItems = (page: Page, n: number) => expect(list(page)).toHaveAttribute('data-item-count', String(n));
 
 function thisMonth(): { year: number; month: number } {
   // The browser and the seeds both count days in China Standard Time.
@@ -57,8 +60,11 @@ test('the first page goes out with an empty name and date; a keyword search relo
   expect(await monthLabel(page).textContent()).toBe('发售日期');
 
   await clearRequests();
+  // Covers are asked from the CDN at the size a list card shows.
+  const cover = page.waitForRequest((r) => r.url().includes('x-oss-process=image/resize,l_800'));
   await search(page, '深海');
   await expect(cards(page).first()).toContainText('深海');
+  await cover;
   for (const text of await cards(page).allTextContents()) expect(text).toContain('深海');
   expect(await gameRequests()).toEqual([expect.objectContaining({ name: '深海', number: '0' })]);
 
@@ -83,7 +89,7 @@ test('the month dialog opens on this month, filters by the confirmed month and c
   await pickMonth(page, 2025, 3);
   await expect(monthLabel(page)).toHaveText('2025年3月');
   await expect(cards(page).first()).toContainText('2025-03');
-  expect(await cards(page).count()).toBeLessThan(10);
+  expect(await itemCount(page)).toBeLessThan(10);
   for (const text of await cards(page).allTextContents()) expect(text).toContain('2025-03');
   await expect(page.getByText('已经到底啦')).toBeVisible();
   expect(await gameRequests()).toEqual([expect.objectContaining({ date: '2025-03', number: '0' })]);
@@ -95,7 +101,7 @@ test('the month dialog opens on this month, filters by the confirmed month and c
   await expect(dialog.getByTestId('month-field')).toHaveText('3月');
   await dialog.getByRole('button', { name: '清空' }).click();
   await expect(monthLabel(page)).toHaveText('发售日期');
-  await expect(cards(page)).toHaveCount(10);
+  await expectItems(page, 10);
   expect(await gameRequests()).toEqual([expect.objectContaining({ date: '', number: '0' })]);
 });
 
@@ -103,15 +109,15 @@ test('scrolling to the end loads page after page until "已经到底啦", and as
   await startApp(page);
   const now = thisMonth();
   await pickMonth(page, now.year, now.month);
-  await expect(cards(page)).toHaveCount(10);
+  await expectItems(page, 10);
   await expect(page.getByText('已经到底啦')).toHaveCount(0);
 
   await clearRequests();
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
+  await expectItems(page, 20);
   await scrollToEnd(page);
   await expect(page.getByText('已经到底啦')).toBeVisible();
-  const total = await cards(page).count();
+  const total = await itemCount(page);
   expect(total).toBeGreaterThan(20);
   expect(total).toBeLessThan(30);
   expect((await gameRequests()).map((q) => q.number)).toEqual(['1', '2']);
@@ -120,7 +126,7 @@ test('scrolling to the end loads page after page until "已经到底啦", and as
   await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await scrollToEnd(page);
   await expect.poll(async () => (await gameRequests()).map((q) => q.number)).toEqual(['1', '2', '3']);
-  await expect(cards(page)).toHaveCount(total);
+  await expectItems(page, total);
 });
 
 test('a failed page shows the reply\'s "errorMessage" and leaves the list; the next search works', async ({ page }) => {
@@ -128,7 +134,7 @@ test('a failed page shows the reply\'s "errorMessage" and leaves the list; the n
   await failNext('v1/game/get', { status: 500, body: { errorCode: 'demoFailure', errorMessage: '服务器开小差了' } });
   await scrollToEnd(page);
   await expect(page.getByText('服务器开小差了')).toBeVisible();
-  await expect(cards(page)).toHaveCount(10);
+  await expectItems(page, 10);
 
   await failNext('v1/game/get', { status: 500, body: { errorCode: 'demoFailure', errorMessage: '搜索失败了' } });
   await search(page, '深海');
@@ -146,9 +152,9 @@ test('a search while a slow next page loads wins: the late page is not appended 
   await expect.poll(async () => (await gameRequests()).length).toBe(2);
   await search(page, '深海');
   await expect(cards(page).first()).toContainText('深海');
-  const count = await cards(page).count();
+  const count = await itemCount(page);
   await page.waitForTimeout(2000); // the slow reply of the old list has come meanwhile
-  await expect(cards(page)).toHaveCount(count);
+  await expectItems(page, count);
   for (const text of await cards(page).allTextContents()) expect(text).toContain('深海');
 });
 

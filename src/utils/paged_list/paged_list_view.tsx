@@ -3,13 +3,33 @@ import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode, type Re
 import { EndOfListMessage } from '../end_of_list_message';
 import { animateScrollToTop } from './scroll_to_top';
 import { useEndReached } from './use_end_reached';
+import { useVisibleRange, type VisibleRange } from './use_visible_range';
 
-export type PagedListRow<T> = { kind: 'item'; key: string | number; item: T; index: number } | { kind: 'footer' } | { kind: 'empty' };
+// Rows mounted beyond each edge of the viewport, so that covers are ready before they show.
+const OVERSCAN_PX = 1600;
 
-/** The rows of a paged list: the items and one footer row, or the single empty row. */
-export function buildPagedListRows<T>(items: readonly T[], itemKey: (item: T, index: number) => string | number): PagedListRow<T>[] {
+export type PagedListRow<T> =
+  | { kind: 'item'; key: string | number; item: T; index: number }
+  | { kind: 'spacer'; key: string; height: number }
+  | { kind: 'footer' }
+  | { kind: 'empty' };
+
+/**
+ * The rows of a paged list: the items (only those of `range` when given, with spacers of
+ * `rowHeight` for the rest) and one footer row, or the single empty row.
+ */
+export function buildPagedListRows<T>(
+  items: readonly T[],
+  itemKey: (item: T, index: number) => string | number,
+  window?: { range: VisibleRange; rowHeight: number },
+): PagedListRow<T>[] {
   if (items.length === 0) return [{ kind: 'empty' }];
-  const rows: PagedListRow<T>[] = items.map((item, index) => ({ kind: 'item', key: itemKey(item, index), item, index }));
+  const first = window?.range.first ?? 0;
+  const last = window?.range.last ?? items.length;
+  const rows: PagedListRow<T>[] = [];
+  if (window && first > 0) rows.push({ kind: 'spacer', key: 'above', height: first * window.rowHeight });
+  for (let index = first; index < last; index++) rows.push({ kind: 'item', key: itemKey(items[index], index), item: items[index], index });
+  if (window && last < items.length) rows.push({ kind: 'spacer', key: 'below', height: (items.length - last) * window.rowHeight });
   rows.push({ kind: 'footer' });
   return rows;
 }
@@ -24,7 +44,9 @@ export interface PagedListViewProps<T> {
   onRefresh: () => Promise<void>;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
-  /** What a row is expected to measure (px): rows off screen skip layout and paint at this size. */
+  /** The exact height of every row (px): only the rows near the viewport are mounted. */
+  itemHeight?: number;
+  /** What a row is expected to measure (px), for rows of varying height: rows off screen skip layout and paint. */
   estimatedItemHeight?: number;
   /** Shown in place of the rows while the list is empty. */
   empty?: ReactNode;
@@ -48,12 +70,16 @@ const refreshHead = <SpinLoading color="primary" style={{ '--size': '24px' } as 
  * Off-screen rows are kept out of layout and paint, which keeps hundreds of cards smooth.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { items, hasMore, generation, itemKey, renderItem, estimatedItemHeight } = props;
+  const { items, hasMore, generation, itemKey, renderItem, estimatedItemHeight, itemHeight } = props;
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scrollRef = props.scrollRef ?? ownRef;
   useEndReached(scrollRef, props.onEndReached);
 
-  const rows = useMemo(() => buildPagedListRows(items, itemKey), [items, itemKey]);
+  const range = useVisibleRange(scrollRef, itemHeight, items.length, OVERSCAN_PX);
+  const rows = useMemo(
+    () => buildPagedListRows(items, itemKey, itemHeight === undefined ? undefined : { range, rowHeight: itemHeight }),
+    [items, itemKey, itemHeight, range],
+  );
 
   // A new list starts at its top, when there is a list to scroll.
   const firstGeneration = useRef(generation);
@@ -67,12 +93,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   }, [generation]);
 
   const rowStyle: CSSProperties | undefined =
-    estimatedItemHeight === undefined
-      ? undefined
-      : { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedItemHeight}px` };
+    itemHeight !== undefined
+      ? { height: itemHeight }
+      : estimatedItemHeight === undefined
+        ? undefined
+        : { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedItemHeight}px` };
 
   return (
-    <div ref={scrollRef} style={{ ...boxStyle, ...props.style }} data-testid={props.testId}>
+    <div ref={scrollRef} style={{ ...boxStyle, ...props.style }} data-testid={props.testId} data-item-count={items.length}>
       <PullToRefresh
         onRefresh={props.onRefresh}
         renderText={() => refreshHead}
@@ -87,6 +115,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
                     {renderItem(row.item, row.index)}
                   </div>
                 );
+              case 'spacer':
+                return <div key={row.key} style={{ height: row.height }} />;
               case 'footer':
                 return <EndOfListMessage key="footer" visible={!hasMore} margin={props.footerMargin} />;
               case 'empty':

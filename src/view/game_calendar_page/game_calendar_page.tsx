@@ -172,7 +172,7 @@ export function GameCalendarPage(props: { keyword?: string }) {
           onRefresh={refresh}
           renderItem={renderItem}
           itemKey={itemKey}
-          estimatedItemHeight={cardRowHeight()}
+          itemHeight={cardRowHeight()}
           footerMargin="0 0 10px 0"
           empty={<EmptyResult />}
         />

@@ -1,0 +1,55 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+export interface VisibleRange {
+  first: number;
+  /** One past the last row to mount. */
+  last: number;
+}
+
+/** The rows of equal height `rowHeight` that lie within `overscan` px of the box's viewport. */
+export function visibleRange(scrollTop: number, viewport: number, rowHeight: number, count: number, overscan: number): VisibleRange {
+  if (count === 0 || rowHeight <= 0) return { first: 0, last: 0 };
+  const first = Math.max(0, Math.floor((scrollTop - overscan) / rowHeight));
+  const last = Math.min(count, Math.ceil((scrollTop + viewport + overscan) / rowHeight));
+  return { first: Math.min(first, last), last };
+}
+
+/**
+ * Tracks which rows of a fixed-height list are near the viewport; re-renders only when that
+ * set changes, at most once a frame. Disabled (every row) when `rowHeight` is undefined.
+ */
+export function useVisibleRange(
+  scrollRef: RefObject<HTMLElement | null>,
+  rowHeight: number | undefined,
+  count: number,
+  overscan: number,
+): VisibleRange {
+  // Before the first measurement, assume a phone-high viewport at the top.
+  const [range, setRange] = useState<VisibleRange>(() => visibleRange(0, 812, rowHeight ?? 0, count, overscan));
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || rowHeight === undefined) return;
+    let frame = 0;
+    const read = () => {
+      frame = 0;
+      const next = visibleRange(el.scrollTop, el.clientHeight || 812, rowHeight, count, overscan);
+      setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(read);
+    };
+    read();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [scrollRef, rowHeight, count, overscan]);
+
+  if (rowHeight === undefined) return { first: 0, last: count };
+  return { first: Math.min(range.first, count), last: Math.min(range.last, count) };
+}
