@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { Game } from '../../model/game';
+import { RouteContext } from '../../platform/navigator/route_context';
+import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { GameCalendarPage } from './game_calendar_page';
+
+const getGames = vi.fn<(name: string, date: string | null | undefined, page: number) => Promise<Game[]>>();
+vi.mock('../../service/game_service', () => ({
+  GameService: class {
+    getGames = getGames;
+    getGamesByIds = vi.fn(async () => []);
+  },
+}));
+vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: vi.fn() } }));
+vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() } }));
+
+const games = (n: number): Game[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, chineseName: `游戏${i + 1}`, businessId: `b${i + 1}` }) as Game);
+
+function inRoute(node: ReactNode, args: Record<string, unknown> = {}) {
+  return (
+    <RouteContext.Provider value={{ route: { id: 1, name: '/gameCalendarPage', args, overlay: false }, isCurrent: true }}>
+      {node}
+    </RouteContext.Provider>
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  getGames.mockReset();
+  vi.mocked(ErrorMsgUtil.handelError).mockReset();
+});
+
+describe('GameCalendarPage', () => {
+  it.each([
+    ['no keyword', inRoute(<GameCalendarPage />), ''],
+    ['the home tab keyword', inRoute(<GameCalendarPage keyword="深海" />), '深海'],
+    ['the route keyword', inRoute(<GameCalendarPage />, { keyword: '赤焰' }), '赤焰'],
+  ])('starts with %s in the box and asks page 0 of every month', async (_name, node, keyword) => {
+    getGames.mockResolvedValue(games(3));
+    render(node);
+    await settle();
+    expect(screen.getByRole('searchbox')).toHaveValue(keyword);
+    expect(getGames).toHaveBeenCalledTimes(1);
+    expect(getGames).toHaveBeenCalledWith(keyword, '', 0);
+    expect(screen.getByText('发售日期')).toBeInTheDocument();
+  });
+
+  it.each([
+    [10, false],
+    [9, true],
+  ])('a first page of %i games shows the end row: %s', async (n, shown) => {
+    getGames.mockResolvedValue(games(n));
+    render(inRoute(<GameCalendarPage />));
+    await settle();
+    expect(screen.queryAllByText('已经到底啦')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('shows the empty text and no end row for an empty reply', async () => {
+    getGames.mockResolvedValue([]);
+    render(inRoute(<GameCalendarPage />));
+    await settle();
+    expect(screen.getByText('没有搜索到相关结果')).toBeInTheDocument();
+    expect(screen.queryByText('已经到底啦')).toBeNull();
+  });
+
+  it('hands a failed load to the error mapping 150 ms later', async () => {
+    vi.useFakeTimers();
+    try {
+      const failure = new Error('down');
+      getGames.mockRejectedValue(failure);
+      render(inRoute(<GameCalendarPage />));
+      await settle();
+      expect(ErrorMsgUtil.handelError).not.toHaveBeenCalled();
+      await act(async () => {
+        vi.advanceTimersByTime(150);
+      });
+      expect(ErrorMsgUtil.handelError).toHaveBeenCalledWith(failure, expect.any(Function));
+      expect(screen.getByText('没有搜索到相关结果')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
