@@ -3,6 +3,7 @@ import { PageKeys } from '../../config/page_keys';
 import { useGlobalKey } from '../../platform/navigator/global_key';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { VorixNavigator } from '../../utils/game_navigator';
+import { rpx } from '../../utils/rpx';
 import { useConsentAndExit } from '../../utils/popups/use_consent_and_exit';
 import { GameCalendarPage } from '../game_calendar_page/game_calendar_page';
 import { GameLogListPage } from '../game_log_list_page/game_log_list_page';
@@ -43,14 +44,27 @@ export function HomeDirectoryPage() {
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div style={{ position: 'relative', height: '100%' }}>
+      {/* The tab's page runs under the bar, which lies over its bottom. */}
+      <div style={{ position: 'absolute', inset: 0 }}>
         {tabIndex === 0 && <HomeLinks />}
         {tabIndex === 1 && <GameCalendarPage key={keyword ?? ''} keyword={keyword} />}
         {tabIndex === 2 && <GameLogListPage />}
         {tabIndex === 3 && <PersonalCenterPage />}
       </div>
-      <nav style={{ display: 'flex', height: 68, background: '#fff', borderTop: '1px solid #eee' }}>
+      <nav
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          height: `calc(${rpx(68)}px + env(safe-area-inset-bottom))`,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          background: '#fff',
+          borderTop: '1px solid #eee',
+        }}
+      >
         {TABS.map((name, i) => (
           <button
             key={name}
