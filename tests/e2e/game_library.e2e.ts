@@ -239,8 +239,14 @@ test.describe('signed out', () => {
   });
 });
 
-test('a tap on the card opens the game page with its business id', async ({ page }) => {
+test('a tap on the card opens the game page; coming back re-reads the listed games', async ({ page }) => {
   await startApp(page);
   await cards(page).first().click({ position: { x: 40, y: 40 } });
   await expect(page.locator('[data-route="/gameDetail"]')).toHaveCount(1);
+  await clearRequests();
+  await page.goBack();
+  await expect(page.locator('[data-route="/gameDetail"]')).toHaveCount(0);
+  await expect.poll(async () => (await recordedRequests('v1/game/getGamesByBusinessIds')).length).toBe(1);
+  const ids = (await recordedRequests('v1/game/getGamesByBusinessIds'))[0].query['business_ids'];
+  expect(ids).toHaveLength(10);
 });

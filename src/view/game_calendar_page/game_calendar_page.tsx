@@ -132,7 +132,8 @@ export function GameCalendarPage(props: { keyword?: string }) {
             <TintedIcon path="assets/images/search.png" size={rpx(20)} color="#A4ACB9" />
           </button>
           <input
-            type="search"
+            type="text"
+            role="searchbox"
             enterKeyHint="search"
             aria-label="搜索游戏"
             value={searchText}
