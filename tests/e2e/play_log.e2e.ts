@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { recordedRequests, type RecordedRequest } from './support/demo_control';
+import { recordedRequests, scopeDemo, type RecordedRequest } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { signIn } from './support/sign_in';
 
@@ -47,7 +47,11 @@ const cell = (page: Page, key: string) => calendar(page).locator(`[data-day="${k
 const cards = (page: Page) => logPage(page).getByTestId('game-log-card');
 const form = (page: Page) => page.getByTestId('game-log-form');
 
+// Another file's global demo reset empties the untagged request log; this page's requests are tagged.
+const scopes = new WeakMap<Page, string>();
+
 async function start(page: Page, phone: string): Promise<Day> {
+  scopes.set(page, await scopeDemo(page));
   const clock = lastTwentyThreeForty();
   await page.clock.setFixedTime(clock.at);
   await skipConsent(page);
@@ -95,8 +99,8 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-const requestsFor = async (path: string, match: (r: RecordedRequest) => boolean) =>
-  (await recordedRequests(path)).filter(match);
+const requestsFor = async (page: Page, path: string, match: (r: RecordedRequest) => boolean) =>
+  (await recordedRequests(path, { scope: scopes.get(page) })).filter(match);
 
 async function openFormFromGamePage(page: Page): Promise<Locator> {
   await page.locator('nav button', { hasText: '游戏库' }).click();
@@ -126,7 +130,7 @@ test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows 
   await expect(form(page)).toHaveCount(0);
 
   // A double tap sends one entry: the button is locked while its request runs.
-  const sent = await requestsFor('v1/gamePlayedRecord/addGamePlayedRecord', (r) => JSON.stringify(r.body).includes(note));
+  const sent = await requestsFor(page, 'v1/gamePlayedRecord/addGamePlayedRecord', (r) => JSON.stringify(r.body).includes(note));
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toEqual({
     game_business_id: 'vx-1001',
@@ -150,9 +154,9 @@ test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows 
 
   // Back from the game page opened by a card: the day is read again, the marks are not.
   const dayLoads = async () =>
-    (await requestsFor('v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === dayKey(day))).length;
+    (await requestsFor(page, 'v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === dayKey(day))).length;
   const markLoads = async () =>
-    (await requestsFor('v1/gamePlayedRecord/getCurrentRecordDates', (r) => r.query.date === monthKey(day))).length;
+    (await requestsFor(page, 'v1/gamePlayedRecord/getCurrentRecordDates', (r) => r.query.date === monthKey(day))).length;
   const [loads, marks] = [await dayLoads(), await markLoads()];
   await card.click();
   await expect(gamePage.getByRole('heading', { name: GAME })).toBeVisible();
@@ -184,7 +188,7 @@ test('a long-pressed card is edited in place and deleted; the mark goes with the
   await expect(form(page)).toHaveCount(0);
   await expect(cards(page).nth(2).getByTestId('card-note')).toHaveText(note);
   await expect(cards(page)).toHaveCount(3);
-  const [update] = await requestsFor('v1/gamePlayedRecord/updateGamePlayedRecord', (r) => JSON.stringify(r.body).includes(note));
+  const [update] = await requestsFor(page, 'v1/gamePlayedRecord/updateGamePlayedRecord', (r) => JSON.stringify(r.body).includes(note));
   expect(Object.keys((update.body as { game_played_record: object }).game_played_record).sort()).toEqual(
     ['end_time_played', 'game_note', 'id', 'start_time_played', 'time_played'],
   );
@@ -213,12 +217,12 @@ test('a delete on a day with more entries beyond the loaded page reads the day a
 
   await cell(page, busy).click();
   await expect(cards(page)).toHaveCount(10);
-  const before = (await requestsFor('v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === busy)).length;
+  const before = (await requestsFor(page, 'v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === busy)).length;
   await longPress(page, cards(page).first());
   await page.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('删除日志成功')).toBeVisible();
 
-  const dayLoads = () => requestsFor('v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === busy);
+  const dayLoads = () => requestsFor(page, 'v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === busy);
   await expect.poll(async () => (await dayLoads()).length).toBe(before + 1);
   expect((await dayLoads()).at(-1)?.query.number).toBe('0');
   // Eleven are left: the first page is full again, and the day keeps its mark.
@@ -233,11 +237,11 @@ test('the format toggle and page turns reload only the marks', async ({ page }) 
   await expect(calendar(page).locator('[data-day]')).toHaveCount(7);
   const today = dayKey(clockDay);
   const dayLoads = async () =>
-    (await requestsFor('v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === today)).length;
+    (await requestsFor(page, 'v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === today)).length;
   await expect.poll(dayLoads).toBeGreaterThan(0);
   const loads = await dayLoads();
   const marks = async (month: string) =>
-    (await requestsFor('v1/gamePlayedRecord/getCurrentRecordDates', (r) => r.query.date === month)).length;
+    (await requestsFor(page, 'v1/gamePlayedRecord/getCurrentRecordDates', (r) => r.query.date === month)).length;
 
   await page.getByTestId('format-toggle').click();
   await expect(calendar(page)).toHaveAttribute('data-format', 'month');
@@ -296,6 +300,7 @@ test('the date dialog picks days up to today by the local date and hands its day
   await form(page).getByRole('button', { name: '保存' }).click();
   await expect(form(page)).toHaveCount(0);
   const sent = await requestsFor(
+    page,
     'v1/gamePlayedRecord/addGamePlayedRecord',
     (r) => (r.body as { game_played_record?: { record_date?: string } }).game_played_record?.record_date === dayKey(earlier),
   );
