@@ -34,6 +34,13 @@ function call<A extends unknown[], R>(page: Page, fn: (o: OverlayHooks, ...args:
   ) as Promise<Awaited<R>>;
 }
 
+/** Holds the mouse down where it rests for longer than a long press takes. */
+async function holdPastLongPress(page: Page): Promise<void> {
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
 const messages = (page: Page) => call(page, (o) => o.messages);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
@@ -210,9 +217,7 @@ test.describe('long-press popup', () => {
     const tile = page.getByTestId('fixture-tile-0');
     const t = (await tile.boundingBox())!;
     await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await holdPastLongPress(page);
 
     const box = (await page.getByTestId('sidebar-popup-box').boundingBox())!;
     // right edge at half the tile's width plus rpx(172) from the screen's right, top rpx(60) above the tile's bottom
@@ -231,9 +236,7 @@ test.describe('long-press popup', () => {
 
     // the start of a drag closes it too
     await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await holdPastLongPress(page);
     await expect(page.getByTestId('sidebar-popup')).toBeVisible();
     await page.mouse.move(200, 600);
     await page.mouse.down();
@@ -248,9 +251,7 @@ test.describe('long-press popup', () => {
     await call(page, (o) => o.popupFixture([{ kind: 'sidebar', recordId: 301, recordType: 'activity', canEdit: false }]));
     const tile = page.getByTestId('fixture-tile-0');
     await tile.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await holdPastLongPress(page);
     await expect(page.getByRole('button', { name: '编辑' })).toHaveCount(0);
     await page.getByRole('button', { name: '移除' }).click();
     await expect(page.getByTestId('sidebar-popup')).toHaveCount(0);
@@ -267,9 +268,7 @@ test('play-log popup: an entry without id is not deleted; with id it is deleted,
   await call(page, (o, g) => o.popupFixture([{ kind: 'playLog', record: { id: null, game: g } }, { kind: 'playLog', record: { id: 77, game: g } }]), game);
   const longPress = async (index: number) => {
     await page.getByTestId(`fixture-tile-${index}`).hover();
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await holdPastLongPress(page);
   };
   await longPress(0);
   await page.getByRole('button', { name: '删除' }).click();
