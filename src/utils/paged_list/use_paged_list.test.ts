@@ -163,6 +163,19 @@ describe('usePagedList', () => {
     expect(result.current.generation).not.toBe(gen);
   });
 
+  it('lets a pull (same query) supersede a running next page: its late reply is not appended', async () => {
+    const svc = fakeService();
+    const { result } = mount({ fetchPage: svc.fetchPage });
+    await answer(svc.calls[0].reply, pageOf('a', 10));
+    act(() => void result.current.loadMore());
+    act(() => void result.current.reload());
+    await answer(svc.calls[2].reply, pageOf('fresh', 10));
+    await answer(svc.calls[1].reply, pageOf('late', 10));
+    expect(result.current.items).toEqual(pageOf('fresh', 10));
+    act(() => void result.current.loadMore());
+    expect(svc.calls[3].page).toBe(1);
+  });
+
   it('keeps in-place changes made while a next page loads', async () => {
     const svc = fakeService();
     const { result } = mount({ fetchPage: svc.fetchPage });

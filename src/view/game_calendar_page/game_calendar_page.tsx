@@ -57,6 +57,13 @@ export function GameCalendarPage(props: { keyword?: string }) {
     else if (wasLoading.current) ToastLayer.dismiss();
     wasLoading.current = isLoading;
   }, [isLoading]);
+  // A tab switch while a page loads drops the load; its overlay goes with the page.
+  useEffect(
+    () => () => {
+      if (wasLoading.current) ToastLayer.dismiss();
+    },
+    [],
+  );
 
   /** Starts the list again from page 0 with the box's text and the given month. */
   const restart = useCallback(
