@@ -21,6 +21,18 @@ vi.mock('../../service/user_service', () => ({ UserService: { isLogin: login.isL
 vi.mock('../../utils/login_step', () => ({ navigateToLoginScreenAndGetUser: login.step }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() } }));
 const catcher = vi.hoisted(() => ({ catchError: vi.fn() }));
+// The card's popup is stood in for: a context menu hands over the callback the popup would keep.
+const popup = vi.hoisted(() => ({ callback: undefined as ((deletedId?: number | null) => void) | undefined }));
+vi.mock('../../utils/use_long_press', () => ({ useLongPress: (open: () => void) => ({ onContextMenu: open }) }));
+vi.mock('../../utils/show_sidebar_popup', () => ({ showSidebarPopup: { showPop: vi.fn() } }));
+vi.mock('../../utils/alert_dialog_util', () => ({
+  AlertDialogUtil: {
+    deleteinteriorWidget: (_context: unknown, _record: unknown, callback: (deletedId?: number | null) => void) => {
+      popup.callback = callback;
+      return null;
+    },
+  },
+}));
 vi.mock('../../exception/global_exception_catcher', () => ({ GlobalExceptionCatcher: catcher }));
 
 function deferred<T>() {
@@ -132,5 +144,21 @@ describe('GameLogListPage', () => {
     await waitFor(() => expect(catcher.catchError).toHaveBeenCalledTimes(1));
     expect(catcher.catchError.mock.calls[0][0]).toBeInstanceOf(FormatException);
     await waitFor(() => expect(notes()).toEqual(['kept']));
+  });
+
+  it('a delete from a popup opened before the day reloaded counts the entries shown now', async () => {
+    const [first, second] = entries(2, 'n');
+    service.getGamePlayedRecords.mockResolvedValueOnce([first]).mockResolvedValueOnce([first, second]);
+    service.getCurrentRecordDates.mockResolvedValue(['2026-12-21']);
+    const { container } = render(<GameLogListPage />);
+    await waitFor(() => expect(notes()).toEqual(['n']));
+    fireEvent.contextMenu(screen.getByTestId('game-log-card'));
+    await act(async () => PageKeys.gameLogList.currentState!.reloadDay());
+    await waitFor(() => expect(notes()).toEqual(['n', 'n']));
+
+    act(() => popup.callback!(first.id));
+    expect(notes()).toEqual(['n']);
+    // The day still holds an entry: its mark stays.
+    expect(cells(container, '2026-12-21').querySelector('[data-marked]')).not.toBeNull();
   });
 });

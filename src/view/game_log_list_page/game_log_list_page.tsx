@@ -116,12 +116,20 @@ export function GameLogListPage() {
     }
   }, [isLoading, items, selectedDate, selectedDay, list.error]);
 
+  // A card's popup keeps the callback of the render that opened it; a page that loaded meanwhile
+  // must still count, so the delete reads the list as it is now.
+  const listNow = useRef({ items, hasMore });
+  useEffect(() => {
+    listNow.current = { items, hasMore };
+  });
+
   const updateAndDeleteCallback = (deletedId?: number | null, updatedRecord?: GamePlayedRecord | null) => {
     if (updatedRecord && updatedRecord.id != null) setItems((records) => replaceRecord(records, updatedRecord));
     if (deletedId != null) {
-      const remaining = removeRecord(items, deletedId);
+      const shown = listNow.current;
+      const remaining = removeRecord(shown.items, deletedId);
       setItems((records) => removeRecord(records, deletedId));
-      switch (afterDelete(remaining.length, hasMore)) {
+      switch (afterDelete(remaining.length, shown.hasMore)) {
         case 'reload':
           unmarkIfEmpty.current = selectedDate;
           void reload();
