@@ -33,8 +33,10 @@ export function fakeGame(id: number) {
 
 /** Serves `total` games in pages and a cover picture for every game. */
 export async function serveFakeLibrary(page: Page, baseUrl: string, total: number): Promise<void> {
-  const wide = COLOURS.map((c) => png(800, 450, c));
-  const tall = COLOURS.map((c) => png(600, 800, c));
+  // TINY_COVERS=1 serves 8 px covers, to tell the cost of pictures from the cost of the rows.
+  const tiny = process.env.TINY_COVERS === '1';
+  const wide = COLOURS.map((c) => (tiny ? png(8, 5, c) : png(800, 450, c)));
+  const tall = COLOURS.map((c) => (tiny ? png(6, 8, c) : png(600, 800, c)));
   await page.route(`${baseUrl}v1/game/get?**`, async (route: Route) => {
     const url = new URL(route.request().url());
     const number = Number(url.searchParams.get('number') ?? 0);
