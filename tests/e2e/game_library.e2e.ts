@@ -3,9 +3,6 @@ import { clearRequests, failNext, recordedRequests, resetDemo } from './support/
 import { skipConsent } from './support/first_start';
 import { signIn } from './support/sign_in';
 
-// The demo service is shared by the tests of a run: run these one after another.
-test.describe.configure({ mode: 'serial' });
-
 const cards = (page: Page) => page.getByTestId('game-card');
 const list = (page: Page) => page.getByTestId('game-list');
 const monthLabel = (page: Page) => page.getByTestId('month-label');
