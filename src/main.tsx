@@ -8,7 +8,7 @@ import './theme/global.css';
 // The font loads after start-up; text shows in a fallback font until it arrives.
 void import('./theme/fonts.css');
 
-// antd-mobile's static Toast and Dialog render through this with React 19.
+// antd-mobile's static methods (Dialog, ActionSheet) render through this with React 19.
 unstableSetRender((node, container) => {
   const holder = container as Element & { _reactRoot?: Root };
   holder._reactRoot ??= createRoot(container);

@@ -6,6 +6,7 @@ import { BackButton } from './platform/back_button';
 import { NavigatorHost } from './platform/navigator/navigator_host';
 import { currentScreenWidth, setAppTitle, subscribeScreenWidth } from './platform/screen';
 import { setTransparentNavigationBar } from './platform/system_ui';
+import { ToastHost } from './platform/toast/toast_host';
 import { ContextFetcher } from './utils/context_fetcher';
 import { GameNavigatorObserver } from './utils/game_navigator_observer';
 import { initUpkit } from './utils/init_upkit';
@@ -39,5 +40,10 @@ export function MainApp() {
   const [exited, setExited] = useState(hasExited());
   useEffect(() => onExit(() => setExited(true)), []);
   if (exited) return <div className="app-exited" />;
-  return <NavigatorHost />;
+  return (
+    <>
+      <NavigatorHost />
+      <ToastHost />
+    </>
+  );
 }

@@ -12,7 +12,7 @@ const FAIL_PHONE = '13900000719';
 
 const gamePage = (page: Page) => page.locator('[data-route="/gameDetail"][data-current="true"]');
 const libraryCard = (page: Page) => page.getByTestId('game-card').filter({ hasText: FULL_GAME });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
 
 async function signInAlone(page: Page, phone: string): Promise<void> {
   await resetDemo({ phone });

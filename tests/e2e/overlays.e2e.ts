@@ -42,7 +42,7 @@ async function holdPastLongPress(page: Page): Promise<void> {
 }
 
 const messages = (page: Page) => call(page, (o) => o.messages);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
 
 async function openSignedIn(page: Page): Promise<void> {
   await skipConsent(page);
@@ -367,7 +367,7 @@ test.describe('report menu', () => {
     await expect.poll(() => call(page, (o) => o.routeNames())).toEqual(['/', null, '/correctPage']);
     await call(page, (o) => o.closeTop(''));
     await page.waitForTimeout(500);
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await expect(page.locator('.toast-layer-box')).toHaveCount(0);
     await sheet.getByRole('button', { name: '数据纠错' }).click();
     await expect.poll(() => call(page, (o) => o.routeNames())).toEqual(['/', null, '/correctPage']);
     await call(page, (o) => o.closeTop('correct'));

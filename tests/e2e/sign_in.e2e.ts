@@ -135,7 +135,7 @@ test('leaving the carrier page by its back control, the system back or the phone
     await leave();
     await expect(sdk).toHaveCount(0);
     await expect(login).toHaveCount(1);
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await expect(page.locator('.toast-layer-box')).toHaveCount(0);
     await login.getByRole('button', { name: '一键登录' }).click();
   }
   await expect(sdk).toHaveCount(1);
