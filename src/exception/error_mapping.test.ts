@@ -169,7 +169,7 @@ const table: [string, unknown, string[], string[], boolean][] = [
     ['log', 'dismiss', 'toast 不支持的数据类型'],
     false,
   ],
-  ['FormatException', new FormatException('bad json'), ['dismiss'], [], false],
+  ['FormatException', new FormatException('bad json'), ['dismiss', APP_FAULT], [], false],
   [
     'JSON syntax error',
     (() => {
@@ -179,7 +179,7 @@ const table: [string, unknown, string[], string[], boolean][] = [
         return e;
       }
     })(),
-    ['dismiss'],
+    ['dismiss', APP_FAULT],
     [],
     false,
   ],

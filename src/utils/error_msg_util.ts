@@ -1,8 +1,13 @@
+import { FormatException } from '../exception/format_exception';
 import { GlobalExceptionCatcher } from '../exception/global_exception_catcher';
 import { RequestFailure } from '../network/request_failure';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { VorixNavigator } from './game_navigator';
-import { readRequestFailure, UNAUTHORIZED_SEARCH_RESTRICT } from './request_failure_reading';
+import {
+  readRequestFailure,
+  UNAUTHORIZED_SEARCH_RESTRICT,
+  UNREADABLE_REPLY_MESSAGE,
+} from './request_failure_reading';
 
 /** Turns a failure that a page caught into a toast, the login page or the login-required dialog. */
 export class ErrorMsgUtil {
@@ -18,6 +23,9 @@ export class ErrorMsgUtil {
         return;
       }
       ({ code, message } = reading);
+    } else if (error instanceof FormatException || error instanceof SyntaxError) {
+      // A reply the app cannot read: the user is told that something went wrong.
+      message = UNREADABLE_REPLY_MESSAGE;
     }
     ToastLayer.dismiss();
     if (code === UNAUTHORIZED_SEARCH_RESTRICT) {
