@@ -6,6 +6,7 @@ import { debugLog } from '../platform/debug_log';
 import { getDeviceFacts } from '../platform/device_info';
 import { getPackageInfo } from '../platform/package_info';
 import { ToastLayer } from '../platform/toast/toast_layer';
+import { onUncaught } from '../platform/uncaught_errors';
 import { formatLocalIsoDateTime } from '../utils/date_time';
 import { VorixNavigator } from '../utils/game_navigator';
 import { LOGIN_SUCCESS } from '../utils/login_step';
@@ -16,8 +17,6 @@ import { showLoginRequiredDialog } from './login_required_dialog';
 import { UnauthException } from './unauth_exception';
 
 const DECODE_FAILURE = 'Codec failed to produce an image';
-// A browser notice, not an error of the app: a resize observer that took two frames.
-const RESIZE_OBSERVER_NOTICE = 'ResizeObserver loop';
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.toString();
@@ -43,22 +42,17 @@ function openLogin(): void {
 export class GlobalExceptionCatcher {
   /** Routes uncaught errors and rejections to `catchError`, then runs the start-up body. */
   run(body: () => void): void {
-    window.addEventListener('error', (event: ErrorEvent) => {
-      const error: unknown = event.error ?? event.message;
-      if (event.error == null && String(event.message).includes(RESIZE_OBSERVER_NOTICE)) return;
-      GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined);
-    });
-    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-      const reason: unknown = event.reason;
-      // Handled here, so the browser does not print it a second time.
-      event.preventDefault();
-      GlobalExceptionCatcher.catchError(reason, reason instanceof Error ? reason.stack : undefined);
-    });
+    onUncaught((error) => GlobalExceptionCatcher.report(error));
     try {
       body();
     } catch (error) {
-      GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined);
+      GlobalExceptionCatcher.report(error);
     }
+  }
+
+  /** `catchError` with the stack the error carries. */
+  static report(error: unknown): void {
+    GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined);
   }
 
   static catchError(error: unknown, stackTrace?: string | null): void {
@@ -91,10 +85,7 @@ export class GlobalExceptionCatcher {
       try {
         // Not awaited; a failed post comes back here as a request failure, which is never reported.
         GlobalExceptionCatcher.reportLog(line).catch((failure: unknown) =>
-          GlobalExceptionCatcher.catchError(
-            failure,
-            failure instanceof Error ? failure.stack : undefined,
-          ),
+          GlobalExceptionCatcher.report(failure),
         );
       } catch (failure) {
         debugLog(`AppCatchError e:${errorText(failure)}`);
@@ -136,8 +127,6 @@ export class GlobalExceptionCatcher {
     void (async () => {
       const result = await VorixNavigator.navigateToAwait<string>('/login');
       if (result === LOGIN_SUCCESS && callback) await callback();
-    })().catch((error: unknown) =>
-      GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined),
-    );
+    })().catch((error: unknown) => GlobalExceptionCatcher.report(error));
   }
 }

@@ -11,10 +11,6 @@ import { VorixNavigator } from '../utils/game_navigator';
 import { LOGIN_SUCCESS } from '../utils/login_step';
 import { BaseService } from './base_service';
 
-function reportUncaught(error: unknown): void {
-  GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined);
-}
-
 /**
  * The sign-in state (five keys in the protected store) and the user account's operations.
  * The store-only operations are static as well, so code without a service at hand can ask them.
@@ -98,18 +94,28 @@ export class UserService extends BaseService {
     return UserService.saveUserInfo(tokens);
   }
 
+  /** The tokens of a one-click login, not stored. */
+  requestTokensByVerifyToken(token: string): Promise<AccessTokenDto[]> {
+    return this.repository.authLoginVerifyToken(token);
+  }
+
+  /** The tokens of an SMS-code login (registering a new number), not stored. */
+  requestTokensByVerifyCode(mobile: string, code: string): Promise<AccessTokenDto[]> {
+    return this.repository.loginOrRegisterByVerifyCode(mobile, code);
+  }
+
   /** One-click login; the overlay stays on a failure until its handler closes it. */
   async authLoginVerifyToken(token: string): Promise<void> {
     ToastLayer.showLoading('数据加载中...');
-    const tokens = await this.repository.authLoginVerifyToken(token);
-    void UserService.saveUserInfo(tokens).catch(reportUncaught);
+    const tokens = await this.requestTokensByVerifyToken(token);
+    void UserService.saveUserInfo(tokens).catch((error: unknown) => GlobalExceptionCatcher.report(error));
   }
 
   /** SMS-code login; registers a number that has no account yet. */
   async loginOrRegisterByVerifyCode(mobile: string, code: string): Promise<void> {
     ToastLayer.showLoading('数据加载中...');
-    const tokens = await this.repository.loginOrRegisterByVerifyCode(mobile, code);
-    void UserService.saveUserInfo(tokens).catch(reportUncaught);
+    const tokens = await this.requestTokensByVerifyCode(mobile, code);
+    void UserService.saveUserInfo(tokens).catch((error: unknown) => GlobalExceptionCatcher.report(error));
   }
 
   /** "collectionBookmarkCount", "collectRecordCount", "browseRecordCount". */

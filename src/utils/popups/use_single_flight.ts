@@ -13,7 +13,7 @@ export function useSingleFlight(): [(action: () => Promise<void>) => void, boole
     running.current = true;
     setBusy(true);
     action()
-      .catch((error: unknown) => GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined))
+      .catch((error: unknown) => GlobalExceptionCatcher.report(error))
       .finally(() => {
         running.current = false;
         setBusy(false);

@@ -89,7 +89,7 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
       await onSaved?.(undefined, result.record ?? null);
       showToastLater(`${chineseName}游戏日志保存成功`, 300);
     } catch (error) {
-      GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined);
+      GlobalExceptionCatcher.report(error);
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -74,7 +74,7 @@ export function GameLogListPage() {
           if (!mounted.current || seq !== marksSeq.current) return;
           setMarkedDays(dates.map((d) => DateFormatUtil.fromChineseDateString(d)));
         })
-        .catch((error: unknown) => GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined));
+        .catch((error: unknown) => GlobalExceptionCatcher.report(error));
     },
     [service],
   );

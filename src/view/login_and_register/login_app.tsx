@@ -42,7 +42,7 @@ export function LoginApp() {
     if (code === null) return;
     loggingIn.current = true;
     try {
-      await completeLogin(route, (service) => service.repository.loginOrRegisterByVerifyCode(phone, code));
+      await completeLogin(route, (service) => service.requestTokensByVerifyCode(phone, code));
     } catch (error) {
       ErrorMsgUtil.handelError(error);
     } finally {

@@ -1,3 +1,4 @@
+import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import type { AccessTokenDto } from '../../model/access_token_dto';
 import { BackButton } from '../../platform/back_button';
 import { rootNavigator } from '../../platform/navigator/navigator';
@@ -67,6 +68,18 @@ describe('completeLogin', () => {
     const { route } = await openLogin();
     await expect(completeLogin(route, async () => Promise.reject(new Error('no reply')))).rejects.toThrow('no reply');
     expect(UserService.saveUserInfo).not.toHaveBeenCalled();
+    expect(rootNavigator.top).toBe(route);
+  });
+
+  it('a reply without its refresh token is reported, told as a failed login and keeps the page', async () => {
+    const { route } = await openLogin();
+    vi.mocked(UserService.saveUserInfo).mockRestore();
+    const report = vi.spyOn(GlobalExceptionCatcher, 'report').mockImplementation(() => {});
+    const toast = vi.spyOn(ToastLayer, 'showToast').mockImplementation(() => {});
+    const accessOnly = [{ isRefresh: false, token: 'a', user: {}, expiredTime: new Date() }] as unknown as AccessTokenDto[];
+    await completeLogin(route, async () => accessOnly);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('登录失败，请重试');
     expect(rootNavigator.top).toBe(route);
   });
 });

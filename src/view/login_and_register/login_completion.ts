@@ -18,7 +18,7 @@ export function isStoringLogin(route: AppRoute): boolean {
  * late reply, so its opener's answer (none) stays true. Pages opened over the login page
  * meanwhile (an agreement) close first, so that the login page closes from the top and the
  * page beneath is told it is back in view.
- * Fails with the request's failure; a failure of the storing goes to the global handler.
+ * Fails with the request's failure; a failure of the storing is reported and shown as a failed login.
  */
 export async function completeLogin(route: AppRoute, request: (service: UserService) => Promise<AccessTokenDto[]>): Promise<void> {
   const service = new UserService();
@@ -35,7 +35,9 @@ export async function completeLogin(route: AppRoute, request: (service: UserServ
   try {
     await UserService.saveUserInfo(tokens);
   } catch (error) {
-    GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined);
+    GlobalExceptionCatcher.report(error);
+    // The page stays open: a half reply or a failed store is no sign-in.
+    ToastLayer.showToast('登录失败，请重试');
   } finally {
     storing.delete(route);
     release();

@@ -81,7 +81,7 @@ async function authLoginVerifyToken(token: string): Promise<void> {
   const route = _loginRoute;
   if (!route) return;
   try {
-    await completeLogin(route, (service) => service.repository.authLoginVerifyToken(token));
+    await completeLogin(route, (service) => service.requestTokensByVerifyToken(token));
   } catch (error) {
     // A failed exchange is reported and the button works again.
     ErrorMsgUtil.handelError(error);
