@@ -1,6 +1,5 @@
 import { Api } from '../consts/api';
 import { Settings } from '../config/settings';
-import { FormatException } from '../exception/format_exception';
 import { UnauthException } from '../exception/unauth_exception';
 import { setHttpClientForTests } from '../platform/http_client';
 import { HomeDirectoryService } from '../service/home_directory_service';
@@ -224,11 +223,20 @@ describe('HttpRequest sign-in state', () => {
     expect(client.requests).toHaveLength(1);
   });
 
-  it('fails with a format error before sending when a stored expiry is unreadable', async () => {
+  it.each([
+    ['an unreadable access expiry is refreshed', { tokenExpiredTime: 'tomorrow' }, 2],
+    [
+      'unreadable expiries sign the user out',
+      { tokenExpiredTime: 'tomorrow', refreshTokenExpiredTime: '??' },
+      1,
+    ],
+  ])('%s instead of failing every request', async (_name, stored, requestCount) => {
     storeSignedIn();
-    memoryStore.set('tokenExpiredTime', 'tomorrow');
-    await expect(HttpRequest._instance.get(request())).rejects.toBeInstanceOf(FormatException);
-    expect(client.requests).toHaveLength(0);
+    for (const [key, value] of Object.entries(stored)) memoryStore.set(key, value);
+    client.reply(json({ token: 'access-2', expired_time: iso(HOUR) }));
+    await HttpRequest._instance.get(request());
+    expect(client.requests).toHaveLength(requestCount);
+    expect(client.requests.at(-1)?.url).toMatch(requestCount === 2 ? /token=access-2$/ : /&token$/);
   });
 });
 
@@ -246,6 +254,7 @@ describe('HttpRequest.isExpired', () => {
     ['2024-05-01 02:00:00.000Z', false],
     ['2024-05-01T01:59:59Z', true],
     ['2024-05-02', false],
+    ['not a time', true],
   ])('%s → %s', async (text, expired) => {
     await expect(HttpRequest._instance.isExpired(text)).resolves.toBe(expired);
   });

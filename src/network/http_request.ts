@@ -7,20 +7,12 @@ import { getHttpClient, type HttpClient, type HttpClientResponse } from '../plat
 import { getPackageInfo } from '../platform/package_info';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { DataCache } from '../storage/data_cache';
+import { SIGN_IN_KEYS } from '../storage/sign_in_keys';
 import { VorixNavigator } from '../utils/game_navigator';
 import { MethodType } from './method_type';
 import { RequestFailure } from './request_failure';
 import type { QueryParams, QueryScalar, QueryValue, RequestBuilder } from './request_builder';
 import { formatStoredDateTime, isExpiredText } from './stored_date_time';
-
-/** The five sign-in keys, in the order a sign-out removes them. */
-export const SIGN_OUT_ORDER = [
-  'user',
-  'token',
-  'refreshToken',
-  'tokenExpiredTime',
-  'refreshTokenExpiredTime',
-] as const;
 
 function isList(value: QueryValue): value is readonly QueryScalar[] {
   return Array.isArray(value);
@@ -97,8 +89,14 @@ export class HttpRequest {
     return (await DataCache.getString('token')) !== undefined;
   }
 
+  /** None or an unreadable text counts as expired, so a damaged entry is renewed or signs out. */
   async isExpired(text: string | null | undefined): Promise<boolean> {
-    return isExpiredText(text);
+    try {
+      return isExpiredText(text);
+    } catch (error) {
+      if (error instanceof FormatException) return true;
+      throw error;
+    }
   }
 
   /** Renews an expired access token; true only when both tokens had expired and the user was signed out. */
@@ -110,7 +108,7 @@ export class HttpRequest {
     const refreshTokenExpiredTime = await DataCache.getString('refreshTokenExpiredTime');
     if (!(await this.isExpired(tokenExpiredTime))) return false;
     if (await this.isExpired(refreshTokenExpiredTime)) {
-      for (const key of SIGN_OUT_ORDER) await DataCache.remove(key);
+      for (const key of SIGN_IN_KEYS) await DataCache.remove(key);
       VorixNavigator.navigateTo('/login');
       ToastLayer.showToast('请登录');
       return true;

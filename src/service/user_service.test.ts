@@ -17,7 +17,7 @@ vi.mock('../utils/game_navigator', async () => ({
 }));
 const caught = vi.hoisted(() => ({ errors: [] as unknown[] }));
 vi.mock('../exception/global_exception_catcher', () => ({
-  GlobalExceptionCatcher: { catchError: (error: unknown) => caught.errors.push(error) },
+  GlobalExceptionCatcher: { report: (error: unknown) => caught.errors.push(error) },
 }));
 
 const NOW = new Date('2024-05-01T10:00:00.000+08:00');

@@ -5,7 +5,8 @@ import {
   setPreferencesStoreForTest,
 } from '../platform/storage/preferences_store';
 import { openProtectedStore, setProtectedStoreForTest } from '../platform/storage/protected_store';
-import { DataCache, SIGN_IN_KEYS } from './data_cache';
+import { DataCache } from './data_cache';
+import { SIGN_IN_KEYS } from './sign_in_keys';
 
 const DB = 'vorix_protected_store';
 

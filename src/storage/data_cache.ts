@@ -2,15 +2,7 @@ import { BusinessException } from '../exception/business_exception';
 import type { KeyValueStore, StoredValue } from '../platform/storage/key_value_store';
 import { openPreferencesStore } from '../platform/storage/preferences_store';
 import { openProtectedStore } from '../platform/storage/protected_store';
-
-/** The sign-in keys; they live in the protected store. */
-export const SIGN_IN_KEYS: readonly string[] = [
-  'token',
-  'refreshToken',
-  'tokenExpiredTime',
-  'refreshTokenExpiredTime',
-  'user',
-];
+import { SIGN_IN_KEYS } from './sign_in_keys';
 
 function isSignInKey(key: string): boolean {
   return SIGN_IN_KEYS.includes(key);

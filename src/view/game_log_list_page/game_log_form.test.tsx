@@ -17,7 +17,7 @@ vi.mock('../../service/game_played_record_service', () => ({
   },
 }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: toast }));
-vi.mock('../../exception/global_exception_catcher', () => ({ GlobalExceptionCatcher: { catchError: catcher } }));
+vi.mock('../../exception/global_exception_catcher', () => ({ GlobalExceptionCatcher: { report: catcher } }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

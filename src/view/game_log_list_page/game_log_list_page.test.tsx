@@ -20,7 +20,7 @@ vi.mock('../../service/game_played_record_service', () => ({
 vi.mock('../../service/user_service', () => ({ UserService: { isLogin: login.isLogin } }));
 vi.mock('../../utils/login_step', () => ({ navigateToLoginScreenAndGetUser: login.step }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() } }));
-const catcher = vi.hoisted(() => ({ catchError: vi.fn() }));
+const catcher = vi.hoisted(() => ({ report: vi.fn() }));
 // The card's popup is stood in for: a context menu hands over the callback the popup would keep.
 const popup = vi.hoisted(() => ({ callback: undefined as ((deletedId?: number | null) => void) | undefined }));
 vi.mock('../../utils/use_long_press', () => ({ useLongPress: (open: () => void) => ({ onContextMenu: open }) }));
@@ -65,7 +65,7 @@ beforeEach(() => {
   service.getCurrentRecordDates.mockReset().mockResolvedValue([]);
   login.isLogin.mockReset().mockResolvedValue(true);
   login.step.mockReset();
-  catcher.catchError.mockReset();
+  catcher.report.mockReset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -141,8 +141,8 @@ describe('GameLogListPage', () => {
     service.getGamePlayedRecords.mockResolvedValue(entries(1, 'kept'));
     service.getCurrentRecordDates.mockResolvedValue(['soon']);
     render(<GameLogListPage />);
-    await waitFor(() => expect(catcher.catchError).toHaveBeenCalledTimes(1));
-    expect(catcher.catchError.mock.calls[0][0]).toBeInstanceOf(FormatException);
+    await waitFor(() => expect(catcher.report).toHaveBeenCalledTimes(1));
+    expect(catcher.report.mock.calls[0][0]).toBeInstanceOf(FormatException);
     await waitFor(() => expect(notes()).toEqual(['kept']));
   });
 
