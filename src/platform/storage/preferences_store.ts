@@ -1,68 +1,35 @@
 import { Preferences } from '@capacitor/preferences';
 import { isNative } from '../device_kind';
-import {
-  decodeStoredValue,
-  encodeStoredValue,
-  type KeyValueStore,
-  type StoredValue,
-} from './key_value_store';
+import type { KeyValueStore } from './key_value_store';
+import { EnvelopeStore, lazyStore, type TextStorage } from './store_setup';
 
 const PREFIX = 'vorix.';
 
-class NativePreferencesStore implements KeyValueStore {
-  async get(key: string): Promise<StoredValue | undefined> {
-    const { value } = await Preferences.get({ key });
-    return decodeStoredValue(value);
-  }
+const nativePreferences: TextStorage = {
+  getItem: async (key) => (await Preferences.get({ key })).value,
+  setItem: (key, value) => Preferences.set({ key, value }),
+  removeItem: (key) => Preferences.remove({ key }),
+};
 
-  async set(key: string, value: StoredValue): Promise<boolean> {
-    await Preferences.set({ key, value: encodeStoredValue(value) });
-    return true;
-  }
-
-  async remove(key: string): Promise<boolean> {
-    await Preferences.remove({ key });
-    return true;
-  }
+function localStorageTexts(storage: Storage): TextStorage {
+  return {
+    getItem: async (key) => storage.getItem(PREFIX + key),
+    setItem: async (key, text) => storage.setItem(PREFIX + key, text),
+    removeItem: async (key) => storage.removeItem(PREFIX + key),
+  };
 }
 
-class LocalStoragePreferencesStore implements KeyValueStore {
-  constructor(private readonly _storage: Storage) {}
-
-  get(key: string): Promise<StoredValue | undefined> {
-    return Promise.resolve(decodeStoredValue(this._storage.getItem(PREFIX + key)));
-  }
-
-  set(key: string, value: StoredValue): Promise<boolean> {
-    this._storage.setItem(PREFIX + key, encodeStoredValue(value));
-    return Promise.resolve(true);
-  }
-
-  remove(key: string): Promise<boolean> {
-    this._storage.removeItem(PREFIX + key);
-    return Promise.resolve(true);
-  }
-}
-
-let opening: Promise<KeyValueStore> | undefined;
+const store = lazyStore(async () =>
+  // Reading window.localStorage throws where storage is blocked; that reaches the caller.
+  new EnvelopeStore(isNative() ? nativePreferences : localStorageTexts(window.localStorage)),
+);
 
 /** The preferences store, opened on first use. */
 export function openPreferencesStore(): Promise<KeyValueStore> {
-  opening ??= new Promise<KeyValueStore>((resolve) => {
-    // Reading window.localStorage throws where storage is blocked; that reaches the caller.
-    resolve(
-      isNative()
-        ? new NativePreferencesStore()
-        : new LocalStoragePreferencesStore(window.localStorage),
-    );
-  }).catch((error: unknown) => {
-    opening = undefined;
-    throw error;
-  });
-  return opening;
+  return store.open();
 }
 
 /** Test seam: serve this store instead (undefined opens the platform's again). */
-export function setPreferencesStoreForTest(store: KeyValueStore | undefined): void {
-  opening = store ? Promise.resolve(store) : undefined;
+export function setPreferencesStoreForTest(next: KeyValueStore | undefined): void {
+  store.setForTest(next);
 }
