@@ -7,6 +7,10 @@
 // A global resetDemo() restores the demo account 13800138000 and the settings, empties the request
 // log except the scope-tagged requests, and drops the planned failures that no scope or other
 // account claims; accounts of other numbers keep their records.
+import type { RecordedRequest } from '../../../demo-service/control';
+
+// The demo service's own record type: one definition for the server and the tests.
+export type { RecordedRequest };
 
 import type { Page } from '@playwright/test';
 
@@ -59,26 +63,6 @@ export interface DemoSettingsPatch {
   smsCode?: string;
 }
 
-export interface RecordedRequest {
-  at: string;
-  /** The account of the access token sent, or null when none (or an invalid one) was sent. */
-  userId: number | null;
-  /** The scope the page tagged the request with, or null. */
-  scope: string | null;
-  method: string;
-  path: string;
-  /** The query text as sent, with the token value replaced by "<redacted>". */
-  rawQuery: string;
-  queryPairs: [string, string][];
-  query: Record<string, string | string[]>;
-  tokenSent: 'absent' | 'bare' | 'value';
-  headers: { appVersion: string | null; contentType: string | null };
-  hasBody: boolean;
-  /** The body read as JSON, when it was JSON. */
-  body: unknown;
-  /** The body as text when it was not JSON. */
-  bodyText: string | null;
-}
 
 async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${DEMO_BASE_URL}/__control/${path}`, {
