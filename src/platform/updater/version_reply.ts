@@ -1,3 +1,6 @@
+import { FormatException } from '../../exception/format_exception';
+import { asMap, decodeJson, optReal, optText, reqInt } from '../../model/json_reader';
+
 /**
  * The reply of the version address, read by the updater's own parser:
  * {
@@ -25,30 +28,25 @@ export interface VersionReply {
   apkMd5: string;
 }
 
-/** null when the text is not a valid answer of the form above. */
+/** null when the text is not a valid answer of the form above (a field of the wrong type included). */
 export function readVersionReply(text: string): VersionReply | null {
-  let json: unknown;
   try {
-    json = JSON.parse(text);
-  } catch {
-    return null;
+    const reply = asMap(decodeJson(text), 'version reply');
+    if (reply.Code !== 0) return null;
+    const apkSizeKb = optReal(reply, 'ApkSize') ?? 0;
+    return {
+      updateStatus: reqInt(reply, 'UpdateStatus'),
+      versionCode: reqInt(reply, 'VersionCode'),
+      versionName: optText(reply, 'VersionName') ?? '',
+      modifyContent: optText(reply, 'ModifyContent') ?? '',
+      downloadUrl: optText(reply, 'DownloadUrl') ?? '',
+      apkSizeKb: apkSizeKb >= 0 ? apkSizeKb : 0,
+      apkMd5: optText(reply, 'ApkMd5') ?? '',
+    };
+  } catch (error) {
+    if (error instanceof FormatException) return null;
+    throw error;
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-  const r = json as Record<string, unknown>;
-  if (r.Code !== 0) return null;
-  const status = r.UpdateStatus;
-  const code = r.VersionCode;
-  if (!Number.isInteger(status) || !Number.isInteger(code)) return null;
-  const text_ = (value: unknown) => (typeof value === 'string' ? value : '');
-  return {
-    updateStatus: status as number,
-    versionCode: code as number,
-    versionName: text_(r.VersionName),
-    modifyContent: text_(r.ModifyContent),
-    downloadUrl: text_(r.DownloadUrl),
-    apkSizeKb: typeof r.ApkSize === 'number' && r.ApkSize >= 0 ? r.ApkSize : 0,
-    apkMd5: text_(r.ApkMd5),
-  };
 }
 
 export function offersNewerBuild(reply: VersionReply, installedBuild: number): boolean {
