@@ -1,4 +1,5 @@
 import { Settings } from '../../config/settings';
+import { isWebUrl } from '../../utils/web_url';
 import { getHttpClient, type HttpClient } from '../http_client';
 import { showUpdateDialog, type UpdateDialogLook } from './update_dialog';
 import type { UpdateCheckOptions, UpdateFailureReport, Updater, UpdaterConfig } from './updater';
@@ -14,18 +15,9 @@ export interface BrowserUpdaterDeps {
   download: (url: string) => Promise<void>;
 }
 
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** A browser cannot install a package: the download is handed to the browser's own saving. */
 async function downloadPackage(url: string): Promise<void> {
-  if (!isWebAddress(url)) throw new Error('Download address is not an absolute web address');
+  if (!isWebUrl(url)) throw new Error('Download address is not an absolute web address');
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
   const objectUrl = URL.createObjectURL(await response.blob());
