@@ -1,4 +1,4 @@
-import { optionalInteger, optionalText, safeHttpUrl, type AchievementView, type GameSource, type JsonMap } from './game_view_data';
+import { optionalInteger, optionalText, optionalWebUrl, type AchievementView, type GameSource, type JsonMap } from './game_view_data';
 
 // The section tabs, the section items and what a tap on an item or a guide link opens.
 
@@ -53,7 +53,7 @@ export function toSectionItem(item: SectionItemSource): SectionItem {
     source: item.source ?? '',
     title: item.title ?? '',
     description: item.description ?? '',
-    url: safeHttpUrl(item.contentUrl),
+    url: optionalWebUrl(item.contentUrl),
   };
   if (item.contentType === 'textImage') return { ...base, type: 'textImage' };
   return { ...base, type: 'video', cover: optionalText(item.cover?.url) ?? '' };

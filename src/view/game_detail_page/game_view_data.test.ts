@@ -4,7 +4,7 @@ import {
   handleGamePackages,
   handleGameRatings,
   handleGameVessaTag,
-  safeHttpUrl,
+  optionalWebUrl,
   splitAchievements,
 } from './game_view_data';
 
@@ -139,7 +139,8 @@ describe('links', () => {
     ['/path', null],
     ['a.test/x', null],
     [42, null],
+    [null, null],
   ])('%j is kept as %j', (value, expected) => {
-    expect(safeHttpUrl(value)).toBe(expected);
+    expect(optionalWebUrl(value)).toBe(expected);
   });
 });

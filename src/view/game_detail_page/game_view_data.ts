@@ -1,5 +1,6 @@
 import { GameScoreType } from '../../consts/game_score_type';
 import { MediaImageUtil } from '../../utils/media_image_util';
+import { isWebUrl } from '../../utils/web_url';
 
 // Turns the service's game into the view data the game page draws. Everything here is pure.
 
@@ -124,14 +125,8 @@ export function readPrice(value: unknown): number | null {
 }
 
 /** A link from the service, kept only when it is an absolute http or https URL. */
-export function safeHttpUrl(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value : null;
-  } catch {
-    return null;
-  }
+export function optionalWebUrl(value: unknown): string | null {
+  return typeof value === 'string' && isWebUrl(value) ? value : null;
 }
 
 /** The JSON-like text form of a value, "null" when absent. */
@@ -213,7 +208,7 @@ function toAchievement(entry: JsonMap, iconKey: string): AchievementView {
     name: optionalText(entry.name) ?? '',
     content: optionalText(entry.description) ?? '',
     how_to_achieve: optionalText(entry.how_to_achieve),
-    how_to_achieve_url: safeHttpUrl(entry.how_to_achieve_url),
+    how_to_achieve_url: optionalWebUrl(entry.how_to_achieve_url),
     how_to_achieve_reference: optionalText(entry.how_to_achieve_reference),
   };
 }
@@ -253,7 +248,7 @@ export function handleGameRatings(game: GameSource): RatingGroup[] {
       title: optionalText(rating.source) ?? '',
       // A missing score reads "--" rather than the word "null".
       content: score === undefined || score === null ? '--' : asText(score),
-      content_url: safeHttpUrl(rating.content_url),
+      content_url: optionalWebUrl(rating.content_url),
     });
   }
   return groups.sort((a, b) => PLATFORM_CODES.indexOf(a.type) - PLATFORM_CODES.indexOf(b.type));
