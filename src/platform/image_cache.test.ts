@@ -1,4 +1,4 @@
-import { ImageCache, ImageLoadError, type CacheLike, type CacheStorageLike } from './image_cache';
+import { ImageAddressError, ImageCache, ImageLoadError, type CacheLike, type CacheStorageLike } from './image_cache';
 
 class FakeCache implements CacheLike {
   readonly entries = new Map<string, { body: string; type: string }>();
@@ -124,6 +124,16 @@ describe('ImageCache', () => {
     await expect(cache.getFile('https://cdn/missing.png')).rejects.toEqual(new ImageLoadError(404));
     expect(await cache.cachedUrls()).toEqual([]);
   });
+
+  it.each(['', '/covers/a.png', 'javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///a.png'])(
+    'refuses %j without a request and stores nothing',
+    async (url) => {
+      const cache = makeCache();
+      await expect(cache.getFile(url)).rejects.toBeInstanceOf(ImageAddressError);
+      expect(downloads).toEqual([]);
+      expect(await cache.cachedUrls()).toEqual([]);
+    },
+  );
 
   it('runs at most 10 downloads at a time and joins requests for one address', async () => {
     let running = 0;

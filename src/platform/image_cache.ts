@@ -1,3 +1,5 @@
+import { isWebUrl } from '../utils/web_url';
+
 /** The parts of Cache Storage the image cache uses (a seam for tests). */
 export interface CacheLike {
   match(request: string): Promise<Response | undefined>;
@@ -28,6 +30,15 @@ export class ImageLoadError extends Error {
   constructor(readonly status: number) {
     super(`Image request failed with status ${status}`);
     this.name = 'ImageLoadError';
+  }
+}
+
+/** A picture address that is not an absolute web address: refused without a request. */
+export class ImageAddressError extends ImageLoadError {
+  constructor() {
+    super(0);
+    this.message = 'Image address is not an absolute web address';
+    this.name = 'ImageAddressError';
   }
 }
 
@@ -87,6 +98,7 @@ export class ImageCache {
 
   /** The picture at `url`, from the cache when present, else downloaded and stored. */
   getFile(url: string): Promise<Blob> {
+    if (!isWebUrl(url)) return Promise.reject(new ImageAddressError());
     let pending = this._inFlight.get(url);
     if (!pending) {
       pending = this._getFile(url).finally(() => this._inFlight.delete(url));

@@ -41,4 +41,16 @@ describe('NetworkCacheImage', () => {
     expect(box.querySelector('img')?.style.objectFit).toBe('cover');
     expect(box.style.height).toBe('30px');
   });
+
+  it.each(['', '/covers/a.png', 'javascript:alert(1)', 'data:image/svg+xml,<svg/>'])(
+    'shows the fallback picture for %j and never asks the cache',
+    async (url) => {
+      const getFile = vi.spyOn(CustomCacheManager._instance, 'getFile');
+      const view = render(<NetworkCacheImage url={url} width={40} height={30} />);
+      const box = view.container.querySelector('.network-cache-image') as HTMLElement;
+      await waitFor(() => expect(box.dataset.state).toBe('failed'));
+      expect(box.querySelector('img')?.getAttribute('src')).not.toBe(url);
+      expect(getFile).not.toHaveBeenCalled();
+    },
+  );
 });
