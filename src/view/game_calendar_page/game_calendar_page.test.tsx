@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { Game } from '../../model/game';
 import { RouteContext } from '../../platform/navigator/route_context';
@@ -59,6 +60,17 @@ describe('GameCalendarPage', () => {
     render(inRoute(<GameCalendarPage />));
     await settle();
     expect(screen.queryAllByText('已经到底啦')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('searches page 0 with the typed text and closes the keyboard', async () => {
+    getGames.mockResolvedValue(games(3));
+    render(inRoute(<GameCalendarPage />));
+    await settle();
+    const box = screen.getByRole('searchbox');
+    await userEvent.type(box, '星辰{Enter}');
+    await settle();
+    expect(getGames).toHaveBeenLastCalledWith('星辰', '', 0);
+    expect(box).not.toHaveFocus();
   });
 
   it('shows the empty text and no end row for an empty reply', async () => {

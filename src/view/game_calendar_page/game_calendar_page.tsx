@@ -38,6 +38,7 @@ export function GameCalendarPage(props: { keyword?: string }) {
   const [searchText, setSearchText] = useState(initialKeyword);
   const searchRef = useRef(searchText);
   searchRef.current = searchText;
+  const searchBox = useRef<HTMLInputElement>(null);
   const [currentDate, setCurrentDate] = useState('');
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
   const [query, setQuery] = useState<LibraryQuery>({ name: initialKeyword, date: '' });
@@ -121,7 +122,8 @@ export function GameCalendarPage(props: { keyword?: string }) {
           role="search"
           onSubmit={(e) => {
             e.preventDefault();
-            (document.activeElement as HTMLElement | null)?.blur();
+            // Searching closes the keyboard.
+            searchBox.current?.blur();
             search();
           }}
           style={{
@@ -139,6 +141,7 @@ export function GameCalendarPage(props: { keyword?: string }) {
             <TintedIcon path="assets/images/search.png" size={rpx(20)} color="#A4ACB9" />
           </button>
           <input
+            ref={searchBox}
             type="text"
             role="searchbox"
             enterKeyHint="search"
