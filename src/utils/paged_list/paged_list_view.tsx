@@ -15,21 +15,21 @@ export type PagedListRow<T> =
   | { kind: 'empty' };
 
 /**
- * The rows of a paged list: the items (only those of `range` when given, with spacers of
+ * The rows of a paged list: the items (only the `mounted` range when given, with spacers of
  * `rowHeight` for the rest) and one footer row, or the single empty row.
  */
 export function buildPagedListRows<T>(
   items: readonly T[],
   itemKey: (item: T, index: number) => string | number,
-  window?: { range: VisibleRange; rowHeight: number },
+  mounted?: { range: VisibleRange; rowHeight: number },
 ): PagedListRow<T>[] {
   if (items.length === 0) return [{ kind: 'empty' }];
-  const first = window?.range.first ?? 0;
-  const last = window?.range.last ?? items.length;
+  const first = mounted?.range.first ?? 0;
+  const last = mounted?.range.last ?? items.length;
   const rows: PagedListRow<T>[] = [];
-  if (window && first > 0) rows.push({ kind: 'spacer', key: 'above', height: first * window.rowHeight });
+  if (mounted && first > 0) rows.push({ kind: 'spacer', key: 'above', height: first * mounted.rowHeight });
   for (let index = first; index < last; index++) rows.push({ kind: 'item', key: itemKey(items[index], index), item: items[index], index });
-  if (window && last < items.length) rows.push({ kind: 'spacer', key: 'below', height: (items.length - last) * window.rowHeight });
+  if (mounted && last < items.length) rows.push({ kind: 'spacer', key: 'below', height: (items.length - last) * mounted.rowHeight });
   rows.push({ kind: 'footer' });
   return rows;
 }
