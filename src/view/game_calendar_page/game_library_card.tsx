@@ -1,6 +1,7 @@
 import { memo, type CSSProperties, type MouseEvent } from 'react';
 import { getScreenWidth, rpx } from '../../utils/rpx';
-import { buildInfoRows, type InfoIcon, type LibraryGame } from './library_game';
+import type { GameFactRow } from '../../utils/game_view_map';
+import { buildInfoRows, type LibraryGame } from './library_game';
 import { LibraryCover } from './library_cover';
 import { TintedIcon } from './tinted_icon';
 
@@ -106,7 +107,7 @@ function buildStyles() {
   };
 }
 
-function InfoCell({ cell }: { cell: InfoIcon }) {
+function InfoCell({ cell }: { cell: GameFactRow }) {
   const s = styles();
   return (
     <div style={s.half}>

@@ -1,12 +1,6 @@
 import type { Game } from '../../model/game';
-import { applyGameStates, buildInfoIconList, buildInfoRows, setPinned, type LibraryGame } from './library_game';
-
-const facts = (releaseDate: string | null, gamePlatforms: string | null, gameDevelopers: string | null, gamePublishers: string | null) => ({
-  releaseDate,
-  gamePlatforms,
-  gameDevelopers,
-  gamePublishers,
-});
+import { buildFactRows } from '../../utils/game_view_map';
+import { applyGameStates, buildInfoRows, setPinned, type LibraryGame } from './library_game';
 
 function entry(id: number, extra: Partial<LibraryGame> = {}): LibraryGame {
   return {
@@ -28,18 +22,9 @@ function entry(id: number, extra: Partial<LibraryGame> = {}): LibraryGame {
   };
 }
 
-describe('buildInfoIconList', () => {
-  it('leaves out empty facts and moves the later ones up', () => {
-    const list = buildInfoIconList(facts('2025-03-01', '', 'Dev', null));
-    expect(list).toEqual([
-      { icon_url: 'assets/images/calendar-many.png', lable: '2025-03-01' },
-      { icon_url: 'assets/images/alone-code.png', lable: 'Dev' },
-    ]);
-  });
-});
-
 describe('buildInfoRows', () => {
-  const info = (n: number) => buildInfoIconList(facts(...(['d', 'p', 'v', 'u'].map((t, i) => (i < n ? t : null)) as [string, string, string, string])));
+  const [d, p, v, u] = ['d', 'p', 'v', 'u'].map((t, i) => (n: number) => (i < n ? t : null));
+  const info = (n: number) => buildFactRows({ issuing_date: d(n), pc_types: p(n), developer_name: v(n), publisher_name: u(n) });
   const shape = (rows: ReturnType<typeof buildInfoRows>) =>
     rows.map((r) => (r.kind === 'pair' ? `${r.left.lable}|${r.right?.lable ?? ''}` : r.kind === 'single' ? `genre:${r.cell.lable}` : '-'));
 

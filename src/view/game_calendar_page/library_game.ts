@@ -1,61 +1,17 @@
 import type { Game } from '../../model/game';
 import type { JsonMap } from '../../model/json_reader';
-import { MediaImageUtil } from '../../utils/media_image_util';
-
-export interface InfoIcon {
-  icon_url: string;
-  lable: string;
-}
+import { buildFactRows, toGameViewMap, type GameFactRow, type GameViewMap, type GameViewMapSource } from '../../utils/game_view_map';
 
 /** The view map of one listed game; only the shelf entry and the pin change after loading. */
-export interface LibraryGame {
-  id: number | null;
-  chinese_name: string | null;
-  english_name: string | null;
-  horizontal_cover: string;
-  vertical_cover: string;
-  issuing_date: string | null;
-  types: string | null;
-  pc_types: string | null;
-  developer_name: string | null;
-  publisher_name: string | null;
-  is_fixed: boolean;
-  /** The shelf entry (holds "id"), null when the game is not on the shelf. */
-  collection_bookmark_result: JsonMap | null;
-  info_icon_list: InfoIcon[];
-  business_id: string | null;
+export interface LibraryGame extends GameViewMap {
+  info_icon_list: GameFactRow[];
 }
 
 const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
-/** Release date, platforms, developers, publishers: each only when there is text; later ones move up. */
-export function buildInfoIconList(game: Pick<Game, 'releaseDate' | 'gamePlatforms' | 'gameDevelopers' | 'gamePublishers'>): InfoIcon[] {
-  const facts: [string, string | null][] = [
-    ['assets/images/calendar-many.png', game.releaseDate],
-    ['assets/images/cpu.png', game.gamePlatforms],
-    ['assets/images/alone-code.png', game.gameDevelopers],
-    ['assets/images/lottery-less.png', game.gamePublishers],
-  ];
-  return facts.filter((f): f is [string, string] => present(f[1])).map(([icon_url, lable]) => ({ icon_url, lable }));
-}
-
-export function toLibraryGame(game: Game): LibraryGame {
-  return {
-    id: game.id,
-    chinese_name: game.chineseName,
-    english_name: game.englishName,
-    horizontal_cover: MediaImageUtil.getMediaImageUrl(game.horizontalCover ?? null),
-    vertical_cover: MediaImageUtil.getMediaImageUrl(game.verticalCover ?? null),
-    issuing_date: game.releaseDate,
-    types: game.gameGenres,
-    pc_types: game.gamePlatforms,
-    developer_name: game.gameDevelopers,
-    publisher_name: game.gamePublishers,
-    is_fixed: game.sidebarResult === true,
-    collection_bookmark_result: game.collectionBookmarkResult,
-    info_icon_list: buildInfoIconList(game),
-    business_id: game.businessId,
-  };
+export function toLibraryGame(game: GameViewMapSource): LibraryGame {
+  const map = toGameViewMap(game);
+  return { ...map, info_icon_list: buildFactRows(map) };
 }
 
 /** The id of a shelf entry map, when it holds an integer one. */
@@ -94,8 +50,8 @@ export function setPinned(list: LibraryGame[], id: number | null, pinned: boolea
 
 /** The rows of the card's info block: [A, B, C] with the rows present moved up, the rest empty. */
 export type InfoRow =
-  | { kind: 'pair'; left: InfoIcon; right: InfoIcon | null }
-  | { kind: 'single'; cell: InfoIcon }
+  | { kind: 'pair'; left: GameFactRow; right: GameFactRow | null }
+  | { kind: 'single'; cell: GameFactRow }
   | { kind: 'empty' };
 
 export const GENRE_ICON = 'assets/images/circular-button.png';

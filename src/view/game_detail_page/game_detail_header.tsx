@@ -5,7 +5,8 @@ import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builde
 import { rpx } from '../../utils/rpx';
 import { Settings } from '../../config/settings';
 import { TintedIcon, ellipsis } from './game_card_frame';
-import type { GameInfo, InfoRow } from './game_view_data';
+import type { GameFactRow } from '../../utils/game_view_map';
+import type { GameInfo } from './game_view_data';
 import { convertString } from './game_view_format';
 
 export const HEADER_HEIGHT = 277;
@@ -26,9 +27,9 @@ export interface FactSlot {
 }
 
 /** Up to three slots: the first two facts, the genres, the third and fourth facts; filled slots first. */
-export function factSlots(infoList: InfoRow[], types: string | null): FactSlot[] {
+export function factSlots(infoList: GameFactRow[], types: string | null): FactSlot[] {
   const slots: FactSlot[] = [];
-  const pair = (a: InfoRow, b: InfoRow | undefined): FactSlot => {
+  const pair = (a: GameFactRow, b: GameFactRow | undefined): FactSlot => {
     const halves = [{ icon: a.icon_url, text: a.lable }];
     if (b) halves.push({ icon: b.icon_url, text: convertString(b.lable) });
     return { halves, wide: false };
@@ -95,7 +96,7 @@ export function GameDetailHeader({
   onPin,
 }: {
   gameInfo: GameInfo;
-  infoList: InfoRow[];
+  infoList: GameFactRow[];
   busy: { bookmark: boolean; pin: boolean };
   onBack: () => void;
   onMore: () => void;

@@ -134,7 +134,7 @@ export function GameDetailPage() {
               gameInfo: {
                 ...v.gameInfo,
                 collection_bookmark_result: game.collectionBookmarkResult ?? null,
-                is_fixed: game.sidebarResult ?? null,
+                is_fixed: game.sidebarResult === true,
               },
             }
           : v,

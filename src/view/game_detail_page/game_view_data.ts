@@ -1,4 +1,5 @@
 import { GameScoreType } from '../../consts/game_score_type';
+import { buildFactRows, toGameViewMap, type GameFactRow, type GameViewMap, type GameViewMapSource } from '../../utils/game_view_map';
 import { MediaImageUtil } from '../../utils/media_image_util';
 import { isWebUrl } from '../../utils/web_url';
 
@@ -7,24 +8,11 @@ import { isWebUrl } from '../../utils/web_url';
 export type JsonMap = Record<string, unknown>;
 
 /** The fields of a game that the page reads (a structural subset of the `Game` model). */
-export interface GameSource {
-  id?: number | null;
-  chineseName?: string | null;
-  englishName?: string | null;
-  horizontalCover?: JsonMap | null;
-  verticalCover?: JsonMap | null;
+export interface GameSource extends GameViewMapSource {
   vessaReview?: string | null;
   gameSections?: JsonMap[] | null;
   vessaTags?: JsonMap[] | null;
-  businessId?: string | null;
-  releaseDate?: string | null;
-  gamePlatforms?: string | null;
-  gameGenres?: string | null;
-  gameDevelopers?: string | null;
-  gamePublishers?: string | null;
-  sidebarResult?: boolean | null;
   difficulty?: number | null;
-  collectionBookmarkResult?: JsonMap | null;
   gamePackages?: JsonMap[] | null;
   gameAchievements?: JsonMap[] | null;
   gamePlayTime?: JsonMap | null;
@@ -37,28 +25,10 @@ export interface VessaLabel {
   type: 0 | 1;
 }
 
-export interface GameInfo {
-  id: number | null;
-  chinese_name: string | null;
-  english_name: string | null;
-  horizontal_cover: string;
-  vertical_cover: string;
-  issuing_date: string | null;
-  types: string | null;
-  pc_types: string | null;
-  developer_name: string | null;
-  publisher_name: string | null;
-  is_fixed: boolean | null;
-  collection_bookmark_result: JsonMap | null;
+export interface GameInfo extends GameViewMap {
   vessa_review: string | null;
-  business_id: string | null;
   difficulty: number | null;
   vessa_label: VessaLabel[] | null;
-}
-
-export interface InfoRow {
-  icon_url: string;
-  lable: string;
 }
 
 export interface PriceInfo {
@@ -96,7 +66,7 @@ export interface PlayTimeInfo {
 
 export interface GameView {
   gameInfo: GameInfo;
-  infoList: InfoRow[];
+  infoList: GameFactRow[];
   priceInfo: PriceInfo | null;
   hasLowestDate: boolean;
   achievementList: AchievementView[];
@@ -135,38 +105,14 @@ function asText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-const FACT_ICONS: [keyof GameInfo, string][] = [
-  ['issuing_date', 'assets/images/calendar-many.png'],
-  ['pc_types', 'assets/images/cpu.png'],
-  ['developer_name', 'assets/images/alone-code.png'],
-  ['publisher_name', 'assets/images/lottery-less.png'],
-];
-
-export function handleGameInfo(game: GameSource): { gameInfo: GameInfo; infoList: InfoRow[] } {
+export function handleGameInfo(game: GameSource): { gameInfo: GameInfo; infoList: GameFactRow[] } {
   const gameInfo: GameInfo = {
-    id: game.id ?? null,
-    chinese_name: game.chineseName ?? null,
-    english_name: game.englishName ?? null,
-    horizontal_cover: MediaImageUtil.getMediaImageUrl(game.horizontalCover ?? null),
-    vertical_cover: MediaImageUtil.getMediaImageUrl(game.verticalCover ?? null),
-    issuing_date: game.releaseDate ?? null,
-    types: game.gameGenres ?? null,
-    pc_types: game.gamePlatforms ?? null,
-    developer_name: game.gameDevelopers ?? null,
-    publisher_name: game.gamePublishers ?? null,
-    is_fixed: game.sidebarResult ?? null,
-    collection_bookmark_result: game.collectionBookmarkResult ?? null,
+    ...toGameViewMap(game),
     vessa_review: game.vessaReview ?? null,
-    business_id: game.businessId ?? null,
     difficulty: game.difficulty ?? null,
     vessa_label: null,
   };
-  const infoList: InfoRow[] = [];
-  for (const [key, icon] of FACT_ICONS) {
-    const value = gameInfo[key];
-    if (typeof value === 'string' && value !== '') infoList.push({ icon_url: icon, lable: value });
-  }
-  return { gameInfo, infoList };
+  return { gameInfo, infoList: buildFactRows(gameInfo) };
 }
 
 /** Opinion tags, tags with a sentiment first; a tag missing its texts shows what it has. */
