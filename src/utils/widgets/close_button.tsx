@@ -1,0 +1,32 @@
+import type { CSSProperties } from 'react';
+import { rpx } from '../rpx';
+import { TintedIcon } from './tinted_icon';
+
+const BOX = 30;
+
+/** The round close button of the dialogs: a light grey square with the tinted close icon. */
+export function CloseButton({ onClick, style, iconColor = '#0D0D12' }: { onClick: () => void; style?: CSSProperties; iconColor?: string }) {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      onClick={onClick}
+      style={{
+        width: BOX,
+        height: BOX,
+        flex: 'none',
+        padding: 0,
+        border: 0,
+        borderRadius: rpx(12),
+        background: '#ECEFF3',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      <TintedIcon path="assets/images/close.png" size={rpx(16)} color={iconColor} />
+    </button>
+  );
+}
