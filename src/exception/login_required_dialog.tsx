@@ -1,13 +1,12 @@
 import { DIALOG_BARRIER, showOverlay } from '../platform/navigator/overlay_route';
-import { assetImage } from '../utils/asset_image';
 import { getScreenWidth, rpx } from '../utils/rpx';
+import { CloseButton } from '../utils/widgets/close_button';
 
 // The dialog keeps 40 px from each screen edge, as the platform's dialogs do.
 const SCREEN_INSET = 40;
 
 function LoginRequiredDialog({ onClose, onLogin }: { onClose: () => void; onLogin: () => void }) {
   const width = Math.min(rpx(299) + rpx(40) * 2, getScreenWidth() - SCREEN_INSET * 2);
-  const closeIcon = `url("${assetImage('assets/images/close.png')}")`;
   return (
     <div
       data-testid="login-required-dialog"
@@ -26,41 +25,7 @@ function LoginRequiredDialog({ onClose, onLogin }: { onClose: () => void; onLogi
           }}
         >
           请登录
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={onClose}
-            style={{
-              position: 'absolute',
-              top: rpx(-10),
-              right: rpx(10),
-              width: rpx(30),
-              height: rpx(30),
-              padding: 0,
-              border: 'none',
-              background: '#ECEFF3',
-              borderRadius: rpx(12),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <span
-              style={{
-                width: rpx(16),
-                height: rpx(16),
-                background: '#0D0D12',
-                WebkitMaskImage: closeIcon,
-                maskImage: closeIcon,
-                WebkitMaskSize: 'contain',
-                maskSize: 'contain',
-                WebkitMaskRepeat: 'no-repeat',
-                maskRepeat: 'no-repeat',
-                WebkitMaskPosition: 'center',
-                maskPosition: 'center',
-              }}
-            />
-          </button>
+          <CloseButton onClick={onClose} style={{ position: 'absolute', top: rpx(-10), right: rpx(10) }} />
         </div>
       </div>
       <div style={{ padding: `${rpx(25)}px ${rpx(40)}px ${rpx(15)}px` }}>
