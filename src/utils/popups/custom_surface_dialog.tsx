@@ -2,8 +2,8 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { CustomCoverService } from '../../service/custom_cover_service';
 import { SideBarService } from '../../service/side_bar_service';
-import { assetImage } from '../asset_image';
 import { rpx } from '../rpx';
+import { CloseButton } from '../widgets/close_button';
 import { limitChars } from './limit_chars';
 import { useSingleFlight } from './use_single_flight';
 import './dialog.css';
@@ -90,27 +90,7 @@ export function CustomSurfaceDialog(props: Props) {
         if (e.target !== input.current) input.current?.blur();
       }}
     >
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => close()}
-        style={{
-          position: 'absolute',
-          top: rpx(10),
-          right: rpx(10),
-          width: rpx(30),
-          height: rpx(30),
-          border: 0,
-          padding: 0,
-          borderRadius: rpx(12),
-          background: '#ECEFF3',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img src={assetImage('assets/images/close.png')} alt="" style={{ width: rpx(14), height: rpx(14) }} />
-      </button>
+      <CloseButton onClick={() => close()} style={{ position: 'absolute', top: rpx(10), right: rpx(10) }} />
       <div style={{ width: rpx(299), paddingTop: rpx(10) }}>
         <div style={{ textAlign: 'center', fontSize: rpx(16), color: '#0D0D12' }}>{editing ? '编辑侧边栏' : '自定义侧边栏'}</div>
         <div style={{ textAlign: 'center', fontSize: rpx(12), color: '#666D80', marginTop: rpx(6) }}>
