@@ -6,6 +6,7 @@ import { AppColors } from '../../theme/vorix_theme';
 import { assetImage } from '../../utils/asset_image';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { rpx } from '../../utils/rpx';
+import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { ConsentCheckbox } from './agreement_checkbox';
 import { CODE_LENGTH, joinCode } from './code_boxes';
 import { checkLoginInput } from './login_actions';
@@ -117,24 +118,5 @@ function ReturnArrow() {
       </svg>
     );
   }
-  // The picture is tinted with the text colour through a mask.
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-block',
-        height: rpx(20),
-        width: rpx(20),
-        backgroundColor: AppColors.text,
-        WebkitMaskImage: `url("${src}")`,
-        maskImage: `url("${src}")`,
-        WebkitMaskSize: 'contain',
-        maskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        maskRepeat: 'no-repeat',
-        WebkitMaskPosition: 'center',
-        maskPosition: 'center',
-      }}
-    />
-  );
+  return <TintedIcon path="assets/images/return-left.png" size={rpx(20)} color={AppColors.text} />;
 }
