@@ -180,6 +180,22 @@ test('a refused token exchange is reported and the button works again', async ({
   await expect(sdk).toHaveCount(1);
 });
 
+test('a login reply without its refresh token is a failed login: reported, told, and the page stays', async ({ page }) => {
+  const { login } = await openLogin(page, 'numberAvailable');
+  const reports = countRequests(page, 'v1/appLog/reportLog');
+  await failOnce(page, 'v1/user/authLoginVerifyToken', async (route) => {
+    const reply = await route.fetch();
+    const tokens = (await reply.json()) as { is_refresh: boolean }[];
+    await route.fulfill({ response: reply, json: tokens.filter((t) => !t.is_refresh) });
+  });
+  const sdk = sdkPage(page);
+  await sdk.getByRole('checkbox').check();
+  await sdk.getByRole('button', { name: '一键登录' }).click();
+  await expect(page.getByText('登录失败，请重试')).toBeVisible();
+  await expect.poll(reports).toBe(1);
+  await expect(login).toHaveCount(1);
+});
+
 test('the back arrow closes the login page without a result', async ({ page }) => {
   const { result, login } = await openLogin(page);
   await login.getByRole('button', { name: '返回' }).click();
