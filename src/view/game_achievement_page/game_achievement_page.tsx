@@ -10,7 +10,8 @@ import { VorixNavigator } from '../../utils/game_navigator';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
 import { openAchievementDialog } from '../game_detail_page/achievement_dialog';
-import { TintedIcon, ellipsis } from '../game_detail_page/game_card_frame';
+import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { ellipsis } from '../game_detail_page/game_card_frame';
 import { AchievementCell } from '../game_detail_page/game_overview_cards';
 import { splitAchievements, type AchievementView } from '../game_detail_page/game_view_data';
 import { COLLAPSED_ROWS, CELLS_PER_ROW, calculateCardHeight, calculatedContentHeight, calculatedNeedRowNumber } from './achievement_card_measure';
@@ -73,7 +74,7 @@ export function GameAchievementPage() {
             type="button"
             data-testid="achievement-game-card"
             onClick={() => VorixNavigator.navigateDataTo('/gameDetail', { business_id: businessId })}
-            style={{ width: '100%', height: rpx(131), border: 0, borderRadius: rpx(10), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, gap: rpx(15), textAlign: 'left' }}
+            style={{ width: '100%', height: rpx(131), border: 0, borderRadius: rpx(10), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, gap: rpx(15), textAlign: 'left', fontFamily: 'inherit' }}
           >
             <span style={{ width: rpx(90), height: rpx(90), borderRadius: rpx(8), overflow: 'hidden', flex: 'none' }}>
               <NetworkCacheImage url={getCdnResizeUrl(cover, 400)} width={rpx(90)} height={rpx(90)} />
@@ -140,7 +141,7 @@ function AchievementListCard({ title, emptyText, list, onOpen }: { title: string
           onClick={() => setExpanded((e) => !e)}
           style={{ height: rpx(40), border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
         >
-          <TintedIcon src="assets/images/alone-right.png" color="#A4ACB9" width={rpx(36)} height={rpx(36)} style={{ transform: `rotate(${expanded ? -90 : 90}deg)` }} />
+          <TintedIcon path="assets/images/alone-right.png" color="#A4ACB9" width={rpx(36)} height={rpx(36)} style={{ transform: `rotate(${expanded ? -90 : 90}deg)` }} />
         </button>
       )}
     </section>

@@ -13,7 +13,7 @@ import { cardRowHeight, GameLibraryCard } from './game_library_card';
 import { toLibraryGame, type LibraryGame } from './library_game';
 import { formattedDateString, generateMonthList, getCurrentDate, handleDates } from './month_label';
 import { openCalendar } from './month_picker_dialog';
-import { TintedIcon } from './tinted_icon';
+import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { useLibraryActions } from './use_library_actions';
 
 /** What a list of the library shows: the searched name and the query month ("" for every month). */
@@ -156,6 +156,7 @@ export function GameCalendarPage(props: { keyword?: string }) {
               outline: 'none',
               background: 'transparent',
               fontSize: rpx(12),
+              fontFamily: 'inherit',
               caretColor: '#A4ACB9',
               color: '#0D0D12',
             }}
@@ -165,7 +166,7 @@ export function GameCalendarPage(props: { keyword?: string }) {
           type="button"
           data-testid="month-label"
           onClick={openMonthDialog}
-          style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(10)}px`, border: 0, background: 'none', height: '100%', cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(10)}px`, border: 0, background: 'none', height: '100%', fontFamily: 'inherit', cursor: 'pointer' }}
         >
           <span style={{ fontSize: rpx(14), color: '#0D0D12', whiteSpace: 'nowrap' }}>{selectedDate === null ? '发售日期' : currentDate}</span>
           <span style={{ width: rpx(4) }} />

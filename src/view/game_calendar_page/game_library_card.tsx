@@ -3,7 +3,7 @@ import { getScreenWidth, rpx } from '../../utils/rpx';
 import type { GameFactRow } from '../../utils/game_view_map';
 import { buildInfoRows, type LibraryGame } from './library_game';
 import { LibraryCover } from './library_cover';
-import { TintedIcon } from './tinted_icon';
+import { TintedIcon } from '../../utils/widgets/tinted_icon';
 
 /** The row height of a card, its bottom gap included. */
 export const cardRowHeight = (): number => rpx(333);

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { assetImage } from '../../utils/asset_image';
 import { getScreenWidth, rpx } from '../../utils/rpx';
+import { TintedIcon } from '../../utils/widgets/tinted_icon';
 
 /** The placeholder of an empty card, also shown by the article page. */
 export function defaultNullShowView(): ReactNode {
@@ -58,32 +58,6 @@ export function OverviewCard({
   );
 }
 
-/** A PNG asset drawn in one colour (its alpha as a mask), like a tinted icon. */
-export function TintedIcon({ src, color, width, height, style }: { src: string; color: string; width: number; height: number; style?: CSSProperties }) {
-  const url = `url("${assetImage(src)}")`;
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-block',
-        width,
-        height,
-        flex: 'none',
-        backgroundColor: color,
-        WebkitMaskImage: url,
-        maskImage: url,
-        WebkitMaskSize: 'contain',
-        maskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        maskRepeat: 'no-repeat',
-        WebkitMaskPosition: 'center',
-        maskPosition: 'center',
-        ...style,
-      }}
-    />
-  );
-}
-
 /** The left-pointing arrow turned to point up (expanded) or down (collapsed). */
 export function ExpandArrow({ expanded, width, onToggle, label }: { expanded: boolean; width: number; onToggle: () => void; label: string }) {
   return (
@@ -95,7 +69,7 @@ export function ExpandArrow({ expanded, width, onToggle, label }: { expanded: bo
       style={{ display: 'block', margin: '0 auto', padding: 0, border: 0, background: 'none', lineHeight: 0 }}
     >
       <TintedIcon
-        src="assets/images/return-left.png"
+        path="assets/images/return-left.png"
         color="#A4ACB9"
         width={width}
         height={rpx(36)}

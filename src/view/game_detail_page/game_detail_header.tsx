@@ -4,7 +4,8 @@ import { getCdnResizeLUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
 import { Settings } from '../../config/settings';
-import { TintedIcon, ellipsis } from './game_card_frame';
+import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { ellipsis } from './game_card_frame';
 import type { GameFactRow } from '../../utils/game_view_map';
 import type { GameInfo } from './game_view_data';
 import { convertString } from './game_view_format';
@@ -161,14 +162,14 @@ export function GameDetailHeader({
       >
         <SquareButton label={marked ? '取消标记' : '标记游戏'} pressed={marked} background={marked ? '#fff' : PINK} disabled={busy.bookmark} onClick={onBookmark}>
           {marked ? (
-            <TintedIcon src="assets/images/game.png" color={PINK} width={rpx(18)} height={rpx(18)} />
+            <TintedIcon path="assets/images/game.png" color={PINK} width={rpx(18)} height={rpx(18)} />
           ) : (
             <img src={assetImage('assets/images/game.png')} alt="" width={rpx(18)} height={rpx(18)} style={{ filter: white }} />
           )}
         </SquareButton>
         <SquareButton label={fixed ? '取消固定' : '固定到侧边栏'} pressed={fixed} background={fixed ? '#fff' : INDIGO} disabled={busy.pin} onClick={onPin}>
           {fixed ? (
-            <TintedIcon src="assets/images/thumbtack-full.png" color={INDIGO} width={rpx(18)} height={rpx(18)} />
+            <TintedIcon path="assets/images/thumbtack-full.png" color={INDIGO} width={rpx(18)} height={rpx(18)} />
           ) : (
             <img src={assetImage('assets/images/thumbtack.png')} alt="" width={rpx(18)} height={rpx(18)} style={{ filter: white }} />
           )}

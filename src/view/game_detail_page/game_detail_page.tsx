@@ -305,6 +305,7 @@ export function GameDetailPage() {
               padding: 0,
               fontSize: rpx(14),
               fontWeight: 700,
+              fontFamily: 'inherit',
               color: i === selectedTab ? '#6B39F4' : '#A4ACB9',
               whiteSpace: 'nowrap',
               overflow: 'hidden',

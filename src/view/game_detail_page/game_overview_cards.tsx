@@ -65,7 +65,7 @@ export function AchievementCell({ achievement, onTap, nameColor = '#0D0D12' }: {
       type="button"
       data-testid="achievement-cell"
       onClick={onTap}
-      style={{ width: rpx(152.5), display: 'flex', alignItems: 'center', gap: rpx(6), padding: 0, border: 0, background: 'none', textAlign: 'left' }}
+      style={{ width: rpx(152.5), display: 'flex', alignItems: 'center', gap: rpx(6), padding: 0, border: 0, background: 'none', textAlign: 'left', fontFamily: 'inherit' }}
     >
       <span style={{ width: rpx(36), height: rpx(36), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
         <NetworkCacheImage url={getCdnResizeUrl(achievement.icon_url, 400)} width={rpx(36)} height={rpx(36)} />

@@ -31,6 +31,7 @@ function SectionCard({ item, last }: { item: SectionItem; last: boolean }) {
         background: '#fff',
         display: 'flex',
         textAlign: 'left',
+        fontFamily: 'inherit',
         overflow: 'hidden',
       }}
     >
