@@ -1,9 +1,11 @@
 import { showOverlay } from '../../platform/navigator/overlay_route';
-import { assetImage } from '../../utils/asset_image';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
+import { CloseButton } from '../../utils/widgets/close_button';
+// The toolkit's centred popup caps its width below ours; this class lifts the cap.
+import '../../utils/popups/dialog.css';
 import { Settings } from '../../config/settings';
 import { ellipsis, lineClamp } from './game_card_frame';
 import { achievementGuideArgs, hasGuide } from './game_section_data';
@@ -28,12 +30,13 @@ function AchievementDialog({ achievement, gameBusinessId, onClose }: { achieveme
       role="dialog"
       aria-label={achievement.name}
       data-testid="achievement-dialog"
-      style={{ position: 'relative', width: rpx(299), padding: `${hasContent ? rpx(20) : rpx(30)}px ${rpx(20)}px ${rpx(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      className="vorix-dialog-body"
+      style={{ position: 'relative', width: rpx(299), padding: rpx(20), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <span style={{ width: rpx(38), height: rpx(38), borderRadius: '50%', overflow: 'hidden' }}>
         <NetworkCacheImage url={getCdnResizeUrl(icon, 400)} width={rpx(38)} height={rpx(38)} />
       </span>
-      <span style={{ ...ellipsis, maxWidth: '100%', marginTop: rpx(10), fontSize: rpx(14), fontWeight: 700, color: '#0D0D12' }}>{achievement.name}</span>
+      <span style={{ ...ellipsis, maxWidth: '100%', marginTop: hasContent ? rpx(20) : rpx(30), fontSize: rpx(14), fontWeight: 700, color: '#0D0D12' }}>{achievement.name}</span>
       {hasContent && (
         <span style={{ ...lineClamp(2), marginTop: rpx(8), fontSize: rpx(12), color: '#666D80', textAlign: 'center' }}>{achievement.content}</span>
       )}
@@ -48,27 +51,7 @@ function AchievementDialog({ achievement, gameBusinessId, onClose }: { achieveme
           </button>
         )}
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: rpx(-10),
-          right: rpx(-10),
-          width: rpx(30),
-          height: rpx(30),
-          borderRadius: rpx(12),
-          border: 0,
-          background: '#ECEFF3',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-        }}
-      >
-        <img src={assetImage('assets/images/close.png')} alt="" width={rpx(14)} height={rpx(14)} />
-      </button>
+      <CloseButton onClick={onClose} style={{ position: 'absolute', top: rpx(-10), right: rpx(-10) }} />
     </div>
   );
 }
