@@ -1,6 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { DIALOG_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import { rpx } from '../../utils/rpx';
+// The toolkit's centred popup caps its width below ours; this class lifts the cap.
+import '../../utils/popups/dialog.css';
 import { DropdownField } from './dropdown_field';
 import { generateYearsDropdownItems, MONTH_ITEMS, monthLabel, parseMonthLabel, type DropdownItem } from './month_label';
 
@@ -68,7 +70,7 @@ function MonthPickerDialog({ years, initialYear, initialMonth, onConfirm, onClea
   };
 
   return (
-    <div data-testid="month-picker" style={{ padding: `${rpx(20)}px ${rpx(20)}px` }}>
+    <div className="vorix-dialog-body" data-testid="month-picker" style={{ padding: `${rpx(20)}px ${rpx(20)}px` }}>
       <div style={{ width: rpx(299), textAlign: 'center', fontSize: rpx(16), color: '#0D0D12' }}>日期选择</div>
       <div style={{ width: rpx(299), marginTop: rpx(10) }}>
         <div style={{ display: 'flex', gap: rpx(10), padding: 16 }}>
