@@ -50,7 +50,7 @@ export function useLibraryActions(
     void new GameService()
       .getGamesByIds(ids)
       .then((games) => setItems((list) => applyGameStates(list, games)))
-      .catch((e: unknown) => GlobalExceptionCatcher.catchError(e));
+      .catch((e: unknown) => GlobalExceptionCatcher.report(e));
   }, [setItems]);
 
   const refreshGameById = useCallback(
@@ -71,7 +71,7 @@ export function useLibraryActions(
       const setBusy = kind === 'shelf' ? setBookmarkBusy : setPinBusy;
       setBusy((s) => new Set(s).add(busyKey(entry)));
       void flow()
-        .catch((e: unknown) => GlobalExceptionCatcher.catchError(e))
+        .catch((e: unknown) => GlobalExceptionCatcher.report(e))
         .finally(() => {
           running.current.delete(key);
           setBusy((s) => {

@@ -31,10 +31,6 @@ export { defaultNullShowView } from './game_card_frame';
 
 const registry = new GameDetailKeyRegistry(PageKeys.gameDetail, () => ContextFetcher.getContext());
 
-function reportUncaught(error: unknown): void {
-  GlobalExceptionCatcher.catchError(error, error instanceof Error ? error.stack : undefined);
-}
-
 /** One game: header, overview cards and the game's sections. Opened with {"business_id"}. */
 export function GameDetailPage() {
   const route = useRoute();
@@ -150,7 +146,7 @@ export function GameDetailPage() {
     try {
       await refreshGameById(current.gameInfo.business_id);
     } catch (error) {
-      reportUncaught(error);
+      GlobalExceptionCatcher.report(error);
     }
   }, [refreshGameById]);
 
@@ -168,7 +164,7 @@ export function GameDetailPage() {
       applyGame(game, 0);
     } catch (error) {
       // The cards stay as they were; the indicator ends.
-      reportUncaught(error);
+      GlobalExceptionCatcher.report(error);
     }
   }, [tabs, selectedTab, reloadSection, services, businessIdArg, applyGame]);
 
@@ -182,7 +178,7 @@ export function GameDetailPage() {
     try {
       await body();
     } catch (error) {
-      reportUncaught(error);
+      GlobalExceptionCatcher.report(error);
     } finally {
       busyRef.current[which] = false;
       setBusy((b) => ({ ...b, [which]: false }));
