@@ -1,5 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { AppColors } from '../../theme/vorix_theme';
 import { EndOfListMessage } from '../end_of_list_message';
 import { animateScrollToTop } from './scroll_to_top';
 import { useEndReached } from './use_end_reached';
@@ -63,7 +64,7 @@ const boxStyle: CSSProperties = {
   WebkitOverflowScrolling: 'touch',
 };
 
-const refreshHead = <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} />;
+const refreshHead = <SpinLoading color={AppColors.primary} style={{ '--size': '24px' } as CSSProperties} />;
 
 /**
  * A scrolling paged list with pull-to-refresh, our own end detection and the end-of-list row.

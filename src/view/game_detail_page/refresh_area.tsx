@@ -1,7 +1,8 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../../theme/vorix_theme';
 
-const head = <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} />;
+const head = <SpinLoading color={AppColors.primary} style={{ '--size': '24px' } as CSSProperties} />;
 
 /** Pull-to-refresh with a spinner only, like the app's other lists. */
 export function RefreshArea({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
