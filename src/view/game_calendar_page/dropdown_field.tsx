@@ -45,6 +45,11 @@ export function DropdownField({ items, value, onChange, menuMaxHeight, testId }:
         {label}
       </button>
       {open && (
+        // Like a modal menu: a tap beside it closes it without a choice. Inside the dialog's
+        // transformed box, "fixed" covers the dialog; a tap beyond it reaches the barrier.
+        <div data-testid="dropdown-dismiss" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 1 }} />
+      )}
+      {open && (
         <div
           ref={menuRef}
           role="listbox"
