@@ -7,6 +7,11 @@ const items = [
   { value: 2, label: '2月' },
 ];
 
+// jsdom does no layout.
+beforeAll(() => {
+  Element.prototype.scrollIntoView = vi.fn();
+});
+
 describe('DropdownField', () => {
   it('picks an item, and a tap beside the open menu closes it without a choice', async () => {
     const onChange = vi.fn();
