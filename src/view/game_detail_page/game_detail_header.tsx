@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { assetImage } from '../../utils/asset_image';
 import { getCdnResizeLUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
@@ -13,8 +12,6 @@ import { convertString } from './game_view_format';
 export const HEADER_HEIGHT = 277;
 const PINK = '#FB7785';
 const INDIGO = '#6A67F4';
-
-const white = 'brightness(0) invert(1)';
 
 interface FactHalf {
   icon: string;
@@ -50,7 +47,7 @@ function FactGrid({ slots }: { slots: FactSlot[] }) {
           <div key={i} data-testid="fact-slot" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             {slot?.halves.map((half, h) => (
               <div key={h} style={{ width: slot.wide ? '100%' : '50%', display: 'flex', alignItems: 'center', gap: rpx(3), minWidth: 0 }}>
-                <img src={assetImage(half.icon)} alt="" width={rpx(11)} height={rpx(11)} style={{ filter: white, flex: 'none' }} />
+                <TintedIcon path={half.icon} color="#fff" size={rpx(11)} />
                 <span style={{ ...ellipsis, fontSize: rpx(10), fontWeight: 700, color: '#A9B4B4' }}>{half.text}</span>
               </div>
             ))}
@@ -115,10 +112,10 @@ export function GameDetailHeader({
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${rpx(8)}px` }}>
         <button type="button" aria-label="返回" onClick={onBack} style={iconButton}>
-          <img src={assetImage('assets/images/return-left.png')} alt="" width={rpx(24)} height={rpx(24)} style={{ filter: white }} />
+          <TintedIcon path="assets/images/return-left.png" color="#fff" size={rpx(24)} />
         </button>
         <button type="button" aria-label="更多" onClick={onMore} style={iconButton}>
-          <img src={assetImage('assets/images/more-vertical.png')} alt="" width={rpx(24)} height={rpx(24)} style={{ filter: white }} />
+          <TintedIcon path="assets/images/more-vertical.png" color="#fff" size={rpx(24)} />
         </button>
       </div>
       <div
@@ -161,18 +158,10 @@ export function GameDetailHeader({
         }}
       >
         <SquareButton label={marked ? '取消标记' : '标记游戏'} pressed={marked} background={marked ? '#fff' : PINK} disabled={busy.bookmark} onClick={onBookmark}>
-          {marked ? (
-            <TintedIcon path="assets/images/game.png" color={PINK} width={rpx(18)} height={rpx(18)} />
-          ) : (
-            <img src={assetImage('assets/images/game.png')} alt="" width={rpx(18)} height={rpx(18)} style={{ filter: white }} />
-          )}
+          <TintedIcon path="assets/images/game.png" color={marked ? PINK : '#fff'} size={rpx(18)} />
         </SquareButton>
         <SquareButton label={fixed ? '取消固定' : '固定到侧边栏'} pressed={fixed} background={fixed ? '#fff' : INDIGO} disabled={busy.pin} onClick={onPin}>
-          {fixed ? (
-            <TintedIcon path="assets/images/thumbtack-full.png" color={INDIGO} width={rpx(18)} height={rpx(18)} />
-          ) : (
-            <img src={assetImage('assets/images/thumbtack.png')} alt="" width={rpx(18)} height={rpx(18)} style={{ filter: white }} />
-          )}
+          <TintedIcon path={fixed ? 'assets/images/thumbtack-full.png' : 'assets/images/thumbtack.png'} color={fixed ? INDIGO : '#fff'} size={rpx(18)} />
         </SquareButton>
       </div>
     </header>

@@ -9,7 +9,6 @@ import { GameSectionItemService } from '../../service/game_section_item_service'
 import { GameService } from '../../service/game_service';
 import { SideBarService } from '../../service/side_bar_service';
 import { UserService } from '../../service/user_service';
-import { assetImage } from '../../utils/asset_image';
 import { BottomMenu } from '../../utils/bottom_menu';
 import { ContextFetcher } from '../../utils/context_fetcher';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
@@ -18,6 +17,7 @@ import { VorixNavigator } from '../../utils/game_navigator';
 import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
 import { usePagedList } from '../../utils/paged_list/use_paged_list';
 import { rpx } from '../../utils/rpx';
+import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { GameLogFormSubmitUtil } from '../game_log_list_page/game_log_form';
 import { openAchievementDialog } from './achievement_dialog';
 import { GameDetailBody } from './game_detail_body';
@@ -268,7 +268,7 @@ export function GameDetailPage() {
           zIndex: 3,
         }}
       >
-        <CalendarIcon />
+        <TintedIcon path="assets/images/calendar-alt.png" color="#fff" size={rpx(20)} />
       </button>
       <nav
         role="tablist"
@@ -317,7 +317,3 @@ export function GameDetailPage() {
   );
 }
 GameDetailPage.globalKey = PageKeys.gameDetail;
-
-function CalendarIcon() {
-  return <img src={assetImage('assets/images/calendar-alt.png')} alt="" width={rpx(20)} height={rpx(20)} style={{ filter: 'brightness(0) invert(1)' }} />;
-}
