@@ -168,4 +168,6 @@ export function GameDetailHeader({
   );
 }
 
-const iconButton = { border: 0, background: 'none', padding: rpx(8), lineHeight: 0 } as const;
+// The faint shadow keeps the white bar icons visible over a light part of the cover; it sits on
+// the button because a filter on the masked icon itself would be masked away.
+const iconButton = { border: 0, background: 'none', padding: rpx(8), lineHeight: 0, filter: 'drop-shadow(0 0 1.5px rgba(0, 0, 0, 0.5))' } as const;
