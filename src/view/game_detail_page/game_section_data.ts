@@ -1,4 +1,5 @@
-import { optionalInteger, optionalText, optionalWebUrl, type AchievementView, type GameSource, type JsonMap } from './game_view_data';
+import type { JsonMap } from '../../model/json_reader';
+import { optionalInteger, optionalText, optionalWebUrl, type AchievementView, type GameSource } from './game_view_data';
 
 // The section tabs, the section items and what a tap on an item or a guide link opens.
 

@@ -1,11 +1,10 @@
 import { GameScoreType } from '../../consts/game_score_type';
+import type { JsonMap } from '../../model/json_reader';
 import { buildFactRows, toGameViewMap, type GameFactRow, type GameViewMap, type GameViewMapSource } from '../../utils/game_view_map';
 import { MediaImageUtil } from '../../utils/media_image_util';
 import { isWebUrl } from '../../utils/web_url';
 
 // Turns the service's game into the view data the game page draws. Everything here is pure.
-
-export type JsonMap = Record<string, unknown>;
 
 /** The fields of a game that the page reads (a structural subset of the `Game` model). */
 export interface GameSource extends GameViewMapSource {
