@@ -18,7 +18,12 @@ describe('toGameViewMap', () => {
 
 describe('buildFactRows', () => {
   it('leaves out empty and absent facts and moves the later ones up', () => {
-    const rows = buildFactRows({ issuing_date: '2025-03-01', pc_types: '', developer_name: 'Dev', publisher_name: null });
+    const rows = buildFactRows({
+      issuing_date: '2025-03-01',
+      pc_types: '',
+      developer_name: 'Dev',
+      publisher_name: null,
+    });
     expect(rows).toEqual([
       { icon_url: 'assets/images/calendar-many.png', lable: '2025-03-01' },
       { icon_url: 'assets/images/alone-code.png', lable: 'Dev' },

@@ -63,12 +63,16 @@ export function toGameViewMap(game: GameViewMapSource): GameViewMap {
 }
 
 /** Release date, platforms, developers, publishers: each only when there is text; later ones move up. */
-export function buildFactRows(map: Pick<GameViewMap, 'issuing_date' | 'pc_types' | 'developer_name' | 'publisher_name'>): GameFactRow[] {
+export function buildFactRows(
+  map: Pick<GameViewMap, 'issuing_date' | 'pc_types' | 'developer_name' | 'publisher_name'>,
+): GameFactRow[] {
   const facts: [string, string | null][] = [
     ['assets/images/calendar-many.png', map.issuing_date],
     ['assets/images/cpu.png', map.pc_types],
     ['assets/images/alone-code.png', map.developer_name],
     ['assets/images/lottery-less.png', map.publisher_name],
   ];
-  return facts.filter((f): f is [string, string] => typeof f[1] === 'string' && f[1] !== '').map(([icon_url, lable]) => ({ icon_url, lable }));
+  return facts
+    .filter((f): f is [string, string] => typeof f[1] === 'string' && f[1] !== '')
+    .map(([icon_url, lable]) => ({ icon_url, lable }));
 }

@@ -5,7 +5,15 @@ import { TintedIcon } from './tinted_icon';
 const BOX = 30;
 
 /** The round close button of the dialogs: a light grey square with the tinted close icon. */
-export function CloseButton({ onClick, style, iconColor = '#0D0D12' }: { onClick: () => void; style?: CSSProperties; iconColor?: string }) {
+export function CloseButton({
+  onClick,
+  style,
+  iconColor = '#0D0D12',
+}: {
+  onClick: () => void;
+  style?: CSSProperties;
+  iconColor?: string;
+}) {
   return (
     <button
       type="button"
