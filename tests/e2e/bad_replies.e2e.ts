@@ -204,19 +204,15 @@ async function swipeCalendar(page: Page, dx: number): Promise<void> {
 const MARKS = 'v1/gamePlayedRecord/getCurrentRecordDates';
 const DAY = 'v1/gamePlayedRecord/getGamePlayedRecords';
 
-const playLogCases: (BadReply & { phone: string; path: string; fault?: string })[] = [
-  // Unreadable marks reach the global catcher, which drops a reply it cannot read without a word.
-  { phone: '13970000001', path: MARKS, name: 'a 200 whose "dates" is a text', reply: { status: 200, body: { dates: '2026-01-05' } }, toast: UNREADABLE, fault: 'marks' },
-  // The marks' toast is closed within milliseconds by the day list's end of loading.
-  { phone: '13970000002', path: MARKS, name: 'a 500 with an HTML body', reply: HTML_500, toast: UNREADABLE, fault: 'marks' },
+const playLogCases: (BadReply & { phone: string; path: string })[] = [
+  { phone: '13970000001', path: MARKS, name: 'a 200 whose "dates" is a text', reply: { status: 200, body: { dates: '2026-01-05' } }, toast: UNREADABLE },
+  { phone: '13970000002', path: MARKS, name: 'a 500 with an HTML body', reply: HTML_500, toast: UNREADABLE },
   { phone: '13970000003', path: DAY, name: 'a 200 page with an entry missing "record_date"', reply: { status: 200, body: { content: [{ id: 1, game_note: '无日期' }] } }, toast: UNREADABLE },
   { phone: '13970000004', path: DAY, name: 'a reset connection', reply: NO_REPLY, toast: NO_NETWORK },
 ];
 
 for (const c of playLogCases) {
   test(`play-log ${c.path === MARKS ? 'marks' : 'day list'} answered by ${c.name}: "${c.toast}", and the next load works`, async ({ page }) => {
-    // Fault: a failed marks load never reaches the player (see the case's comment).
-    test.fail(c.fault === 'marks');
     await openPlayLog(page, c.phone, c.path, c.reply);
     await expectToast(page, c.toast);
     await heal(page);

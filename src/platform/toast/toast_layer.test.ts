@@ -34,4 +34,13 @@ describe('ToastLayer', () => {
     ToastLayer.dismiss();
     expect(ToastLayer.getState().kind).toBe('none');
   });
+
+  it('closes only the overlay on a loading-only dismiss, so an error toast survives a load ending', () => {
+    ToastLayer.showToast('app开小差了，请稍后再试');
+    ToastLayer.dismissLoading();
+    expect(ToastLayer.getState()).toMatchObject({ kind: 'toast' });
+    ToastLayer.showLoading();
+    ToastLayer.dismissLoading();
+    expect(ToastLayer.getState().kind).toBe('none');
+  });
 });

@@ -39,6 +39,11 @@ export const ToastLayer = {
     if (state.kind !== 'none') set({ kind: 'none' });
   },
 
+  /** Closes the loading overlay only: for a load that ends while another flow's toast may be on show. */
+  dismissLoading(): void {
+    if (state.kind === 'loading') set({ kind: 'none' });
+  },
+
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);

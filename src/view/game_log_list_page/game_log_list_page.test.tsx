@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageKeys, type HomeDirectoryState } from '../../config/page_keys';
-import { FormatException } from '../../exception/format_exception';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { GameLogListPage } from './game_log_list_page';
 
@@ -19,7 +18,9 @@ vi.mock('../../service/game_played_record_service', () => ({
 }));
 vi.mock('../../service/user_service', () => ({ UserService: { isLogin: login.isLogin } }));
 vi.mock('../../utils/login_step', () => ({ navigateToLoginScreenAndGetUser: login.step }));
-vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() } }));
+import { ToastLayer } from '../../platform/toast/toast_layer';
+
+vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn(), dismissLoading: vi.fn() } }));
 const catcher = vi.hoisted(() => ({ report: vi.fn() }));
 // The card's popup is stood in for: a context menu hands over the callback the popup would keep.
 const popup = vi.hoisted(() => ({ callback: undefined as ((deletedId?: number | null) => void) | undefined }));
@@ -137,12 +138,11 @@ describe('GameLogListPage', () => {
     await waitFor(() => expect(cells(container, '2027-01-05').querySelector('[data-marked]')).not.toBeNull());
   });
 
-  it('hands a day text that is no date to the error handler and keeps the page', async () => {
+  it('tells the player of a day text that is no date and keeps the page', async () => {
     service.getGamePlayedRecords.mockResolvedValue(entries(1, 'kept'));
     service.getCurrentRecordDates.mockResolvedValue(['soon']);
     render(<GameLogListPage />);
-    await waitFor(() => expect(catcher.report).toHaveBeenCalledTimes(1));
-    expect(catcher.report.mock.calls[0][0]).toBeInstanceOf(FormatException);
+    await waitFor(() => expect(ToastLayer.showToast).toHaveBeenCalledWith('app开小差了，请稍后再试'));
     await waitFor(() => expect(notes()).toEqual(['kept']));
   });
 

@@ -1,7 +1,6 @@
 import { format, startOfMonth } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PageKeys } from '../../config/page_keys';
-import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { isSameDay } from '../../platform/calendar_view/calendar_logic';
 import { CalendarView, DayCircle, type CalendarFormat, type DayCellInfo } from '../../platform/calendar_view/calendar_view';
@@ -48,7 +47,8 @@ export function GameLogListPage() {
       try {
         return await service.getGamePlayedRecords(date, page);
       } finally {
-        if (seq === loadSeq.current) ToastLayer.dismiss();
+        // Only the overlay: a marks failure's toast may be on show by now.
+        if (seq === loadSeq.current) ToastLayer.dismissLoading();
       }
     },
     [service],
@@ -67,14 +67,14 @@ export function GameLogListPage() {
   const loadMarks = useCallback(
     (month: string) => {
       const seq = ++marksSeq.current;
-      // One handler for a failed request and for a day text that does not read as a date.
+      // A failed request and an unreadable reply (or day text) both reach the player as a toast.
       service
         .getCurrentRecordDates(month)
         .then((dates) => {
           if (!mounted.current || seq !== marksSeq.current) return;
           setMarkedDays(dates.map((d) => DateFormatUtil.fromChineseDateString(d)));
         })
-        .catch((error: unknown) => GlobalExceptionCatcher.report(error));
+        .catch((error: unknown) => ErrorMsgUtil.handelError(error));
     },
     [service],
   );

@@ -97,7 +97,8 @@ async function closeSdkPage(): Promise<void> {
 
 /** The SDK's events, one by one. */
 export async function onOneClickEvent(event: OneClickEvent): Promise<void> {
-  ToastLayer.dismiss();
+  // The overlay only: an SMS request's error toast may stand while the device check answers.
+  ToastLayer.dismissLoading();
   if (!event.resultCode) return;
   const action = oneClickActionFor(oneClickResultOf(event.resultCode));
   try {
