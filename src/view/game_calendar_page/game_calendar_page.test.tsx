@@ -73,6 +73,13 @@ describe('GameCalendarPage', () => {
     expect(box).not.toHaveFocus();
   });
 
+  it('shows no empty text while the first page is still on its way', async () => {
+    getGames.mockReturnValue(new Promise(() => {}));
+    render(inRoute(<GameCalendarPage />));
+    await settle();
+    expect(screen.queryByText('没有搜索到相关结果')).toBeNull();
+  });
+
   it('shows the empty text and no end row for an empty reply', async () => {
     getGames.mockResolvedValue([]);
     render(inRoute(<GameCalendarPage />));

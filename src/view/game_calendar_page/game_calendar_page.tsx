@@ -186,7 +186,8 @@ export function GameCalendarPage(props: { keyword?: string }) {
           itemKey={itemKey}
           itemHeight={cardRowHeight()}
           footerMargin="0 0 10px 0"
-          empty={<EmptyResult />}
+          // Until a reply says so, an empty list is not yet "no result".
+          empty={isLoading ? null : <EmptyResult />}
         />
       </div>
     </div>
