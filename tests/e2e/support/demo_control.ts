@@ -102,7 +102,10 @@ export async function setTokenLifetimes(accessTtlSeconds: number, refreshTtlSeco
   await setDemoSettings({ accessTtlSeconds, refreshTtlSeconds });
 }
 
-/** Recent requests, oldest first; with a path ("v1/game/get") only those of that endpoint. */
+/**
+ * Recent requests, oldest first; with a path ("v1/game/get") only those of that endpoint. Without a
+ * scope only untagged requests count: a scoped test's traffic outlives a global reset.
+ */
 export async function recordedRequests(path?: string, scope: Scope = {}): Promise<RecordedRequest[]> {
   const params = new URLSearchParams();
   if (path !== undefined) params.set('path', path);
@@ -110,7 +113,7 @@ export async function recordedRequests(path?: string, scope: Scope = {}): Promis
   if (scope.scope !== undefined) params.set('scope', scope.scope);
   const query = params.size > 0 ? `?${params.toString()}` : '';
   const reply = await control<{ requests: RecordedRequest[] }>('GET', `requests${query}`);
-  return reply.requests;
+  return scope.scope === undefined ? reply.requests.filter((r) => r.scope === null) : reply.requests;
 }
 
 export async function clearRequests(scope: Scope = {}): Promise<void> {
