@@ -6,6 +6,7 @@ import type { Game } from '../../model/game';
 import type { GameSectionItem } from '../../model/game_section_item';
 import { rootNavigator } from '../../platform/navigator/navigator';
 import { NavigatorHost } from '../../platform/navigator/navigator_host';
+import { ToastLayer } from '../../platform/toast/toast_layer';
 import { GameDetailPage } from './game_detail_page';
 
 const api = vi.hoisted(() => ({
@@ -15,6 +16,7 @@ const api = vi.hoisted(() => ({
   isLogin: vi.fn<() => Promise<boolean>>(),
   addOrDeleteSidebar: vi.fn<(id: number, type: string, operation: string) => Promise<void>>(),
   handelError: vi.fn(),
+  deleteGameCollectionBookmark: vi.fn<(id: number) => Promise<void>>(),
 }));
 
 vi.mock('../../service/game_service', () => ({
@@ -38,7 +40,11 @@ vi.mock('../../service/side_bar_service', () => ({
     addOrDeleteSidebar = api.addOrDeleteSidebar;
   },
 }));
-vi.mock('../../service/collection_bookmark_service', () => ({ CollectionBookmarkService: class {} }));
+vi.mock('../../service/collection_bookmark_service', () => ({
+  CollectionBookmarkService: class {
+    deleteGameCollectionBookmark = api.deleteGameCollectionBookmark;
+  },
+}));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: api.handelError } }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() } }));
 
@@ -111,6 +117,7 @@ beforeEach(() => {
   rootNavigator.reset();
   for (const fn of Object.values(api)) fn.mockReset();
   api.isLogin.mockResolvedValue(true);
+  vi.mocked(ToastLayer.showToast).mockReset();
 });
 afterEach(() => {
   act(() => rootNavigator.reset());
@@ -212,5 +219,21 @@ describe('GameDetailPage', () => {
     expect(api.addOrDeleteSidebar).toHaveBeenCalledWith(1, 'game', 'add_sidebar');
     await act(async () => reply.resolve());
     expect(screen.getByRole('button', { name: '取消固定' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['with its id, removes it and reports it', { id: 5 }, [5], ['取消标记成功']],
+    ['without an id, only re-reads and reports nothing', {}, [], []],
+  ])('taking a shelf entry off %s', async (_name, entry, removed, toasts) => {
+    api.browseGame.mockResolvedValue(game({ collectionBookmarkResult: entry }));
+    api.getGamesByIds.mockResolvedValue([game()]);
+    api.deleteGameCollectionBookmark.mockResolvedValue();
+    mount();
+    act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
+    fireEvent.click(await screen.findByRole('button', { name: '取消标记' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '标记游戏' })).toHaveAttribute('aria-pressed', 'false'));
+    expect(api.deleteGameCollectionBookmark.mock.calls.map((c) => c[0])).toEqual(removed);
+    expect(api.getGamesByIds).toHaveBeenCalledWith(['g1']);
+    expect(vi.mocked(ToastLayer.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

@@ -213,7 +213,12 @@ export function GameDetailPage() {
         if (typeof bookmarkId === 'number') GameMarkerUtil.showGameMarker(ContextFetcher.getContext(), bookmarkId);
         return;
       }
-      if (typeof entry.id === 'number') await services.bookmarks.deleteGameCollectionBookmark(entry.id);
+      if (typeof entry.id !== 'number') {
+        // Without an entry id nothing is removed: re-read the state and report no success.
+        await refreshGameById(info.business_id);
+        return;
+      }
+      await services.bookmarks.deleteGameCollectionBookmark(entry.id);
       await refreshGameById(info.business_id);
       ToastLayer.showToast('取消标记成功');
     });
