@@ -245,6 +245,20 @@ describe('error report', () => {
     ]);
   });
 
+  it('prints a report that fails before its post and does not report that failure', async () => {
+    const post = vi
+      .spyOn(GlobalExceptionCatcher, 'reportLog')
+      .mockRejectedValue(new TypeError('device facts unreadable'));
+    GlobalExceptionCatcher.catchError(new Error('page fault'), '');
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(logLines).toEqual([
+      'AppCatchError message:Error: page fault,stack',
+      'AppCatchError e:TypeError: device facts unreadable',
+    ]);
+    post.mockRestore();
+  });
+
   it('keeps a token out of the line and the report', async () => {
     GlobalExceptionCatcher.catchError(
       new Error('GET https://s/v1/x?select=a&token=abc.def failed'),

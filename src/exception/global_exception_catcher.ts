@@ -83,10 +83,12 @@ export class GlobalExceptionCatcher {
     debugLog(line);
     if (report) {
       try {
-        // Not awaited; a failed post comes back here as a request failure, which is never reported.
-        GlobalExceptionCatcher.reportLog(line).catch((failure: unknown) =>
-          GlobalExceptionCatcher.report(failure),
-        );
+        // Not awaited; a failed post comes back here as a request failure, which is never
+        // reported. Any other failure of the report is only printed: reporting it would loop.
+        GlobalExceptionCatcher.reportLog(line).catch((failure: unknown) => {
+          if (failure instanceof RequestFailure) GlobalExceptionCatcher.report(failure);
+          else debugLog(`AppCatchError e:${errorText(failure)}`);
+        });
       } catch (failure) {
         debugLog(`AppCatchError e:${errorText(failure)}`);
       }
