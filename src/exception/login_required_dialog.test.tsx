@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rootNavigator } from '../platform/navigator/navigator';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
+import { setScreenWidth } from '../utils/rpx';
 import { GlobalExceptionCatcher } from './global_exception_catcher';
 
 function LoginStub() {
@@ -43,6 +44,19 @@ describe('login-required dialog', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(action).toHaveBeenCalledTimes(runs);
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('sizes its close button in layout units', async () => {
+    setScreenWidth(750);
+    try {
+      act(() => {
+        void GlobalExceptionCatcher.openUnauthorizedSearchRestrictDialog();
+      });
+      const close = await screen.findByLabelText('关闭');
+      expect([close.style.width, close.style.height]).toEqual(['60px', '60px']);
+    } finally {
+      setScreenWidth(375);
+    }
   });
 
   it('closes from its close button without opening the login page', async () => {

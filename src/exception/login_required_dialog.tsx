@@ -25,7 +25,16 @@ function LoginRequiredDialog({ onClose, onLogin }: { onClose: () => void; onLogi
           }}
         >
           请登录
-          <CloseButton onClick={onClose} style={{ position: 'absolute', top: rpx(-10), right: rpx(10) }} />
+          <CloseButton
+            onClick={onClose}
+            style={{
+              position: 'absolute',
+              top: rpx(-10),
+              right: rpx(10),
+              width: rpx(30),
+              height: rpx(30),
+            }}
+          />
         </div>
       </div>
       <div style={{ padding: `${rpx(25)}px ${rpx(40)}px ${rpx(15)}px` }}>
