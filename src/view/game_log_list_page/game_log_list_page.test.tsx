@@ -104,6 +104,16 @@ describe('GameLogListPage', () => {
     expect(notes()).toEqual(['tuesday']);
   });
 
+  it('a tap on the chosen day reads it again from its first page', async () => {
+    service.getGamePlayedRecords.mockResolvedValueOnce(entries(1, 'old')).mockResolvedValueOnce(entries(1, 'new'));
+    const { container } = render(<GameLogListPage />);
+    await waitFor(() => expect(notes()).toEqual(['old']));
+    fireEvent.click(cells(container, '2026-12-21'));
+    await waitFor(() => expect(notes()).toEqual(['new']));
+    expect(service.getGamePlayedRecords).toHaveBeenLastCalledWith('2026-12-21', 0);
+    expect(service.getCurrentRecordDates).toHaveBeenCalledTimes(1);
+  });
+
   it('a page turn reloads the marks only', async () => {
     service.getGamePlayedRecords.mockResolvedValue(entries(1, 'x'));
     service.getCurrentRecordDates.mockImplementation(async (month) => (month === '2026-12' ? ['2026-12-21'] : []));

@@ -145,6 +145,8 @@ export function GameLogListPage() {
   };
 
   const onDaySelected = (day: Date, focused: Date) => {
+    // A new day reloads through its query; the chosen day again reloads itself.
+    if (signedIn && dayText(day) === selectedDate) void reload();
     setSelectedDay(day);
     setFocusedDay(focused);
   };
