@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GamePlayedRecord } from '../../model/game_played_record';
-import { GameLogForm } from './game_log_form';
+import { DEFAULT_BARRIER } from '../../platform/navigator/overlay_route';
+import { GameLogForm, showGameLogForm } from './game_log_form';
 
 const service = vi.hoisted(() => ({
   addGamePlayedRecord: vi.fn(),
@@ -18,6 +19,17 @@ vi.mock('../../service/game_played_record_service', () => ({
 }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: toast }));
 vi.mock('../../exception/global_exception_catcher', () => ({ GlobalExceptionCatcher: { report: catcher } }));
+const overlay = vi.hoisted(() => ({ options: [] as unknown[] }));
+vi.mock('../../platform/navigator/overlay_route', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../platform/navigator/overlay_route')>();
+  return {
+    ...actual,
+    showOverlay: (build: Parameters<typeof actual.showOverlay>[0], options?: Parameters<typeof actual.showOverlay>[1]) => {
+      overlay.options.push(options);
+      return actual.showOverlay(build, options);
+    },
+  };
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -105,6 +117,13 @@ describe('GameLogForm', () => {
     expect(service.updateGamePlayedRecord).toHaveBeenCalledWith(7, '新的', 90, '09:30', '11:00');
     expect(close).toHaveBeenCalled();
     expect(onSaved).toHaveBeenCalledWith(undefined, updated);
+  });
+
+  it('opens as a bottom sheet over the platform\'s default barrier, closed by a tap beside it', () => {
+    overlay.options.length = 0;
+    showGameLogForm(null, 'vx-1001', '星辰回响');
+    expect(overlay.options[0]).toMatchObject({ position: 'bottom', barrierColor: DEFAULT_BARRIER });
+    expect(overlay.options[0]).not.toHaveProperty('barrierDismissible', false);
   });
 
   it('refuses to edit an entry without an id and sends nothing', async () => {

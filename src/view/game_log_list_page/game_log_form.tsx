@@ -2,7 +2,7 @@ import { Slider } from 'antd-mobile';
 import { useRef, useState, type CSSProperties } from 'react';
 import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import type { GamePlayedRecord } from '../../model/game_played_record';
-import { showOverlay } from '../../platform/navigator/overlay_route';
+import { DEFAULT_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { GamePlayedRecordService } from '../../service/game_played_record_service';
 import { DateFormatUtil } from '../../utils/date_format_util';
@@ -286,6 +286,7 @@ export function showGameLogForm(
     ),
     {
       position: 'bottom',
+      barrierColor: DEFAULT_BARRIER,
       navigator: navigatorOf(context),
       bodyStyle: { background: 'transparent', maxHeight: '90vh', overflowY: 'auto' },
     },
