@@ -27,13 +27,7 @@ function LoginRequiredDialog({ onClose, onLogin }: { onClose: () => void; onLogi
           请登录
           <CloseButton
             onClick={onClose}
-            style={{
-              position: 'absolute',
-              top: rpx(-10),
-              right: rpx(10),
-              width: rpx(30),
-              height: rpx(30),
-            }}
+            style={{ position: 'absolute', top: rpx(-10), right: rpx(10) }}
           />
         </div>
       </div>

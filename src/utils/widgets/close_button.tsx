@@ -2,8 +2,6 @@ import type { CSSProperties } from 'react';
 import { rpx } from '../rpx';
 import { TintedIcon } from './tinted_icon';
 
-const BOX = 30;
-
 /** The round close button of the dialogs: a light grey square with the tinted close icon. */
 export function CloseButton({
   onClick,
@@ -20,8 +18,8 @@ export function CloseButton({
       aria-label="关闭"
       onClick={onClick}
       style={{
-        width: BOX,
-        height: BOX,
+        width: rpx(30),
+        height: rpx(30),
         flex: 'none',
         padding: 0,
         border: 0,
