@@ -16,6 +16,8 @@ export interface NetworkCacheImageProps {
   /** Asset path of the fallback picture. */
   errorImage?: string;
   style?: CSSProperties;
+  /** Where the cropped picture sits in its box (CSS object-position); centred by default. */
+  alignment?: string;
 }
 
 type Shown =
@@ -48,6 +50,7 @@ export function NetworkCacheImage({
   height,
   errorImage,
   style,
+  alignment = 'center',
 }: NetworkCacheImageProps) {
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box);
@@ -100,7 +103,7 @@ export function NetworkCacheImage({
     width: '100%',
     height: '100%',
     objectFit: 'cover',
-    objectPosition: 'center',
+    objectPosition: alignment,
   };
   const fail = () => setShown({ url, value: { kind: 'failed' } });
 

@@ -97,6 +97,7 @@ export function GameLogCard({ record, dateText, context, onUpdateOrDelete, onRef
               url={getCdnResizeUrl(coverUrl(record.game), 800)}
               width={rpx(110)}
               height={rpx(80)}
+              alignment="top center"
             />
           </div>
           <div style={{ marginLeft: rpx(10), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
