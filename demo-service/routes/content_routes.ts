@@ -5,7 +5,7 @@ import { recordInfo } from '../records';
 import type { RouteDef } from '../route_types';
 import { signedInUser } from '../route_types';
 import { recordView } from './game_routes';
-import { byDate, pageOf, sortOf } from './paging';
+import { byDate, projectedPage, sortOf } from './paging';
 
 const FEEDBACK_TYPES = ['report', 'suggest'];
 
@@ -17,9 +17,7 @@ export function contentRoutes(): RouteDef[] {
       path: 'v1/homeDirectory/get',
       auth: 'optional',
       handler: (ctx) => {
-        const page = pageOf(ctx.store.catalog.feed, ctx.req.query);
-        page.content = projectBySelect(page.content, ctx.req.query.get('select'));
-        return jsonReply(page);
+        return jsonReply(projectedPage(ctx.store.catalog.feed, ctx.req.query));
       },
     },
     {
@@ -43,9 +41,7 @@ export function contentRoutes(): RouteDef[] {
           ...item,
           receiver_id: String(userId),
         }));
-        const page = pageOf(list, ctx.req.query);
-        page.content = projectBySelect(page.content, ctx.req.query.get('select'));
-        return jsonReply(page);
+        return jsonReply(projectedPage(list, ctx.req.query));
       },
     },
     {
@@ -70,9 +66,7 @@ export function contentRoutes(): RouteDef[] {
           ...item,
           browse_record: recordInfo(ctx.store.catalog, item.type, item.record_id),
         }));
-        const page = pageOf(history, ctx.req.query);
-        page.content = projectBySelect(page.content, ctx.req.query.get('select'));
-        return jsonReply(page);
+        return jsonReply(projectedPage(history, ctx.req.query));
       },
     },
     {

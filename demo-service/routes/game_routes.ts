@@ -5,7 +5,7 @@ import { gameForUser } from '../records';
 import type { RouteContext, RouteDef } from '../route_types';
 import { signedInUser } from '../route_types';
 import type { CatalogGame } from '../seeds/catalog_types';
-import { pageOf } from './paging';
+import { projectedPage } from './paging';
 
 function gameNotFound(): ApiError {
   return new ApiError(404, 'gameNotFound', '游戏不存在');
@@ -50,9 +50,7 @@ export function gameRoutes(): RouteDef[] {
           )
           .sort(releaseOrder);
         const data = userData(ctx);
-        const page = pageOf(games, ctx.req.query);
-        page.content = projectBySelect((page.content as CatalogGame[]).map((game) => gameForUser(game, data)), ctx.req.query.get('select'));
-        return jsonReply(page);
+        return jsonReply(projectedPage(games, ctx.req.query, (game) => gameForUser(game, data)));
       },
     },
     {
@@ -97,9 +95,7 @@ export function gameRoutes(): RouteDef[] {
       auth: 'optional',
       handler: (ctx) => {
         const items = ctx.store.catalog.itemsBySection.get(intParam(ctx.req.query, 'game_section_id')) ?? [];
-        const page = pageOf(items, ctx.req.query);
-        page.content = projectBySelect(page.content, ctx.req.query.get('select'));
-        return jsonReply(page);
+        return jsonReply(projectedPage(items, ctx.req.query));
       },
     },
     {

@@ -1,5 +1,6 @@
 // Page objects: "number" from 0 and "size" (10 in every client request); items in "content".
 import { badRequest, intParam, type JsonObject } from '../http_kit';
+import { projectBySelect } from '../projection';
 
 export function pageOf<T>(list: T[], query: URLSearchParams): JsonObject {
   const number = intParam(query, 'number', 0);
@@ -18,6 +19,13 @@ export function pageOf<T>(list: T[], query: URLSearchParams): JsonObject {
     last: number >= totalPages - 1,
     empty: content.length === 0,
   };
+}
+
+/** One page of the list, each item turned into its reply form and cut to the request's "select". */
+export function projectedPage<T>(list: T[], query: URLSearchParams, toJson: (item: T) => unknown = (item) => item): JsonObject {
+  const page = pageOf(list, query);
+  page.content = projectBySelect((page.content as T[]).map(toJson), query.get('select')) as JsonObject['content'];
+  return page;
 }
 
 export interface SortOrder {

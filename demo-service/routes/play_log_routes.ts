@@ -4,7 +4,7 @@ import { projectBySelect } from '../projection';
 import type { RouteContext, RouteDef } from '../route_types';
 import { signedInUser } from '../route_types';
 import type { PlayRecord } from '../store';
-import { pageOf } from './paging';
+import { projectedPage } from './paging';
 
 const TIME = /^(?:[01]\d|2[0-3]):(?:00|30)$|^24:00$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -64,9 +64,7 @@ export function playLogRoutes(): RouteDef[] {
         const day = ctx.req.query.get('date');
         if (!validDay(day)) throw badRequest('日期格式错误，应为 yyyy-MM-dd');
         const records = ctx.store.data(userId).playLog.filter((record) => record.record_date === day).sort(byStartTime);
-        const page = pageOf(records, ctx.req.query);
-        page.content = projectBySelect((page.content as PlayRecord[]).map((record) => recordJson(ctx, record)), ctx.req.query.get('select'));
-        return jsonReply(page);
+        return jsonReply(projectedPage(records, ctx.req.query, (record) => recordJson(ctx, record)));
       },
     },
     {

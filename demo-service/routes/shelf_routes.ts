@@ -5,7 +5,7 @@ import { gameForUser, recordInfo } from '../records';
 import type { RouteContext, RouteDef } from '../route_types';
 import { signedInUser } from '../route_types';
 import type { ShelfEntry } from '../store';
-import { byDate, pageOf, sortOf } from './paging';
+import { byDate, projectedPage, sortOf } from './paging';
 
 const SHELF_MARKS = ['1', '2', '3', '4', '5'];
 
@@ -107,9 +107,7 @@ export function shelfRoutes(): RouteDef[] {
           (entry) => entry.collect_date,
           order.direction,
         );
-        const page = pageOf(entries, q);
-        page.content = projectBySelect((page.content as ShelfEntry[]).map((entry) => shelfEntryJson(ctx, userId, entry)), q.get('select'));
-        return jsonReply(page);
+        return jsonReply(projectedPage(entries, q, (entry) => shelfEntryJson(ctx, userId, entry)));
       },
     },
     {
@@ -143,9 +141,7 @@ export function shelfRoutes(): RouteDef[] {
         const userId = signedInUser(ctx);
         const order = sortOf(ctx.req.query, ['collectDate'], { property: 'collectDate', direction: 'desc' });
         const favourites = byDate(ctx.store.data(userId).favourites, (item) => item.collect_date, order.direction);
-        const page = pageOf(favourites, ctx.req.query);
-        page.content = projectBySelect((page.content as typeof favourites).map((item) => favouriteJson(ctx, item)), ctx.req.query.get('select'));
-        return jsonReply(page);
+        return jsonReply(projectedPage(favourites, ctx.req.query, (item) => favouriteJson(ctx, item)));
       },
     },
     {
