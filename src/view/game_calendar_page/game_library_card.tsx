@@ -32,9 +32,19 @@ function styles() {
 }
 
 function buildStyles() {
-  const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  const oneLine: CSSProperties = {
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
   return {
-    row: { width: rpx(360), maxWidth: '100%', height: rpx(333), paddingBottom: rpx(6), margin: '0 auto' } satisfies CSSProperties,
+    row: {
+      width: rpx(360),
+      maxWidth: '100%',
+      height: rpx(333),
+      paddingBottom: rpx(6),
+      margin: '0 auto',
+    } satisfies CSSProperties,
     card: {
       position: 'relative',
       height: '100%',
@@ -51,7 +61,8 @@ function buildStyles() {
       bottom: rpx(10),
       height: rpx(157),
       borderRadius: rpx(16),
-      background: 'linear-gradient(to top, #302B4F, rgba(48, 43, 79, 0.376), rgba(48, 43, 79, 0.369))',
+      background:
+        'linear-gradient(to top, #302B4F, rgba(48, 43, 79, 0.376), rgba(48, 43, 79, 0.369))',
       display: 'flex',
     } satisfies CSSProperties,
     left: {
@@ -77,13 +88,49 @@ function buildStyles() {
       display: 'flex',
       flexDirection: 'column',
     } satisfies CSSProperties,
-    chinese: { flex: 1, minHeight: 0, paddingLeft: rpx(5), color: '#fff', fontWeight: 700, fontSize: rpx(16), ...oneLine } satisfies CSSProperties,
-    english: { flex: 1, minHeight: 0, paddingLeft: rpx(5), color: '#fff', fontSize: rpx(14), ...oneLine } satisfies CSSProperties,
-    info: { flex: 3, minHeight: 0, display: 'flex', flexDirection: 'column' } satisfies CSSProperties,
-    infoRow: { flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' } satisfies CSSProperties,
+    chinese: {
+      flex: 1,
+      minHeight: 0,
+      paddingLeft: rpx(5),
+      color: '#fff',
+      fontWeight: 700,
+      fontSize: rpx(16),
+      ...oneLine,
+    } satisfies CSSProperties,
+    english: {
+      flex: 1,
+      minHeight: 0,
+      paddingLeft: rpx(5),
+      color: '#fff',
+      fontSize: rpx(14),
+      ...oneLine,
+    } satisfies CSSProperties,
+    info: {
+      flex: 3,
+      minHeight: 0,
+      display: 'flex',
+      flexDirection: 'column',
+    } satisfies CSSProperties,
+    infoRow: {
+      flex: 1,
+      minHeight: 0,
+      display: 'flex',
+      alignItems: 'center',
+    } satisfies CSSProperties,
     half: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' } satisfies CSSProperties,
-    label: { marginLeft: rpx(2), fontSize: rpx(10), fontWeight: 700, color: '#A9B4B4', ...oneLine } satisfies CSSProperties,
-    buttons: { position: 'absolute', right: rpx(25), bottom: rpx(131), display: 'flex' } satisfies CSSProperties,
+    label: {
+      marginLeft: rpx(2),
+      fontSize: rpx(10),
+      fontWeight: 700,
+      color: '#A9B4B4',
+      ...oneLine,
+    } satisfies CSSProperties,
+    buttons: {
+      position: 'absolute',
+      right: rpx(25),
+      bottom: rpx(131),
+      display: 'flex',
+    } satisfies CSSProperties,
     tap: {
       width: rpx(45),
       height: rpx(70),
@@ -144,6 +191,37 @@ function InfoBlock({ entry }: { entry: LibraryGame }) {
   );
 }
 
+interface CardToggleProps {
+  on: boolean;
+  label: string;
+  busy: boolean;
+  testId: string;
+  colour: string;
+  icon: string;
+  iconSize: number;
+  onPress: (ev: MouseEvent) => void;
+}
+
+/** A shelf or pin button: white with a coloured icon when on, coloured with a white icon when off. */
+function CardToggle({ on, label, busy, testId, colour, icon, iconSize, onPress }: CardToggleProps) {
+  const s = styles();
+  return (
+    <button
+      type="button"
+      style={s.tap}
+      aria-label={label}
+      aria-pressed={on}
+      aria-busy={busy}
+      data-testid={testId}
+      onClick={onPress}
+    >
+      <span style={{ ...s.square, background: on ? '#fff' : colour }}>
+        <TintedIcon path={icon} size={iconSize} color={on ? colour : '#fff'} />
+      </span>
+    </button>
+  );
+}
+
 /** One game of the library: covers, names, facts, and the shelf and pin buttons. */
 export const GameLibraryCard = memo(function GameLibraryCard(props: GameLibraryCardProps) {
   const { entry } = props;
@@ -173,36 +251,26 @@ export const GameLibraryCard = memo(function GameLibraryCard(props: GameLibraryC
           </div>
         </div>
         <div style={s.buttons}>
-          <button
-            type="button"
-            style={s.tap}
-            aria-label={onShelf ? '取消标记' : '标记'}
-            aria-pressed={onShelf}
-            aria-busy={props.bookmarkBusy}
-            data-testid="bookmark-button"
-            onClick={press(props.bookmarkBusy, props.onBookmark)}
-          >
-            <span style={{ ...s.square, background: onShelf ? '#fff' : PINK }}>
-              <TintedIcon path="assets/images/game.png" size={rpx(22)} color={onShelf ? PINK : '#fff'} />
-            </span>
-          </button>
-          <button
-            type="button"
-            style={s.tap}
-            aria-label={pinned ? '取消固定' : '固定到侧边栏'}
-            aria-pressed={pinned}
-            aria-busy={props.pinBusy}
-            data-testid="pin-button"
-            onClick={press(props.pinBusy, props.onPin)}
-          >
-            <span style={{ ...s.square, background: pinned ? '#fff' : PIN_PURPLE }}>
-              <TintedIcon
-                path={pinned ? 'assets/images/thumbtack-full.png' : 'assets/images/thumbtack.png'}
-                size={rpx(23)}
-                color={pinned ? PIN_PURPLE : '#fff'}
-              />
-            </span>
-          </button>
+          <CardToggle
+            on={onShelf}
+            label={onShelf ? '取消标记' : '标记'}
+            busy={props.bookmarkBusy}
+            testId="bookmark-button"
+            colour={PINK}
+            icon="assets/images/game.png"
+            iconSize={rpx(22)}
+            onPress={press(props.bookmarkBusy, props.onBookmark)}
+          />
+          <CardToggle
+            on={pinned}
+            label={pinned ? '取消固定' : '固定到侧边栏'}
+            busy={props.pinBusy}
+            testId="pin-button"
+            colour={PIN_PURPLE}
+            icon={pinned ? 'assets/images/thumbtack-full.png' : 'assets/images/thumbtack.png'}
+            iconSize={rpx(23)}
+            onPress={press(props.pinBusy, props.onPin)}
+          />
         </div>
       </div>
     </div>
