@@ -1,4 +1,5 @@
 // Test hooks of the browser-test build only (loaded when Settings.e2e is set).
+import type { RouteArgs } from './platform/navigator/navigator';
 import { setOneClickScenario } from './platform/one_click_login/scenario';
 import { UserRepository } from './repository/user_repository';
 import { PassportVerifyCodeService } from './service/passport_verify_code_service';
@@ -15,6 +16,8 @@ export interface E2eHooks {
   setOneClickScenario(name: string): void;
   /** Opens the login page as any page needing a user does; resolves with its closing value. */
   openLogin(): Promise<string | null>;
+  /** Pushes a named route with its arguments, as a page would; resolves with its closing value. */
+  pushRoute(name: string, args?: RouteArgs): Promise<unknown>;
 }
 
 declare global {
@@ -35,6 +38,8 @@ export function installE2eHooks(): void {
     signIn,
     setOneClickScenario,
     openLogin: async () => (await VorixNavigator.navigateToAwait<string>('/login')) ?? null,
+    pushRoute: async (name, args = {}) =>
+      (await VorixNavigator.navigateDateToAwait<unknown>(name, args)) ?? null,
   };
   void import('./utils/overlay_e2e_hooks').then((m) => m.installOverlayE2eHooks());
 }
