@@ -1,21 +1,27 @@
 import { useLayoutEffect, useRef } from 'react';
 
-/** A process-wide handle to the one mounted state of a keyed page. */
+/**
+ * A process-wide handle to the mounted states of a keyed page. The same page can be mounted
+ * more than once (a second home or game page pushed over the first), so the key keeps every
+ * mounted state in mount order and answers the newest one still mounted.
+ */
 export class GlobalKey<T extends object> {
-  private _state: T | undefined;
+  private readonly _states: T[] = [];
 
   constructor(readonly debugLabel = '') {}
 
   get currentState(): T | undefined {
-    return this._state;
+    return this._states[this._states.length - 1];
   }
 
   attach(state: T): void {
-    this._state = state;
+    this.detach(state);
+    this._states.push(state);
   }
 
   detach(state: T): void {
-    if (this._state === state) this._state = undefined;
+    const at = this._states.lastIndexOf(state);
+    if (at >= 0) this._states.splice(at, 1);
   }
 }
 

@@ -105,6 +105,17 @@ describe('NavigatorHost', () => {
     expect(key.currentState?.count).toBe(0);
   });
 
+  it('answers the page underneath again when a second keyed page is popped', () => {
+    const nav = new RouteStack();
+    nav.configure({ '/again': () => <Counter /> }, () => <Counter />);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => screen.getByText('count 0').click());
+    act(() => void nav.pushNamed('/again'));
+    expect(key.currentState?.count).toBe(0);
+    act(() => void nav.pop());
+    expect(key.currentState?.count).toBe(1);
+  });
+
   it('has no state under a key once its page is gone', () => {
     const nav = new RouteStack();
     nav.configure({ '/c': () => <Counter /> }, () => <p>home</p>);

@@ -84,7 +84,10 @@ export class RouteStack {
     return this._push<T>(name, args, false, builder);
   }
 
-  pushUnnamed<T = unknown>(render: RouteBuilder, options: UnnamedRouteOptions = {}): Promise<T | undefined> {
+  pushUnnamed<T = unknown>(
+    render: RouteBuilder,
+    options: UnnamedRouteOptions = {},
+  ): Promise<T | undefined> {
     return this._push<T>(null, options.args ?? {}, options.overlay ?? true, render);
   }
 
@@ -141,7 +144,12 @@ export class RouteStack {
     this._emit();
   }
 
-  private _push<T>(name: string | null, args: RouteArgs, overlay: boolean, render: RouteBuilder): Promise<T | undefined> {
+  private _push<T>(
+    name: string | null,
+    args: RouteArgs,
+    overlay: boolean,
+    render: RouteBuilder,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const previous = this.top;
       const entry = this._entry(name, args, overlay, render, (v) => resolve(v as T | undefined));
@@ -151,7 +159,13 @@ export class RouteStack {
     });
   }
 
-  private _entry(name: string | null, args: RouteArgs, overlay: boolean, render: RouteBuilder, resolve: (v: unknown) => void): RouteEntry {
+  private _entry(
+    name: string | null,
+    args: RouteArgs,
+    overlay: boolean,
+    render: RouteBuilder,
+    resolve: (v: unknown) => void,
+  ): RouteEntry {
     const route: AppRoute = Object.freeze({ id: this._nextId++, name, args, overlay });
     return { route, render, resolve };
   }

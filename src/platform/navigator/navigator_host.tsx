@@ -47,7 +47,9 @@ function RouteLayer({ entry, navigator, index, isCurrent, hidden }: RouteLayerPr
       aria-hidden={!isCurrent}
     >
       <RouteContext.Provider value={{ route, isCurrent }}>
-        <RouteErrorBoundary onBack={() => navigator.close(route)}>{entry.render(route)}</RouteErrorBoundary>
+        <RouteErrorBoundary onBack={() => navigator.close(route)}>
+          {entry.render(route)}
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

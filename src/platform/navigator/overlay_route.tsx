@@ -24,7 +24,10 @@ export type OverlayBuilder<T> = (close: (value?: T) => void, route: AppRoute) =>
  * and `VorixNavigator.back` act on it. Resolves with the value it closes with. `close` closes
  * this route by identity: a second call, or a call after back closed it, does nothing.
  */
-export function showOverlay<T = unknown>(build: OverlayBuilder<T>, options: OverlayOptions = {}): Promise<T | undefined> {
+export function showOverlay<T = unknown>(
+  build: OverlayBuilder<T>,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
   const nav = options.navigator ?? rootNavigator;
   const position = options.position ?? 'center';
   const barrier = options.barrierColor ?? DIALOG_BARRIER;
@@ -39,7 +42,11 @@ export function showOverlay<T = unknown>(build: OverlayBuilder<T>, options: Over
     if (position === 'free') {
       return (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <div data-testid="overlay-barrier" style={{ position: 'absolute', inset: 0, ...maskStyle }} onClick={onMask} />
+          <div
+            data-testid="overlay-barrier"
+            style={{ position: 'absolute', inset: 0, ...maskStyle }}
+            onClick={onMask}
+          />
           {content}
         </div>
       );

@@ -19,9 +19,31 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, color: '#717171' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          color: '#717171',
+        }}
+      >
         <span>页面出错了</span>
-        <button type="button" onClick={this.props.onBack} style={{ border: 0, borderRadius: 12, padding: '8px 24px', background: '#6B39F4', color: '#fff' }}>
+        <button
+          type="button"
+          onClick={this.props.onBack}
+          style={{
+            border: 0,
+            borderRadius: 12,
+            padding: '8px 24px',
+            background: '#6B39F4',
+            color: '#fff',
+          }}
+        >
           返回
         </button>
       </div>
