@@ -2,7 +2,9 @@ import { PageKeys } from '../config/page_keys';
 import { RouteStack } from '../platform/navigator/navigator';
 import { GameNavigatorObserver } from './game_navigator_observer';
 
-vi.mock('../platform/toast/toast_layer', () => ({ ToastLayer: { dismiss: vi.fn(), showToast: vi.fn(), showLoading: vi.fn() } }));
+vi.mock('../platform/toast/toast_layer', () => ({
+  ToastLayer: { dismiss: vi.fn(), showToast: vi.fn(), showLoading: vi.fn() },
+}));
 import { ToastLayer } from '../platform/toast/toast_layer';
 
 const calls: string[] = [];
@@ -55,7 +57,18 @@ function attachAll(tabIndex: number) {
 function stackWith(names: string[]) {
   const nav = new RouteStack();
   const routes = Object.fromEntries(
-    ['/gameDetail', '/gameVideo', '/homeVideo', '/gameWebview', '/personal', '/gameCalendarPage', '/login', '/personalSettingPage', '/home', '/simplyWebPage'].map((n) => [n, () => null]),
+    [
+      '/gameDetail',
+      '/gameVideo',
+      '/homeVideo',
+      '/gameWebview',
+      '/personal',
+      '/gameCalendarPage',
+      '/login',
+      '/personalSettingPage',
+      '/home',
+      '/simplyWebPage',
+    ].map((n) => [n, () => null]),
   );
   nav.configure(routes, () => null);
   for (const n of names) void nav.pushNamed(n);
@@ -66,16 +79,39 @@ function stackWith(names: string[]) {
 const DIALOG = null;
 
 beforeEach(() => {
+  // A key keeps every state attached to it; start each case with none mounted.
+  for (const key of Object.values(PageKeys))
+    while (key.currentState) key.detach(key.currentState as never);
   calls.length = 0;
   vi.mocked(ToastLayer.dismiss).mockClear();
 });
 
 describe('GameNavigatorObserver on push', () => {
   it.each<[string, string[], string | null, string[]]>([
-    ['dialog over a game video keeps the player', ['/gameVideo'], DIALOG, ['gameVideo.removeBackButtonInterceptor']],
-    ['page over a game video releases the player', ['/gameVideo'], '/gameDetail', ['gameVideo.removeBackButtonInterceptor', 'gameVideo.handleOpenNextPage']],
-    ['page over a home video', ['/homeVideo'], '/gameDetail', ['homeVideo.removeBackButtonInterceptor', 'homeVideo.handleOpenNextPage']],
-    ['dialog anywhere else re-reads the home user', ['/gameDetail'], DIALOG, ['home.refreshUserAndSideBar']],
+    [
+      'dialog over a game video keeps the player',
+      ['/gameVideo'],
+      DIALOG,
+      ['gameVideo.removeBackButtonInterceptor'],
+    ],
+    [
+      'page over a game video releases the player',
+      ['/gameVideo'],
+      '/gameDetail',
+      ['gameVideo.removeBackButtonInterceptor', 'gameVideo.handleOpenNextPage'],
+    ],
+    [
+      'page over a home video',
+      ['/homeVideo'],
+      '/gameDetail',
+      ['homeVideo.removeBackButtonInterceptor', 'homeVideo.handleOpenNextPage'],
+    ],
+    [
+      'dialog anywhere else re-reads the home user',
+      ['/gameDetail'],
+      DIALOG,
+      ['home.refreshUserAndSideBar'],
+    ],
     ['"/home" pushed', ['/personal'], '/home', ['home.refreshUserAndSideBar']],
     ['a named page pushed elsewhere', ['/gameDetail'], '/simplyWebPage', []],
   ])('%s', (_label, stack, pushed, expected) => {
@@ -89,19 +125,71 @@ describe('GameNavigatorObserver on push', () => {
 
 describe('GameNavigatorObserver on pop', () => {
   it.each<[string, number, string[], string | null, string[]]>([
-    ['login closed over the feed tab', 0, [], '/login', ['home.refreshUserAndSideBar', 'home.search=""']],
+    [
+      'login closed over the feed tab',
+      0,
+      [],
+      '/login',
+      ['home.refreshUserAndSideBar', 'home.search=""'],
+    ],
     ['page closed over the library tab', 1, [], '/gameDetail', ['library.refreshGames']],
     ['page closed over the play-log tab', 2, [], '/gameDetail', []],
-    ['settings closed over the personal tab', 3, [], '/personalSettingPage', ['personal.refreshData(default)', 'personal.refreshUser']],
-    ['game page closed over the personal tab', 3, [], '/gameDetail', ['personal.refreshData(false)']],
+    [
+      'settings closed over the personal tab',
+      3,
+      [],
+      '/personalSettingPage',
+      ['personal.refreshData(default)', 'personal.refreshUser'],
+    ],
+    [
+      'game page closed over the personal tab',
+      3,
+      [],
+      '/gameDetail',
+      ['personal.refreshData(false)'],
+    ],
     ['dialog closed over the personal tab', 3, [], DIALOG, []],
-    ['login closed over the personal page', 0, ['/personal'], '/login', ['personal.refreshData(default)', 'personal.refreshUser']],
-    ['video closed over the personal page', 0, ['/personal'], '/homeVideo', ['personal.refreshData(false)']],
-    ['page closed over the library page', 0, ['/gameCalendarPage'], '/gameDetail', ['library.refreshGames']],
+    [
+      'login closed over the personal page',
+      0,
+      ['/personal'],
+      '/login',
+      ['personal.refreshData(default)', 'personal.refreshUser'],
+    ],
+    [
+      'video closed over the personal page',
+      0,
+      ['/personal'],
+      '/homeVideo',
+      ['personal.refreshData(false)'],
+    ],
+    [
+      'page closed over the library page',
+      0,
+      ['/gameCalendarPage'],
+      '/gameDetail',
+      ['library.refreshGames'],
+    ],
     ['page closed over the article page', 0, ['/gameWebview'], '/login', ['article.updateIcon']],
     ['page closed over the game page', 0, ['/gameDetail'], '/login', ['game.updateIcon']],
-    ['sheet closed over a video: player kept', 0, ['/gameVideo'], DIALOG, ['gameVideo.addBackButtonInterceptor', 'gameVideo.updateIcon']],
-    ['page closed over a video: player taken up', 0, ['/homeVideo'], '/gameDetail', ['homeVideo.addBackButtonInterceptor', 'homeVideo.updateIcon', 'homeVideo.handleBackdataSource']],
+    [
+      'sheet closed over a video: player kept',
+      0,
+      ['/gameVideo'],
+      DIALOG,
+      ['gameVideo.addBackButtonInterceptor', 'gameVideo.updateIcon'],
+    ],
+    [
+      'page closed over a video: player taken up',
+      0,
+      ['/homeVideo'],
+      '/gameDetail',
+      [
+        'homeVideo.addBackButtonInterceptor',
+        'homeVideo.updateIcon',
+        'homeVideo.handleBackdataSource',
+      ],
+    ],
   ])('%s', (_label, tab, stack, popped, expected) => {
     attachAll(tab);
     const nav = stackWith(stack);
