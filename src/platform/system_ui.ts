@@ -1,14 +1,17 @@
 import { registerPlugin } from '@capacitor/core';
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
 import { isNative } from './device_kind';
 
-/** The shell's own channel for what the status-bar plugin cannot style: the navigation bar. */
+/** The shell's own channel for what the status-bar plugin cannot do: the navigation bar. */
 interface SystemUiPlugin {
   setNavigationBarStyle(options: {
     color: string;
     dividerColor: string;
     darkIcons: boolean;
   }): Promise<void>;
+  /** on: both system bars hidden in immersive-sticky mode (a swipe shows them for a while); off: both shown. */
+  setImmersive(options: { on: boolean }): Promise<void>;
 }
 
 const SystemUi = registerPlugin<SystemUiPlugin>('SystemUi');
@@ -66,5 +69,30 @@ export async function unlockOrientation(): Promise<void> {
     else browserOrientation()?.unlock?.();
   } catch {
     // Nothing was locked.
+  }
+}
+
+/** What the browser form of `setImmersive` was asked, in order (tests read it). */
+export const browserImmersiveCalls: boolean[] = [];
+
+/**
+ * Hides the status and navigation bars in immersive-sticky mode, or shows both again. The
+ * browser has no system bars: the call is only recorded.
+ */
+export async function setImmersive(on: boolean): Promise<void> {
+  if (!isNative()) {
+    browserImmersiveCalls.push(on);
+    return;
+  }
+  // Each step on its own: an older shell without the channel still hides the status bar.
+  await ignoreFailure(() => (on ? StatusBar.hide() : StatusBar.show()));
+  await ignoreFailure(() => SystemUi.setImmersive({ on }));
+}
+
+async function ignoreFailure(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // The shell cannot do it: the bars stay as they are.
   }
 }
