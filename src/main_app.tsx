@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { appFlags } from './config/app_flags';
 import { Routes } from './config/routes';
+import { HttpRequest } from './network/http_request';
 import { hasExited, onExit } from './platform/app_exit';
 import { BackButton } from './platform/back_button';
 import { NavigatorHost } from './platform/navigator/navigator_host';
@@ -10,8 +11,11 @@ import { ToastHost } from './platform/toast/toast_host';
 import { ContextFetcher } from './utils/context_fetcher';
 import { GameNavigatorObserver } from './utils/game_navigator_observer';
 import { initUpkit } from './utils/init_upkit';
+import { loginScreen } from './utils/login_screen';
 import { setScreenWidth } from './utils/rpx';
+import { openLoginPage } from './utils/show_failure';
 import { vorixTheme } from './theme/vorix_theme';
+import { UserService } from './service/user_service';
 import { HomeDirectoryPage } from './view/home_directory/home_directory_page';
 
 let started = false;
@@ -22,6 +26,9 @@ function startOnce(): void {
   started = true;
   appFlags.showBootPage = true;
   setAppTitle('Tolvek软件');
+  // The lower layers show nothing themselves: they call back into these.
+  HttpRequest.setSignedOutHandler(openLoginPage);
+  UserService.setLoginScreen(loginScreen);
   const nav = ContextFetcher.navigatorKey;
   nav.configure(Routes.getRoutes(), () => <HomeDirectoryPage />);
   nav.addObserver(new GameNavigatorObserver());

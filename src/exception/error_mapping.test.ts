@@ -28,7 +28,7 @@ vi.mock('../utils/game_navigator', () => ({
     },
   },
 }));
-vi.mock('./login_required_dialog', () => ({
+vi.mock('../utils/popups/login_required_dialog', () => ({
   showLoginRequiredDialog: () => {
     events.push('dialog');
     return Promise.resolve(false);

@@ -7,13 +7,12 @@ import { getDeviceFacts } from '../platform/device_info';
 import { getPackageInfo } from '../platform/package_info';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { onUncaught } from '../platform/uncaught_errors';
-import { formatLocalIsoDateTime } from '../utils/date_time';
-import { VorixNavigator } from '../utils/game_navigator';
-import { LOGIN_SUCCESS } from '../utils/login_step';
-import { readRequestFailure, UNAUTHORIZED_SEARCH_RESTRICT } from '../utils/request_failure_reading';
+import { formatLocalIsoDateTime } from '../model/date_time';
+import { decideFailure } from '../utils/failure_decision';
+import { openLoginRequiredDialog } from '../utils/login_required_flow';
+import { openLoginPage, showFailure } from '../utils/show_failure';
 import { BusinessException } from './business_exception';
 import { FormatException } from './format_exception';
-import { showLoginRequiredDialog } from './login_required_dialog';
 import { UnauthException } from './unauth_exception';
 
 const DECODE_FAILURE = 'Codec failed to produce an image';
@@ -28,14 +27,20 @@ function withoutTokens(text: string): string {
   return text.replace(/([?&](?:token|access_token|refresh_token)=)[^&\s"'#]*/gi, '$1***');
 }
 
-function isIgnored(error: unknown): boolean {
-  if (error instanceof FormatException || error instanceof SyntaxError) return true;
-  return errorText(error).includes(DECODE_FAILURE);
+/** Failures of the app's own kinds: shown to the player, never reported. */
+function isKnownFailure(error: unknown): boolean {
+  return (
+    error instanceof RequestFailure ||
+    error instanceof BusinessException ||
+    error instanceof UnauthException
+  );
 }
 
-function openLogin(): void {
-  VorixNavigator.navigateTo('/login');
-  ToastLayer.showToast('请登录');
+/** An unreadable reply or picture: nothing the player or the service could act on. */
+function isIgnored(error: unknown): boolean {
+  if (isKnownFailure(error)) return false;
+  if (error instanceof FormatException || error instanceof SyntaxError) return true;
+  return errorText(error).includes(DECODE_FAILURE);
 }
 
 /** The last-resort handler of every error that nobody caught. */
@@ -56,49 +61,31 @@ export class GlobalExceptionCatcher {
   }
 
   static catchError(error: unknown, stackTrace?: string | null): void {
-    let code = '';
-    let message: string | undefined;
-    let report = false;
-    if (error instanceof RequestFailure) {
-      const reading = readRequestFailure(error);
-      if (reading.kind === 'unauthorized') {
-        openLogin();
-        return;
-      }
-      ({ code, message } = reading);
-    } else if (error instanceof BusinessException) {
-      message = '不支持的数据类型';
-    } else if (error instanceof UnauthException) {
-      openLogin();
+    if (isIgnored(error)) return;
+    const decision = decideFailure(error, 'catcher');
+    if (decision.kind === 'login') {
+      openLoginPage();
       return;
-    } else if (isIgnored(error)) {
-      return;
-    } else {
-      report = true;
     }
-
     const line = withoutTokens(
       `AppCatchError message:${errorText(error)},stack${stackTrace ?? ''}`,
     );
     debugLog(line);
-    if (report) {
-      try {
-        // Not awaited; a failed post comes back here as a request failure, which is never
-        // reported. Any other failure of the report is only printed: reporting it would loop.
-        GlobalExceptionCatcher.reportLog(line).catch((failure: unknown) => {
-          if (failure instanceof RequestFailure) GlobalExceptionCatcher.report(failure);
-          else debugLog(`AppCatchError e:${errorText(failure)}`);
-        });
-      } catch (failure) {
-        debugLog(`AppCatchError e:${errorText(failure)}`);
-      }
-    }
-
+    if (!isKnownFailure(error)) GlobalExceptionCatcher._post(line);
     ToastLayer.dismiss();
-    if (code === UNAUTHORIZED_SEARCH_RESTRICT) {
-      void GlobalExceptionCatcher.openUnauthorizedSearchRestrictDialog();
-    } else if (message) {
-      ToastLayer.showToast(message);
+    showFailure(decision);
+  }
+
+  private static _post(line: string): void {
+    try {
+      // Not awaited; a failed post comes back here as a request failure, which is never
+      // reported. Any other failure of the report is only printed: reporting it would loop.
+      GlobalExceptionCatcher.reportLog(line).catch((failure: unknown) => {
+        if (failure instanceof RequestFailure) GlobalExceptionCatcher.report(failure);
+        else debugLog(`AppCatchError e:${errorText(failure)}`);
+      });
+    } catch (failure) {
+      debugLog(`AppCatchError e:${errorText(failure)}`);
     }
   }
 
@@ -117,18 +104,8 @@ export class GlobalExceptionCatcher {
     await HttpRequest._instance.post(builder);
   }
 
-  /**
-   * The login-required dialog over the root navigator; completes when it closes. After
-   * "前往登录" and a successful login, `callback` runs once; its failure is uncaught.
-   */
-  static async openUnauthorizedSearchRestrictDialog(
-    callback?: () => Promise<unknown>,
-  ): Promise<void> {
-    const goToLogin = await showLoginRequiredDialog();
-    if (!goToLogin) return;
-    void (async () => {
-      const result = await VorixNavigator.navigateToAwait<string>('/login');
-      if (result === LOGIN_SUCCESS && callback) await callback();
-    })().catch((error: unknown) => GlobalExceptionCatcher.report(error));
+  /** The login-required dialog; `callback` runs once after a login from it. */
+  static openUnauthorizedSearchRestrictDialog(callback?: () => Promise<unknown>): Promise<void> {
+    return openLoginRequiredDialog(callback);
   }
 }

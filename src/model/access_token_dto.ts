@@ -1,4 +1,4 @@
-import { formatStoredDateTime } from '../network/stored_date_time';
+import { formatStoredDateTime } from './date_time';
 import {
   asMap,
   readList,

@@ -1,5 +1,5 @@
 import { FormatException } from '../exception/format_exception';
-import { parseServiceDateTime } from '../utils/date_time';
+import { parseServiceDateTime } from './date_time';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -3,11 +3,18 @@ import { Settings } from '../config/settings';
 import { UnauthException } from '../exception/unauth_exception';
 import { setHttpClientForTests } from '../platform/http_client';
 import { HomeDirectoryService } from '../service/home_directory_service';
+import { openLoginPage } from '../utils/show_failure';
 import { HttpRequest } from './http_request';
 import { RequestFailure } from './request_failure';
 import { queryOf, RequestBuilder, type QueryParams } from './request_builder';
 import { FakeHttpClient, json } from './testing/fake_http_client';
-import { events, memoryStore, resetMemoryState, storeSignedIn } from './testing/memory_data_cache';
+import {
+  events,
+  MemoryDataCache,
+  memoryStore,
+  resetMemoryState,
+  storeSignedIn,
+} from './testing/memory_data_cache';
 
 vi.mock('../storage/data_cache', async () => ({
   DataCache: (await import('./testing/memory_data_cache')).MemoryDataCache,
@@ -44,6 +51,7 @@ function request(
 
 beforeEach(() => {
   resetMemoryState();
+  HttpRequest.setSignedOutHandler(openLoginPage);
   client = new FakeHttpClient();
   setHttpClientForTests(client);
 });
@@ -173,6 +181,26 @@ describe('HttpRequest sign-in state', () => {
       'toast 请登录',
     ]);
     expect(client.requests.map((r) => r.url)).toEqual([`${BASE}v1/game/get?name=x&token`]);
+  });
+
+  it.each([
+    ['a valid token', false, 1],
+    ['a renewed token', true, 2],
+  ])('reads each sign-in key once for a request with %s', async (_name, expired, sent) => {
+    if (expired) storeExpired({ refreshValid: true });
+    else storeSignedIn();
+    client.reply(json({ token: 'access-2', expired_time: iso(HOUR) }), json({}));
+    const reads = vi.spyOn(MemoryDataCache, 'getString');
+    await HttpRequest._instance.get(request());
+    expect(reads.mock.calls.map(([key]) => key).sort()).toEqual([
+      'refreshToken',
+      'refreshTokenExpiredTime',
+      'token',
+      'tokenExpiredTime',
+      'user',
+    ]);
+    expect(client.requests).toHaveLength(sent);
+    reads.mockRestore();
   });
 
   it('does not send a forceAuth request once the refresh has signed the user out', async () => {

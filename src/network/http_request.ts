@@ -5,14 +5,16 @@ import { UnauthException } from '../exception/unauth_exception';
 import { asMap, decodeJson, reqDate, reqText } from '../model/json_reader';
 import { getHttpClient, type HttpClient, type HttpClientResponse } from '../platform/http_client';
 import { getPackageInfo } from '../platform/package_info';
-import { ToastLayer } from '../platform/toast/toast_layer';
-import { DataCache } from '../storage/data_cache';
-import { SIGN_IN_KEYS } from '../storage/sign_in_keys';
-import { VorixNavigator } from '../utils/game_navigator';
+import {
+  clearSession,
+  isExpired,
+  readSession,
+  saveAccessToken,
+  type SignInSession,
+} from '../storage/sign_in_state';
 import { MethodType } from './method_type';
 import { RequestFailure } from './request_failure';
 import type { QueryParams, QueryScalar, QueryValue, RequestBuilder } from './request_builder';
-import { formatStoredDateTime, isExpiredText } from './stored_date_time';
 
 function isList(value: QueryValue): value is readonly QueryScalar[] {
   return Array.isArray(value);
@@ -61,14 +63,26 @@ function readRefreshReply(text: string): { token: string; expiredTime: Date } | 
   }
 }
 
+/** What a refresh leaves: whether it signed the user out, and the access token to send. */
+interface Renewal {
+  readonly signedOut: boolean;
+  readonly token: string | undefined;
+}
+
 /** The one gateway to the back-end service: sign-in state, token refresh, token and build number. */
 export class HttpRequest {
   private static _shared: HttpRequest | undefined;
+  private static _onSignedOut: () => void = () => {};
 
   /** The one shared instance, made on first use. */
   static get _instance(): HttpRequest {
     HttpRequest._shared ??= new HttpRequest();
     return HttpRequest._shared;
+  }
+
+  /** What the app shows after a refresh has signed the user out; set once at start-up. */
+  static setSignedOutHandler(handler: () => void): void {
+    HttpRequest._onSignedOut = handler;
   }
 
   get client(): HttpClient {
@@ -86,32 +100,26 @@ export class HttpRequest {
   }
 
   async hasAuth(): Promise<boolean> {
-    return (await DataCache.getString('token')) !== undefined;
+    return (await readSession()).token !== undefined;
   }
 
-  /** None or an unreadable text counts as expired, so a damaged entry is renewed or signs out. */
   async isExpired(text: string | null | undefined): Promise<boolean> {
-    try {
-      return isExpiredText(text);
-    } catch (error) {
-      if (error instanceof FormatException) return true;
-      throw error;
-    }
+    return isExpired(text);
   }
 
   /** Renews an expired access token; true only when both tokens had expired and the user was signed out. */
   async refreshToken(): Promise<boolean> {
-    const token = await DataCache.getString('token');
-    if (token === undefined) return false;
-    const refreshToken = await DataCache.getString('refreshToken');
-    const tokenExpiredTime = await DataCache.getString('tokenExpiredTime');
-    const refreshTokenExpiredTime = await DataCache.getString('refreshTokenExpiredTime');
-    if (!(await this.isExpired(tokenExpiredTime))) return false;
-    if (await this.isExpired(refreshTokenExpiredTime)) {
-      for (const key of SIGN_IN_KEYS) await DataCache.remove(key);
-      VorixNavigator.navigateTo('/login');
-      ToastLayer.showToast('请登录');
-      return true;
+    return (await this._renew(await readSession())).signedOut;
+  }
+
+  private async _renew(session: SignInSession): Promise<Renewal> {
+    const { token, refreshToken } = session;
+    if (token === undefined) return { signedOut: false, token };
+    if (!isExpired(session.tokenExpiredTime)) return { signedOut: false, token };
+    if (isExpired(session.refreshTokenExpiredTime)) {
+      await clearSession();
+      HttpRequest._onSignedOut();
+      return { signedOut: true, token: undefined };
     }
     const params: QueryParams = new Map<string, QueryValue>([
       ['refresh_token', refreshToken ?? null],
@@ -130,23 +138,18 @@ export class HttpRequest {
         'Unreadable token refresh reply',
       );
     }
-    await DataCache.saveData('token', renewed.token);
-    await DataCache.saveData('tokenExpiredTime', formatStoredDateTime(renewed.expiredTime));
-    return false;
+    await saveAccessToken(renewed.token, renewed.expiredTime);
+    return { signedOut: false, token: renewed.token };
   }
 
   async _request(builder: RequestBuilder): Promise<string> {
     const api = builder.api;
     if (!api) throw new Error('RequestBuilder without an endpoint');
-    if (await this.hasAuth()) {
-      const signedOut = await this.refreshToken();
-      // Sending a request that needs a user after the sign-out could only earn a 401.
-      if (signedOut && api.forceAuth) throw new UnauthException();
-    } else if (api.forceAuth) {
-      throw new UnauthException();
-    }
+    // One read of the store per request; a renewal hands on the token it stored.
+    const { token } = await this._renew(await readSession());
+    // Sending a request that needs a user after the sign-out could only earn a 401.
+    if (token === undefined && api.forceAuth) throw new UnauthException();
     builder.params ??= new Map<string, QueryValue>();
-    const token = await DataCache.getString('token');
     builder.params.delete('token');
     builder.params.set('token', token ?? null);
     builder.headers ??= {};

@@ -4,6 +4,8 @@ import { readUser } from '../model/user';
 import { setHttpClientForTests } from '../platform/http_client';
 import { FakeHttpClient, json } from '../network/testing/fake_http_client';
 import { events, memoryStore, resetMemoryState } from '../network/testing/memory_data_cache';
+import { onUncaught } from '../platform/uncaught_errors';
+import { loginScreen } from '../utils/login_screen';
 import { UserService } from './user_service';
 
 vi.mock('../storage/data_cache', async () => ({
@@ -15,10 +17,9 @@ vi.mock('../platform/toast/toast_layer', async () => ({
 vi.mock('../utils/game_navigator', async () => ({
   VorixNavigator: (await import('../network/testing/memory_data_cache')).FakeNavigator,
 }));
-const caught = vi.hoisted(() => ({ errors: [] as unknown[] }));
-vi.mock('../exception/global_exception_catcher', () => ({
-  GlobalExceptionCatcher: { report: (error: unknown) => caught.errors.push(error) },
-}));
+const caught = { errors: [] as unknown[] };
+onUncaught((error) => caught.errors.push(error));
+UserService.setLoginScreen(loginScreen);
 
 const NOW = new Date('2024-05-01T10:00:00.000+08:00');
 const user = readUser({ id: 7, nick_name: '小明', avatar_url: null });

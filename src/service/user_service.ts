@@ -1,15 +1,30 @@
-import { GlobalExceptionCatcher } from '../exception/global_exception_catcher';
 import type { AccessTokenDto } from '../model/access_token_dto';
 import type { JsonMap } from '../model/json_reader';
 import { decodeJson } from '../model/json_reader';
 import { readUser, userToJson, type User } from '../model/user';
-import { formatStoredDateTime, isExpiredText } from '../network/stored_date_time';
-import { ToastLayer } from '../platform/toast/toast_layer';
+import { reportUncaught } from '../platform/uncaught_errors';
 import { UserRepository } from '../repository/user_repository';
-import { DataCache } from '../storage/data_cache';
-import { VorixNavigator } from '../utils/game_navigator';
-import { LOGIN_SUCCESS } from '../utils/login_step';
+import {
+  isExpired,
+  isSignedIn,
+  readSession,
+  saveSession,
+  saveSessionUser,
+} from '../storage/sign_in_state';
 import { BaseService } from './base_service';
+
+/** What the player sees of a login; the app sets it once at start-up. */
+export interface LoginScreen {
+  /** The loading overlay while a login request runs. */
+  showLoading(): void;
+  /** A login reply without tokens: the login page stays open. */
+  showRefused(): void;
+  /** The sign-in is stored: the login page closes with success. */
+  closeWithSuccess(): void;
+}
+
+const NO_SCREEN: LoginScreen = { showLoading() {}, showRefused() {}, closeWithSuccess() {} };
+let loginScreen: LoginScreen = NO_SCREEN;
 
 /**
  * The sign-in state (five keys in the protected store) and the user account's operations.
@@ -20,28 +35,28 @@ export class UserService extends BaseService {
     super();
   }
 
+  static setLoginScreen(screen: LoginScreen): void {
+    loginScreen = screen;
+  }
+
   /** Signed in: the tokens and the user are stored and the refresh token has not expired. Never fails. */
   static async isLogin(): Promise<boolean> {
     try {
-      const token = await DataCache.getString('token');
-      const refreshToken = await DataCache.getString('refreshToken');
-      const user = await DataCache.getString('user');
-      if (token === undefined || refreshToken === undefined || user === undefined) return false;
-      return !isExpiredText(await DataCache.getString('refreshTokenExpiredTime'));
+      return isSignedIn(await readSession());
     } catch {
       // An unreadable entry cannot prove a valid sign-in.
       return false;
     }
   }
 
-  /** Whether a stored expiry time has passed; none counts as passed. Throws FormatException for a bad text. */
+  /** Whether a stored expiry time has passed; none or an unreadable text counts as passed. */
   static isExpired(text: string | null | undefined): boolean {
-    return isExpiredText(text);
+    return isExpired(text);
   }
 
   /** The stored user, or null when none (or an unreadable one) is stored. */
   static async getUser(): Promise<User | null> {
-    const text = await DataCache.getString('user');
+    const text = (await readSession()).user;
     if (text === undefined) return null;
     try {
       return readUser(decodeJson(text));
@@ -53,29 +68,27 @@ export class UserService extends BaseService {
 
   /** Stores the user after a profile change. */
   static async storeUser(user: User): Promise<void> {
-    await DataCache.saveData('user', JSON.stringify(userToJson(user)));
+    await saveSessionUser(JSON.stringify(userToJson(user)));
   }
 
   /** Stores the five sign-in keys after a login and closes the login page with "loginSuccessfully". */
   static async saveUserInfo(tokens: readonly AccessTokenDto[]): Promise<void> {
     if (tokens.length === 0) {
-      ToastLayer.showToast('登录失败，请重试');
+      loginScreen.showRefused();
       return;
     }
     // Both are picked before anything is stored, so a half reply leaves no half sign-in.
     const access = tokens.find((t) => !t.isRefresh);
     const refresh = tokens.find((t) => t.isRefresh);
     if (!access || !refresh) throw new Error('Login reply lacks an access or a refresh token');
-    await DataCache.saveData('token', access.token);
-    await DataCache.saveData('refreshToken', refresh.token);
-    await DataCache.saveData('user', JSON.stringify(userToJson(access.user)));
-    await DataCache.saveData('tokenExpiredTime', formatStoredDateTime(access.expiredTime));
-    await DataCache.saveData('refreshTokenExpiredTime', formatStoredDateTime(refresh.expiredTime));
-    // Closing a route clears the toast layer, so the toast comes last.
-    ToastLayer.dismiss();
-    // By identity: whatever lies above or below the login page is never closed in its place.
-    VorixNavigator.closeNamed('/login', LOGIN_SUCCESS);
-    ToastLayer.showToast('登录成功');
+    await saveSession({
+      token: access.token,
+      refreshToken: refresh.token,
+      user: JSON.stringify(userToJson(access.user)),
+      tokenExpiredTime: access.expiredTime,
+      refreshTokenExpiredTime: refresh.expiredTime,
+    });
+    loginScreen.closeWithSuccess();
   }
 
   isLogin(): Promise<boolean> {
@@ -106,16 +119,16 @@ export class UserService extends BaseService {
 
   /** One-click login; the overlay stays on a failure until its handler closes it. */
   async authLoginVerifyToken(token: string): Promise<void> {
-    ToastLayer.showLoading('数据加载中...');
+    loginScreen.showLoading();
     const tokens = await this.requestTokensByVerifyToken(token);
-    void UserService.saveUserInfo(tokens).catch((error: unknown) => GlobalExceptionCatcher.report(error));
+    void UserService.saveUserInfo(tokens).catch(reportUncaught);
   }
 
   /** SMS-code login; registers a number that has no account yet. */
   async loginOrRegisterByVerifyCode(mobile: string, code: string): Promise<void> {
-    ToastLayer.showLoading('数据加载中...');
+    loginScreen.showLoading();
     const tokens = await this.requestTokensByVerifyCode(mobile, code);
-    void UserService.saveUserInfo(tokens).catch((error: unknown) => GlobalExceptionCatcher.report(error));
+    void UserService.saveUserInfo(tokens).catch(reportUncaught);
   }
 
   /** "collectionBookmarkCount", "collectRecordCount", "browseRecordCount". */

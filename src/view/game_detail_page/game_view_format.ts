@@ -1,4 +1,4 @@
-import { parseServiceDateTime } from '../../utils/date_time';
+import { parseServiceDateTime } from '../../model/date_time';
 import type { PriceInfo, RatingGroup } from './game_view_data';
 
 // Formatting and measuring helpers that the game page's cards call.

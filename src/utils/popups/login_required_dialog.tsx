@@ -1,6 +1,6 @@
-import { DIALOG_BARRIER, showOverlay } from '../platform/navigator/overlay_route';
-import { getScreenWidth, rpx } from '../utils/rpx';
-import { CloseButton } from '../utils/widgets/close_button';
+import { DIALOG_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
+import { getScreenWidth, rpx } from '../rpx';
+import { CloseButton } from '../widgets/close_button';
 
 // The dialog keeps 40 px from each screen edge, as the platform's dialogs do.
 const SCREEN_INSET = 40;

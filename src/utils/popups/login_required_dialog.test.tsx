@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { rootNavigator } from '../platform/navigator/navigator';
-import { NavigatorHost } from '../platform/navigator/navigator_host';
-import { setScreenWidth } from '../utils/rpx';
-import { GlobalExceptionCatcher } from './global_exception_catcher';
+import { rootNavigator } from '../../platform/navigator/navigator';
+import { NavigatorHost } from '../../platform/navigator/navigator_host';
+import { openLoginRequiredDialog } from '../login_required_flow';
+import { setScreenWidth } from '../rpx';
 
 function LoginStub() {
   return (
@@ -31,7 +31,7 @@ describe('login-required dialog', () => {
     const action = vi.fn(() => Promise.resolve());
     let closed = false;
     act(() => {
-      void GlobalExceptionCatcher.openUnauthorizedSearchRestrictDialog(action).then(() => {
+      void openLoginRequiredDialog(action).then(() => {
         closed = true;
       });
     });
@@ -50,7 +50,7 @@ describe('login-required dialog', () => {
     setScreenWidth(750);
     try {
       act(() => {
-        void GlobalExceptionCatcher.openUnauthorizedSearchRestrictDialog();
+        void openLoginRequiredDialog();
       });
       const close = await screen.findByLabelText('关闭');
       expect([close.style.width, close.style.height]).toEqual(['60px', '60px']);
@@ -63,7 +63,7 @@ describe('login-required dialog', () => {
     const action = vi.fn(() => Promise.resolve());
     let done: Promise<void> = Promise.resolve();
     act(() => {
-      done = GlobalExceptionCatcher.openUnauthorizedSearchRestrictDialog(action);
+      done = openLoginRequiredDialog(action);
     });
     await screen.findByText('请登录');
     await userEvent.click(screen.getByLabelText('关闭'));

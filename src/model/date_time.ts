@@ -79,3 +79,17 @@ export function formatLocalDateTime(date: Date): string {
 export function formatLocalIsoDateTime(date: Date): string {
   return formatLocalDateTime(date).replace(' ', 'T');
 }
+
+/**
+ * The stored text of an expiry time: "yyyy-MM-dd HH:mm:ss.SSSZ" in UTC. Keeping the moment in
+ * UTC makes it independent of a later change of the device's time zone.
+ */
+export function formatStoredDateTime(date: Date): string {
+  const year = date.getUTCFullYear();
+  const yearText = year < 0 ? `-${pad(-year, 6)}` : year > 9999 ? `+${pad(year, 6)}` : pad(year, 4);
+  return (
+    `${yearText}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
+    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}.` +
+    `${pad(date.getUTCMilliseconds(), 3)}Z`
+  );
+}
