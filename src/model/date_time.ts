@@ -61,18 +61,33 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
+/** "yyyy-MM-dd HH:mm:ss.SSS" of the fields that `utc` picks: UTC or local time. */
+function formatFields(date: Date, utc: boolean): string {
+  const year = utc ? date.getUTCFullYear() : date.getFullYear();
+  const yearText = year < 0 ? `-${pad(-year, 6)}` : year > 9999 ? `+${pad(year, 6)}` : pad(year, 4);
+  const fields = utc
+    ? [
+        date.getUTCMonth(),
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+        date.getUTCSeconds(),
+      ]
+    : [date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+  const [month, day, hours, minutes, seconds] = fields;
+  const millis = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
+  return (
+    `${yearText}-${pad(month + 1)}-${pad(day)} ` +
+    `${pad(hours)}:${pad(minutes)}:${pad(seconds)}.${pad(millis, 3)}`
+  );
+}
+
 /**
  * The canonical text of a local date-time, "yyyy-MM-dd HH:mm:ss.SSS"; parseServiceDateTime
  * reads it back to the same moment.
  */
 export function formatLocalDateTime(date: Date): string {
-  const year = date.getFullYear();
-  const yearText = year < 0 ? `-${pad(-year, 6)}` : year > 9999 ? `+${pad(year, 6)}` : pad(year, 4);
-  return (
-    `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
-    pad(date.getMilliseconds(), 3)
-  );
+  return formatFields(date, false);
 }
 
 /** The same local time in ISO-8601 form without a zone, "yyyy-MM-ddTHH:mm:ss.SSS". */
@@ -85,11 +100,5 @@ export function formatLocalIsoDateTime(date: Date): string {
  * UTC makes it independent of a later change of the device's time zone.
  */
 export function formatStoredDateTime(date: Date): string {
-  const year = date.getUTCFullYear();
-  const yearText = year < 0 ? `-${pad(-year, 6)}` : year > 9999 ? `+${pad(year, 6)}` : pad(year, 4);
-  return (
-    `${yearText}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
-    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}.` +
-    `${pad(date.getUTCMilliseconds(), 3)}Z`
-  );
+  return `${formatFields(date, true)}Z`;
 }
