@@ -1,10 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerOwnPlugin } from '../own_plugin';
 import type { OneClickLoginPlugin } from './definitions';
 
 /** The carrier one-click login SDK: the Android shell provides the native side, the browser the emulation. */
-const plugin = registerPlugin<OneClickLoginPlugin>('OneClickLogin', {
-  web: () => import('./web').then((m) => new m.OneClickLoginWeb()),
-});
+const plugin = registerOwnPlugin<OneClickLoginPlugin>('OneClickLogin', () =>
+  import('./web').then((m) => new m.OneClickLoginWeb()),
+);
 
 let current: OneClickLoginPlugin = plugin;
 

@@ -1,6 +1,7 @@
 import { RequestFailure } from '../../network/request_failure';
 import { FakeHttpClient, json } from '../../network/testing/fake_http_client';
 import { BrowserUpdater } from './browser_updater';
+import { UpdateFailure } from './update_failure';
 import type { UpdateCheckOptions, UpdateFailureReport } from './updater';
 
 const options: UpdateCheckOptions = {
@@ -85,11 +86,23 @@ describe('BrowserUpdater', () => {
     expect(result.reports).toEqual([4002]);
   });
 
-  it('reports 4000 when the download fails', async () => {
-    const result = await runCheck(new FakeHttpClient().reply(version()), true, () =>
-      Promise.reject(new Error('x')),
+  it('reports 4000 without fetching a download address that is not a web address', async () => {
+    const result = await runCheck(
+      new FakeHttpClient().reply(version({ DownloadUrl: 'file:///data/app.apk' })),
+      true,
     );
+    expect(result.downloads).toEqual([]);
     expect(result.reports).toEqual([4000]);
+  });
+
+  it.each([
+    ['4000 for a failed download', new Error('x'), 4000],
+    ['the code of a refused package step', new UpdateFailure(4001, 'x'), 4001],
+  ])('reports %s', async (_label, failure, code) => {
+    const result = await runCheck(new FakeHttpClient().reply(version()), true, () =>
+      Promise.reject(failure),
+    );
+    expect(result.reports).toEqual([code]);
   });
 
   it('gives up after 25 s without a reply', async () => {

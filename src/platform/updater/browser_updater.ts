@@ -3,7 +3,7 @@ import { isWebUrl } from '../../utils/web_url';
 import { getHttpClient, type HttpClient } from '../http_client';
 import { showUpdateDialog, type UpdateDialogLook } from './update_dialog';
 import type { UpdateCheckOptions, UpdateFailureReport, Updater, UpdaterConfig } from './updater';
-import { UpdateErrorCode } from './updater';
+import { UpdateErrorCode, UpdateFailure } from './update_failure';
 import { offersNewerBuild, readVersionReply, type VersionReply } from './version_reply';
 
 const DEFAULT_TIMEOUT_MS = 25_000;
@@ -12,12 +12,12 @@ export interface BrowserUpdaterDeps {
   http: () => HttpClient;
   installedBuild: () => number;
   showDialog: (reply: VersionReply, look: UpdateDialogLook) => Promise<boolean>;
-  download: (url: string) => Promise<void>;
+  /** Fetches (and in the shell installs) the package; a rejected `UpdateFailure` names its code. */
+  download: (url: string, md5: string) => Promise<void>;
 }
 
 /** A browser cannot install a package: the download is handed to the browser's own saving. */
 async function downloadPackage(url: string): Promise<void> {
-  if (!isWebUrl(url)) throw new Error('Download address is not an absolute web address');
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
   const objectUrl = URL.createObjectURL(await response.blob());
@@ -53,7 +53,7 @@ function withParams(url: string, params: Readonly<Record<string, string>>): stri
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-/** Our updater in a browser: the version check, the update dialog and a plain download. */
+/** Our updater: the version check, the update dialog and, in a browser, a plain download. */
 export class BrowserUpdater implements Updater {
   private _config: UpdaterConfig | undefined;
   private _handler: ((report: UpdateFailureReport) => void) | undefined;
@@ -136,9 +136,12 @@ export class BrowserUpdater implements Updater {
       return;
     }
     try {
-      await this._deps.download(version.downloadUrl);
-    } catch {
-      this._report(UpdateErrorCode.downloadFailed, 'Package download failed');
+      // The address comes from the service: only a web address is fetched, here or by the shell.
+      if (!isWebUrl(version.downloadUrl)) throw new Error('Download address is not a web address');
+      await this._deps.download(version.downloadUrl, version.apkMd5);
+    } catch (error) {
+      if (error instanceof UpdateFailure) this._report(error.code, error.message);
+      else this._report(UpdateErrorCode.downloadFailed, 'Package download failed');
     }
   }
 

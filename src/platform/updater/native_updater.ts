@@ -1,37 +1,79 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { UpdateCheckOptions, UpdateFailureReport, Updater, UpdaterConfig } from './updater';
+import { ToastLayer } from '../toast/toast_layer';
+import { BrowserUpdater } from './browser_updater';
+import { UpdateErrorCode, UpdateFailure } from './update_failure';
 
-/** The shell's updater plugin: it checks, shows its dialog, downloads and installs. */
-interface UpdaterPlugin {
-  init(options: { config: UpdaterConfig }): Promise<void>;
-  checkUpdate(options: { options: UpdateCheckOptions }): Promise<void>;
+export interface DownloadProgress {
+  loaded: number;
+  /** -1 when the server sends no length. */
+  total: number;
+}
+
+/**
+ * The shell's package steps. Refusals carry the updater's code as text: "4000" download failed,
+ * "4001" install permission refused, "4002" cancelled, "5000" install failed.
+ */
+export interface UpdaterPlugin {
+  /** Downloads to the app's own files and checks that it is a package of this app. */
+  download(options: { url: string; md5: string }): Promise<void>;
+  /** Hands the last download to the system installer; resolves when it reports success. */
+  install(): Promise<void>;
   addListener(
-    event: 'updateError',
-    listener: (report: UpdateFailureReport) => void,
+    event: 'downloadProgress',
+    listener: (progress: DownloadProgress) => void,
   ): Promise<PluginListenerHandle>;
 }
 
 const Plugin = registerPlugin<UpdaterPlugin>('Updater');
 
-export class NativeUpdater implements Updater {
-  private _handler: ((report: UpdateFailureReport) => void) | undefined;
-  private _listening = false;
+const KNOWN_CODES = new Set<number>([
+  UpdateErrorCode.downloadFailed,
+  UpdateErrorCode.permissionDenied,
+  UpdateErrorCode.cancelled,
+  UpdateErrorCode.installFailed,
+]);
 
-  init(config: UpdaterConfig): Promise<void> {
-    return Plugin.init({ config });
-  }
+/** The refusal's own code when it is one of ours, else the step's (a shell without the step included). */
+function failureOf(error: unknown, fallback: number): UpdateFailure {
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error
+      ? Number((error as { code: unknown }).code)
+      : NaN;
+  return new UpdateFailure(KNOWN_CODES.has(code) ? code : fallback, 'Package step refused');
+}
 
-  setErrorHandler(handler: (report: UpdateFailureReport) => void): void {
-    this._handler = handler;
-    if (this._listening) return;
-    this._listening = true;
-    // Plugin events arrive in their own task: a throw in the handler is uncaught.
-    void Plugin.addListener('updateError', (report) => this._handler?.(report)).catch(() => {
-      this._listening = false;
+function progressText({ loaded, total }: DownloadProgress): string {
+  if (!(total > 0)) return '新版本下载中...';
+  return `新版本下载中 ${Math.min(100, Math.floor((loaded / total) * 100))}%`;
+}
+
+/** Downloads with the progress in the loading overlay, then installs. */
+export async function downloadAndInstall(
+  url: string,
+  md5: string,
+  plugin: UpdaterPlugin = Plugin,
+): Promise<void> {
+  ToastLayer.showLoading(progressText({ loaded: 0, total: -1 }));
+  let progress: PluginListenerHandle | undefined;
+  try {
+    progress = await plugin
+      .addListener('downloadProgress', (p) => ToastLayer.showLoading(progressText(p)))
+      .catch(() => undefined);
+    await plugin.download({ url, md5 }).catch((error: unknown) => {
+      throw failureOf(error, UpdateErrorCode.downloadFailed);
     });
+  } finally {
+    await progress?.remove().catch(() => undefined);
+    ToastLayer.dismissLoading();
   }
+  await plugin.install().catch((error: unknown) => {
+    throw failureOf(error, UpdateErrorCode.installFailed);
+  });
+}
 
-  checkUpdate(options: UpdateCheckOptions): Promise<void> {
-    return Plugin.checkUpdate({ options });
+/** Inside the shell: the same check and dialog, with the package fetched and installed natively. */
+export class NativeUpdater extends BrowserUpdater {
+  constructor(plugin: UpdaterPlugin = Plugin) {
+    super({ download: (url, md5) => downloadAndInstall(url, md5, plugin) });
   }
 }

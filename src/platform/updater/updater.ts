@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { isNative } from '../device_kind';
 import { BrowserUpdater } from './browser_updater';
 import { NativeUpdater } from './native_updater';
@@ -43,17 +44,7 @@ export interface UpdateCheckOptions {
 /** A failure the updater reports; the app reads its integer "code". */
 export type UpdateFailureReport = Readonly<Record<string, unknown>>;
 
-export const UpdateErrorCode = {
-  /** The version check got no usable reply (no network, time-out, error status). */
-  checkFailed: 2000,
-  /** The version reply could not be read. */
-  checkReplyUnreadable: 2001,
-  downloadFailed: 4000,
-  permissionDenied: 4001,
-  /** The player closed the update dialog or stopped the download. */
-  cancelled: 4002,
-  installFailed: 5000,
-} as const;
+export { UpdateErrorCode, UpdateFailure } from './update_failure';
 
 /** The in-app updater: checks a version address, offers a newer build, downloads and installs it. */
 export interface Updater {
@@ -66,7 +57,9 @@ export interface Updater {
 let current: Updater | undefined;
 
 export function getUpdater(): Updater {
-  current ??= isNative() ? new NativeUpdater() : new BrowserUpdater();
+  // A shell built without the package steps updates as the browser does.
+  current ??=
+    isNative() && Capacitor.isPluginAvailable('Updater') ? new NativeUpdater() : new BrowserUpdater();
   return current;
 }
 
