@@ -5,6 +5,11 @@ export const AppColors = {
   text: '#0D0D12',
   secondaryText: '#717171',
   pageBackground: '#F6F8FA',
+  white: '#FFFFFF',
+  /** The shelf (bookmark) buttons and the play-log accent. */
+  shelfPink: '#FB7785',
+  /** The pin buttons. */
+  pinIndigo: '#6A67F4',
 } as const;
 
 export const FONT_FAMILY = 'google';

@@ -1,18 +1,11 @@
 import { showOverlay } from '../platform/navigator/overlay_route';
-import { UserService } from '../service/user_service';
 import { showToastLater } from './delayed_toast';
 import { VorixNavigator } from './game_navigator';
-import { navigateToLoginScreenAndGetUser } from './login_step';
-import { BottomMenuSheet } from './popups/bottom_menu_sheet';
+import { signInStep } from './login_step';
+import { BottomMenuSheet, type MenuItem } from './popups/bottom_menu_sheet';
 import type { OverlayContext } from './popups/overlay_context';
 import { roundedSheetOptions } from './popups/rounded_sheet';
 import { rpx } from './rpx';
-
-export interface MenuItem {
-  name: string;
-  logo_url: string;
-  logo_size: number;
-}
 
 /** Orientation changes of the report flow; the video page's platform layer sets them. */
 export interface OrientationModes {
@@ -27,7 +20,6 @@ export class BottomMenu {
   /** Portrait for the form and landscape again afterwards when opened over a full-screen video. */
   static orientation: OrientationModes = noOrientation;
 
-  readonly userService = new UserService();
   readonly menuList: MenuItem[] = [{ name: '举报建议', logo_url: 'assets/images/signs-warning.png', logo_size: rpx(30) }];
   readonly correctMenu: MenuItem = { name: '数据纠错', logo_url: 'assets/images/correct.png', logo_size: rpx(25) };
 
@@ -63,7 +55,7 @@ export class BottomMenu {
     if (position === 0) {
       if (isLandscape) await this._switchToPortraitMode();
       try {
-        if (await this._signedIn()) {
+        if (await signInStep()) {
           const result = await VorixNavigator.navigateDateToAwait<string>('/feedbackDirectory', { recordId, recordType });
           if (result === 'report') showToastLater('举报内容提交成功', 300);
           else if (result === 'suggest') showToastLater('建议内容提交成功', 300);
@@ -75,7 +67,7 @@ export class BottomMenu {
         else await this._switchToPortraitMode();
       }
     } else if (position === 1) {
-      if (await this._signedIn()) {
+      if (await signInStep()) {
         const result = await VorixNavigator.navigateDateToAwait<string>('/correctPage', { recordId: recordBusinessId, recordType });
         if (result === 'correct') showToastLater('纠错数据提交成功', 300);
       } else {
@@ -90,14 +82,6 @@ export class BottomMenu {
 
   async _switchToLandscapeMode(): Promise<void> {
     await BottomMenu.orientation.landscape();
-  }
-
-  _navigateToLoginScreenAndGetUser(): Promise<boolean> {
-    return navigateToLoginScreenAndGetUser();
-  }
-
-  private async _signedIn(): Promise<boolean> {
-    return (await this.userService.isLogin()) || (await this._navigateToLoginScreenAndGetUser());
   }
 
   static showBottomMenu(...args: Parameters<BottomMenu['showBottomMenu']>): void {

@@ -4,15 +4,9 @@ import { CollectionBookmarkService } from '../service/collection_bookmark_servic
 import { showToastLater } from './delayed_toast';
 import type { OverlayContext } from './popups/overlay_context';
 import { roundedSheetOptions } from './popups/rounded_sheet';
-import { GameMarkerSheet } from './popups/game_marker_sheet';
+import { GameMarkerSheet, type MarkItem } from './popups/game_marker_sheet';
 
-export interface MarkItem {
-  name: string;
-  /** The mark's code sent to the service; none for "未标记". */
-  value: string | null;
-  content: string;
-  is_select: boolean;
-}
+export type { MarkItem };
 
 export type MarkChangedCallback = (bookmarkId: number, markName: string) => void;
 
@@ -43,7 +37,14 @@ export class GameMarkerUtil {
     if (typeof bookmarkId !== 'number' || !Number.isInteger(bookmarkId)) return;
     this.handleInitialTag(currentMarkName, onMarkChanged);
     void showOverlay<void>(
-      (close) => <GameMarkerSheet util={this} bookmarkId={bookmarkId} close={() => close()} />,
+      (close) => (
+        <GameMarkerSheet
+          marks={this.markList}
+          onSelect={(mark, rebuild) => this.handleSelect(mark, rebuild)}
+          onConfirm={() => this.markerGame(bookmarkId)}
+          close={() => close()}
+        />
+      ),
       roundedSheetOptions(context),
     );
   }

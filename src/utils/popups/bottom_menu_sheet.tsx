@@ -1,10 +1,15 @@
 import { useReducer } from 'react';
 import { assetImage } from '../asset_image';
-import type { MenuItem } from '../bottom_menu';
 import { rpx } from '../rpx';
 import { useSingleFlight } from './use_single_flight';
 import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
+
+export interface MenuItem {
+  name: string;
+  logo_url: string;
+  logo_size: number;
+}
 
 interface Props {
   items: readonly MenuItem[];

@@ -1,5 +1,4 @@
 import { useReducer } from 'react';
-import type { GameMarkerUtil, MarkItem } from '../game_marker_util';
 import { rpx } from '../rpx';
 import { useSingleFlight } from './use_single_flight';
 import { useSwipeDown } from './use_swipe_down';
@@ -7,14 +6,25 @@ import './dialog.css';
 
 const PRIMARY = '#6B39F4';
 
+export interface MarkItem {
+  name: string;
+  /** The mark's code sent to the service; none for "未标记". */
+  value: string | null;
+  content: string;
+  is_select: boolean;
+}
+
 interface Props {
-  util: GameMarkerUtil;
-  bookmarkId: number;
+  marks: readonly MarkItem[];
+  /** Ticks or unticks the mark, then calls `rebuild`. */
+  onSelect: (mark: MarkItem, rebuild: () => void) => void;
+  /** Saves the ticked mark; answers its name, or none when the sheet stays open. */
+  onConfirm: () => Promise<string | undefined>;
   close: () => void;
 }
 
 /** The sheet: title, one row per mark with a round check box, "取消" and "确认". */
-export function GameMarkerSheet({ util, bookmarkId, close }: Props) {
+export function GameMarkerSheet({ marks, onSelect, onConfirm, close }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [run, busy] = useSingleFlight();
   const swipe = useSwipeDown(close);
@@ -22,7 +32,7 @@ export function GameMarkerSheet({ util, bookmarkId, close }: Props) {
 
   const confirm = () =>
     run(async () => {
-      const name = await util.markerGame(bookmarkId);
+      const name = await onConfirm();
       if (name !== undefined) close();
     });
 
@@ -43,8 +53,8 @@ export function GameMarkerSheet({ util, bookmarkId, close }: Props) {
         进一步标记你的游戏
       </div>
       <div style={{ flex: 5, display: 'flex', flexDirection: 'column' }}>
-        {util.markList.map((mark) => (
-          <MarkRow key={mark.name} mark={mark} onTap={() => util.handleSelect(mark, rebuild)} />
+        {marks.map((mark) => (
+          <MarkRow key={mark.name} mark={mark} onTap={() => onSelect(mark, rebuild)} />
         ))}
       </div>
       <div style={{ flex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: rpx(40) }}>

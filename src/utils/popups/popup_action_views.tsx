@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import { sidebarRecordType, UNPIN_OPERATION } from '../../consts/sidebar_operation';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { useRoute } from '../../platform/navigator/route_context';
 import { ToastLayer } from '../../platform/toast/toast_layer';
@@ -63,13 +64,12 @@ export function SidebarPopupActions(props: SidebarActionsProps) {
   const [run, busy] = useSingleFlight();
   const [sideBar] = useState(() => new SideBarService());
   const showEdit = (props.recordType === 'gameSectionItem' || props.recordType === 'activity') && props.canEdit;
-  // An activity is a feed entry on the service's side.
-  const recordType = props.recordType === 'activity' ? 'homeDirectory' : props.recordType;
+  const recordType = sidebarRecordType(props.recordType);
   const closePopup = () => navigatorOf(props.context).close(route);
 
   const onDelete = () =>
     run(async () => {
-      await sideBar.addOrDeleteSidebar(props.recordId, recordType, 'delete_sidebar');
+      await sideBar.addOrDeleteSidebar(props.recordId, recordType, UNPIN_OPERATION);
       closePopup();
       props.callback('侧边栏移除成功');
     });

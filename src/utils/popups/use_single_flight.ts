@@ -1,23 +1,46 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 
+export interface KeyedSingleFlight {
+  /**
+   * Runs the action unless one with the same key still runs; a second tap during a request does
+   * nothing. A failure goes to the application's error handler. Settles when the action ends.
+   */
+  run(key: string, action: () => Promise<void>): Promise<void>;
+  /** Whether an action of this key runs (state: a change re-renders). */
+  isBusy(key: string): boolean;
+}
+
 /**
- * Locks an action while it runs: a second tap during a request does nothing. A failure is
- * left to the application's error handler. Returns the guarded runner and whether it is busy.
+ * One lock per key (a list entry, a button): actions of different keys run side by side. The
+ * ref holds off a second tap of the same frame, before the busy state has re-rendered.
  */
-export function useSingleFlight(): [(action: () => Promise<void>) => void, boolean] {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = useCallback((action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    action()
-      .catch((error: unknown) => GlobalExceptionCatcher.report(error))
-      .finally(() => {
-        running.current = false;
-        setBusy(false);
-      });
+export function useKeyedSingleFlight(): KeyedSingleFlight {
+  const running = useRef(new Set<string>());
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
+
+  const run = useCallback(async (key: string, action: () => Promise<void>) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    setBusy(new Set(running.current));
+    try {
+      await action();
+    } catch (error) {
+      GlobalExceptionCatcher.report(error);
+    } finally {
+      running.current.delete(key);
+      setBusy(new Set(running.current));
+    }
   }, []);
-  return [run, busy];
+
+  return useMemo(() => ({ run, isBusy: (key: string) => busy.has(key) }), [run, busy]);
+}
+
+const ONLY = '';
+
+/** The lock of a single action (a dialog's confirm, a form's save). Returns the guarded runner and whether it is busy. */
+export function useSingleFlight(): [(action: () => Promise<void>) => void, boolean] {
+  const { run, isBusy } = useKeyedSingleFlight();
+  const runOnly = useCallback((action: () => Promise<void>) => void run(ONLY, action), [run]);
+  return [runOnly, isBusy(ONLY)];
 }

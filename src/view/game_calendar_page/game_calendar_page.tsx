@@ -99,8 +99,8 @@ export function GameCalendarPage(props: { keyword?: string }) {
   const renderItem = (entry: LibraryGame) => (
     <GameLibraryCard
       entry={entry}
-      bookmarkBusy={actions.bookmarkBusy.has(String(entry.id))}
-      pinBusy={actions.pinBusy.has(String(entry.id))}
+      bookmarkBusy={actions.bookmarkBusy(entry)}
+      pinBusy={actions.pinBusy(entry)}
       onOpen={openGame}
       onBookmark={actions.onBookmark}
       onPin={actions.onPin}

@@ -1,15 +1,17 @@
-import { memo, type CSSProperties, type MouseEvent } from 'react';
+import { memo, type CSSProperties } from 'react';
+import { AppColors } from '../../theme/vorix_theme';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import type { GameFactRow } from '../../utils/game_view_map';
 import { buildInfoRows, type LibraryGame } from './library_game';
 import { LibraryCover } from './library_cover';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { ToggleButton } from '../../utils/widgets/toggle_button';
 
 /** The row height of a card, its bottom gap included. */
 export const cardRowHeight = (): number => rpx(333);
 
-const PINK = '#FB7785';
-const PIN_PURPLE = '#6A67F4';
+// The buttons' faces sit in taller tap areas.
+const toggleShape = () => ({ size: rpx(32), radius: rpx(10), padding: rpx(5), hitArea: { width: rpx(45), height: rpx(70) } });
 
 export interface GameLibraryCardProps {
   entry: LibraryGame;
@@ -131,26 +133,6 @@ function buildStyles() {
       bottom: rpx(131),
       display: 'flex',
     } satisfies CSSProperties,
-    tap: {
-      width: rpx(45),
-      height: rpx(70),
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      background: 'transparent',
-      border: 0,
-      padding: 0,
-      cursor: 'pointer',
-    } satisfies CSSProperties,
-    square: {
-      width: rpx(32),
-      height: rpx(32),
-      borderRadius: rpx(10),
-      padding: rpx(5),
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    } satisfies CSSProperties,
   };
 }
 
@@ -191,47 +173,12 @@ function InfoBlock({ entry }: { entry: LibraryGame }) {
   );
 }
 
-interface CardToggleProps {
-  on: boolean;
-  label: string;
-  busy: boolean;
-  testId: string;
-  colour: string;
-  icon: string;
-  iconSize: number;
-  onPress: (ev: MouseEvent) => void;
-}
-
-/** A shelf or pin button: white with a coloured icon when on, coloured with a white icon when off. */
-function CardToggle({ on, label, busy, testId, colour, icon, iconSize, onPress }: CardToggleProps) {
-  const s = styles();
-  return (
-    <button
-      type="button"
-      style={s.tap}
-      aria-label={label}
-      aria-pressed={on}
-      aria-busy={busy}
-      data-testid={testId}
-      onClick={onPress}
-    >
-      <span style={{ ...s.square, background: on ? '#fff' : colour }}>
-        <TintedIcon path={icon} size={iconSize} color={on ? colour : '#fff'} />
-      </span>
-    </button>
-  );
-}
-
 /** One game of the library: covers, names, facts, and the shelf and pin buttons. */
 export const GameLibraryCard = memo(function GameLibraryCard(props: GameLibraryCardProps) {
   const { entry } = props;
   const s = styles();
   const onShelf = entry.collection_bookmark_result != null;
   const pinned = entry.is_fixed;
-  const press = (busy: boolean, action: (e: LibraryGame) => void) => (ev: MouseEvent) => {
-    ev.stopPropagation();
-    if (!busy) action(entry);
-  };
   return (
     <div style={s.row}>
       <div style={s.card} onClick={() => props.onOpen(entry)} data-testid="game-card">
@@ -251,25 +198,27 @@ export const GameLibraryCard = memo(function GameLibraryCard(props: GameLibraryC
           </div>
         </div>
         <div style={s.buttons}>
-          <CardToggle
+          <ToggleButton
+            {...toggleShape()}
             on={onShelf}
             label={onShelf ? '取消标记' : '标记'}
             busy={props.bookmarkBusy}
             testId="bookmark-button"
-            colour={PINK}
+            colour={AppColors.shelfPink}
             icon="assets/images/game.png"
             iconSize={rpx(22)}
-            onPress={press(props.bookmarkBusy, props.onBookmark)}
+            onPress={() => props.onBookmark(entry)}
           />
-          <CardToggle
+          <ToggleButton
+            {...toggleShape()}
             on={pinned}
             label={pinned ? '取消固定' : '固定到侧边栏'}
             busy={props.pinBusy}
             testId="pin-button"
-            colour={PIN_PURPLE}
+            colour={AppColors.pinIndigo}
             icon={pinned ? 'assets/images/thumbtack-full.png' : 'assets/images/thumbtack.png'}
             iconSize={rpx(23)}
-            onPress={press(props.pinBusy, props.onPin)}
+            onPress={() => props.onPin(entry)}
           />
         </div>
       </div>

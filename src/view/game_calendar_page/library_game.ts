@@ -1,5 +1,4 @@
 import type { Game } from '../../model/game';
-import type { JsonMap } from '../../model/json_reader';
 import { buildFactRows, toGameViewMap, type GameFactRow, type GameViewMap, type GameViewMapSource } from '../../utils/game_view_map';
 
 /** The view map of one listed game; only the shelf entry and the pin change after loading. */
@@ -12,12 +11,6 @@ const present = (text: string | null | undefined): text is string => typeof text
 export function toLibraryGame(game: GameViewMapSource): LibraryGame {
   const map = toGameViewMap(game);
   return { ...map, info_icon_list: buildFactRows(map) };
-}
-
-/** The id of a shelf entry map, when it holds an integer one. */
-export function shelfEntryId(entry: JsonMap | null): number | undefined {
-  const id = entry?.['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
 
 /**

@@ -1,17 +1,17 @@
-import type { ReactNode } from 'react';
 import { getCdnResizeLUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
 import { Settings } from '../../config/settings';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { ToggleButton } from '../../utils/widgets/toggle_button';
+import { AppColors } from '../../theme/vorix_theme';
 import { ellipsis } from './game_card_frame';
 import type { GameFactRow } from '../../utils/game_view_map';
 import type { GameInfo } from './game_view_data';
 import { convertString } from './game_view_format';
 
 export const HEADER_HEIGHT = 277;
-const PINK = '#FB7785';
-const INDIGO = '#6A67F4';
+const toggleShape = () => ({ size: rpx(32), radius: rpx(8), iconSize: rpx(18), shadow: '0 1px 4px rgba(0,0,0,0.15)' });
 
 interface FactHalf {
   icon: string;
@@ -55,32 +55,6 @@ function FactGrid({ slots }: { slots: FactSlot[] }) {
         );
       })}
     </div>
-  );
-}
-
-function SquareButton({ label, pressed, background, disabled, onClick, children }: { label: string; pressed: boolean; background: string; disabled: boolean; onClick: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-pressed={pressed}
-      disabled={disabled}
-      onClick={onClick}
-      style={{
-        width: rpx(32),
-        height: rpx(32),
-        borderRadius: rpx(8),
-        border: 0,
-        padding: 0,
-        background,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-      }}
-    >
-      {children}
-    </button>
   );
 }
 
@@ -157,12 +131,24 @@ export function GameDetailHeader({
           justifyContent: 'space-evenly',
         }}
       >
-        <SquareButton label={marked ? '取消标记' : '标记游戏'} pressed={marked} background={marked ? '#fff' : PINK} disabled={busy.bookmark} onClick={onBookmark}>
-          <TintedIcon path="assets/images/game.png" color={marked ? PINK : '#fff'} size={rpx(18)} />
-        </SquareButton>
-        <SquareButton label={fixed ? '取消固定' : '固定到侧边栏'} pressed={fixed} background={fixed ? '#fff' : INDIGO} disabled={busy.pin} onClick={onPin}>
-          <TintedIcon path={fixed ? 'assets/images/thumbtack-full.png' : 'assets/images/thumbtack.png'} color={fixed ? INDIGO : '#fff'} size={rpx(18)} />
-        </SquareButton>
+        <ToggleButton
+          {...toggleShape()}
+          on={marked}
+          label={marked ? '取消标记' : '标记游戏'}
+          busy={busy.bookmark}
+          colour={AppColors.shelfPink}
+          icon="assets/images/game.png"
+          onPress={onBookmark}
+        />
+        <ToggleButton
+          {...toggleShape()}
+          on={fixed}
+          label={fixed ? '取消固定' : '固定到侧边栏'}
+          busy={busy.pin}
+          colour={AppColors.pinIndigo}
+          icon={fixed ? 'assets/images/thumbtack-full.png' : 'assets/images/thumbtack.png'}
+          onPress={onPin}
+        />
       </div>
     </header>
   );

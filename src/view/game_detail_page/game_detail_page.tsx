@@ -4,19 +4,19 @@ import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher
 import type { Game } from '../../model/game';
 import { useRoute } from '../../platform/navigator/route_context';
 import { ToastLayer } from '../../platform/toast/toast_layer';
-import { CollectionBookmarkService } from '../../service/collection_bookmark_service';
 import { GameSectionItemService } from '../../service/game_section_item_service';
 import { GameService } from '../../service/game_service';
-import { SideBarService } from '../../service/side_bar_service';
 import { UserService } from '../../service/user_service';
 import { BottomMenu } from '../../utils/bottom_menu';
 import { ContextFetcher } from '../../utils/context_fetcher';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
-import { GameMarkerUtil } from '../../utils/game_marker_util';
 import { VorixNavigator } from '../../utils/game_navigator';
-import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
+import { signedInOrLogin } from '../../utils/login_step';
 import { usePagedList } from '../../utils/paged_list/use_paged_list';
+import { togglePin } from '../../utils/pin_flow';
+import { useKeyedSingleFlight } from '../../utils/popups/use_single_flight';
 import { rpx } from '../../utils/rpx';
+import { toggleShelf } from '../../utils/shelf_flow';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { GameLogFormSubmitUtil } from '../game_log_list_page/game_log_form';
 import { openAchievementDialog } from './achievement_dialog';
@@ -38,8 +38,6 @@ export function GameDetailPage() {
   const [services] = useState(() => ({
     game: new GameService(),
     sections: new GameSectionItemService(),
-    sideBar: new SideBarService(),
-    bookmarks: new CollectionBookmarkService(),
   }));
 
   const [view, setView] = useState<GameView | null>(null);
@@ -48,8 +46,7 @@ export function GameDetailPage() {
   const [listKey, setListKey] = useState(0);
   const [achievementExpanded, setAchievementExpanded] = useState(false);
   const [labelExpanded, setLabelExpanded] = useState(false);
-  const [busy, setBusy] = useState({ bookmark: false, pin: false });
-  const busyRef = useRef({ bookmark: false, pin: false });
+  const lock = useKeyedSingleFlight();
   const viewRef = useRef<GameView | null>(null);
   viewRef.current = view;
   const startedRef = useRef(false);
@@ -170,57 +167,22 @@ export function GameDetailPage() {
 
   const setGameInfo = (patch: Partial<GameInfo>) => setView((v) => (v ? { ...v, gameInfo: { ...v.gameInfo, ...patch } } : v));
 
-  // A button is locked while its request runs; the ref also holds off a second tap of the same frame.
-  const lock = async (which: 'bookmark' | 'pin', body: () => Promise<void>) => {
-    if (busyRef.current[which]) return;
-    busyRef.current[which] = true;
-    setBusy((b) => ({ ...b, [which]: true }));
-    try {
-      await body();
-    } catch (error) {
-      GlobalExceptionCatcher.report(error);
-    } finally {
-      busyRef.current[which] = false;
-      setBusy((b) => ({ ...b, [which]: false }));
-    }
-  };
-
+  // A button is locked while its request runs; signed out, a tap only opens the login page.
   const addOrDeleteSidebar = (id: number | null, isFixed: boolean) =>
-    lock('pin', async () => {
-      if (!(await UserService.isLogin())) {
-        await navigateToLoginScreenAndGetUser();
-        return;
-      }
-      if (id === null) return;
-      await services.sideBar.addOrDeleteSidebar(id, 'game', isFixed ? 'delete_sidebar' : 'add_sidebar');
-      setGameInfo({ is_fixed: !isFixed });
-      ToastLayer.showToast(isFixed ? '取消固定成功' : '成功固定到侧边栏');
+    void lock.run('pin', async () => {
+      if (!(await signedInOrLogin())) return;
+      await togglePin({ id, type: 'game', pinned: isFixed, apply: (pinned) => setGameInfo({ is_fixed: pinned }) });
     });
 
   const onBookmark = (info: GameInfo) =>
-    lock('bookmark', async () => {
-      if (!(await UserService.isLogin())) {
-        await navigateToLoginScreenAndGetUser();
-        return;
-      }
-      const entry = info.collection_bookmark_result;
-      if (entry === null) {
-        await services.bookmarks.collectGame(info.business_id ?? '');
-        ToastLayer.showToast('标记成功');
-        const game = await refreshGameById(info.business_id);
-        const bookmarkId = game?.collectionBookmarkResult?.id;
-        // Without a fresh shelf entry id there is nothing to mark: the sheet does not open.
-        if (typeof bookmarkId === 'number') GameMarkerUtil.showGameMarker(ContextFetcher.getContext(), bookmarkId);
-        return;
-      }
-      if (typeof entry.id !== 'number') {
-        // Without an entry id nothing is removed: re-read the state and report no success.
-        await refreshGameById(info.business_id);
-        return;
-      }
-      await services.bookmarks.deleteGameCollectionBookmark(entry.id);
-      await refreshGameById(info.business_id);
-      ToastLayer.showToast('取消标记成功');
+    void lock.run('bookmark', async () => {
+      if (!(await signedInOrLogin())) return;
+      await toggleShelf({
+        businessId: info.business_id,
+        shelfEntry: info.collection_bookmark_result,
+        reread: refreshGameById,
+        context: ContextFetcher.getContext(),
+      });
     });
 
   if (!view) return <div style={{ height: '100%' }} />;
@@ -231,13 +193,13 @@ export function GameDetailPage() {
       <GameDetailHeader
         gameInfo={gameInfo}
         infoList={view.infoList}
-        busy={busy}
+        busy={{ bookmark: lock.isBusy('bookmark'), pin: lock.isBusy('pin') }}
         onBack={() => VorixNavigator.back()}
         onMore={() => {
           if (gameInfo.id !== null) BottomMenu.showBottomMenu(ContextFetcher.getContext(), gameInfo.id, 'game', false, 'correct', gameInfo.business_id);
         }}
-        onBookmark={() => void onBookmark(gameInfo)}
-        onPin={() => void addOrDeleteSidebar(gameInfo.id, gameInfo.is_fixed === true)}
+        onBookmark={() => onBookmark(gameInfo)}
+        onPin={() => addOrDeleteSidebar(gameInfo.id, gameInfo.is_fixed === true)}
       />
       <GameDetailBody
         view={view}

@@ -1,6 +1,5 @@
 import { Slider } from 'antd-mobile';
 import { useRef, useState, type CSSProperties } from 'react';
-import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { DEFAULT_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import { ToastLayer } from '../../platform/toast/toast_layer';
@@ -9,6 +8,7 @@ import { DateFormatUtil } from '../../utils/date_format_util';
 import { showToastLater } from '../../utils/delayed_toast';
 import { registerGameLogForm } from '../../utils/popups/game_log_form_opener';
 import { navigatorOf, type OverlayContext } from '../../utils/popups/overlay_context';
+import { useSingleFlight } from '../../utils/popups/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { CalendarSelectUtil } from './calendar_select_dialog';
 import {
@@ -44,8 +44,7 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
     playedRecord ? rangeOfRecord(playedRecord) : initialRangeAt(new Date()),
   );
   const [note, setNote] = useState(() => playedRecord?.gameNote ?? '');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const [runSave, saving] = useSingleFlight();
   const noteRef = useRef<HTMLTextAreaElement>(null);
   const playTime = playTimeText(timeRange);
 
@@ -78,23 +77,14 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
   };
 
   // A blocking form: "保存" is locked while its request runs, so a second tap sends nothing.
-  const save = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+  const save = () =>
+    runSave(async () => {
       const result = await submit();
       if (!result.ok) return;
       close();
       await onSaved?.(undefined, result.record ?? null);
       showToastLater(`${chineseName}游戏日志保存成功`, 300);
-    } catch (error) {
-      GlobalExceptionCatcher.report(error);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   const label: CSSProperties = { fontSize: rpx(12), fontWeight: 700, color: '#000', flexShrink: 0, textAlign: 'center' };
   const grey: CSSProperties = { fontSize: rpx(12), fontWeight: 700, color: '#717171' };
@@ -252,7 +242,7 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
           type="button"
           disabled={saving}
           aria-busy={saving}
-          onClick={() => void save()}
+          onClick={save}
           style={{ ...button, border: 0, background: '#D0F5CD', color: '#000' }}
         >
           保存

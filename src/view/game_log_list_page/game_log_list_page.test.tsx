@@ -17,7 +17,7 @@ vi.mock('../../service/game_played_record_service', () => ({
   },
 }));
 vi.mock('../../service/user_service', () => ({ UserService: { isLogin: login.isLogin } }));
-vi.mock('../../utils/login_step', () => ({ navigateToLoginScreenAndGetUser: login.step }));
+vi.mock('../../utils/login_step', () => ({ signInStep: async () => (await login.isLogin()) || (await login.step()) }));
 import { ToastLayer } from '../../platform/toast/toast_layer';
 
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn(), dismissLoading: vi.fn() } }));

@@ -7,12 +7,11 @@ import { CalendarView, DayCircle, type CalendarFormat, type DayCellInfo } from '
 import { useGlobalKey } from '../../platform/navigator/global_key';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { GamePlayedRecordService } from '../../service/game_played_record_service';
-import { UserService } from '../../service/user_service';
 import { assetImage } from '../../utils/asset_image';
 import { DateFormatUtil } from '../../utils/date_format_util';
 import { showToastLater } from '../../utils/delayed_toast';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
-import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
+import { signInStep } from '../../utils/login_step';
 import { PagedListView } from '../../utils/paged_list/paged_list_view';
 import { usePagedList } from '../../utils/paged_list/use_paged_list';
 import { rpx } from '../../utils/rpx';
@@ -83,7 +82,7 @@ export function GameLogListPage() {
     mounted.current = true;
     let cancelled = false;
     void (async () => {
-      const loggedIn = (await UserService.isLogin()) || (await navigateToLoginScreenAndGetUser());
+      const loggedIn = await signInStep();
       if (cancelled) return;
       if (!loggedIn) {
         const home = PageKeys.home.currentState;
