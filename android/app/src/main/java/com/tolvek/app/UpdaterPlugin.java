@@ -95,7 +95,7 @@ public class UpdaterPlugin extends Plugin {
         connection.setReadTimeout(TIMEOUT_MS);
         try {
             if (connection.getResponseCode() / 100 != 2) throw new IOException("Status " + connection.getResponseCode());
-            long total = connection.getContentLengthLong();
+            long total = connection.getContentLength();
             long loaded = 0;
             long lastPercent = -1;
             try (InputStream in = connection.getInputStream(); OutputStream out = new FileOutputStream(partial)) {
