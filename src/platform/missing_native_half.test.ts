@@ -6,7 +6,8 @@ vi.hoisted(() => {
 
 import { Capacitor } from '@capacitor/core';
 import { ONE_CLICK_EVENT, oneClickLogin, OneClickResult, type OneClickEvent } from './one_click_login/one_click_login';
-import { setTransparentNavigationBar } from './system_ui';
+import { setImmersive, setTransparentNavigationBar } from './system_ui';
+import { VideoScreenChannel, videoScreenChannelWeb } from './video/video_screen_channel';
 import { BrowserUpdater } from './updater/browser_updater';
 import { NativeUpdater } from './updater/native_updater';
 import { getUpdater } from './updater/updater';
@@ -37,7 +38,14 @@ describe('a shell without the native half of a plugin', () => {
     expect(updater).not.toBeInstanceOf(NativeUpdater);
   });
 
-  it('system UI: styling the navigation bar settles without a rejection', async () => {
+  it('system UI: styling the navigation bar and immersive mode settle without a rejection', async () => {
     await expect(setTransparentNavigationBar()).resolves.toBeUndefined();
+    await expect(setImmersive(true)).resolves.toBeUndefined();
+    await expect(setImmersive(false)).resolves.toBeUndefined();
+  });
+
+  it('video screen channel: the browser form answers "allowRotation"', async () => {
+    await expect(VideoScreenChannel.allowRotation({ allow: true })).resolves.toBeUndefined();
+    expect(videoScreenChannelWeb.calls).toEqual([true]);
   });
 });

@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { WebPlugin } from '@capacitor/core';
+import { registerOwnPlugin } from '../own_plugin';
 
 /**
  * The app's own native channel "rovo_redudu_video_channel/screen": the Android host lets the
@@ -20,6 +21,7 @@ export class VideoScreenChannelWeb extends WebPlugin implements VideoScreenChann
 
 export const videoScreenChannelWeb = new VideoScreenChannelWeb();
 
-export const VideoScreenChannel = registerPlugin<VideoScreenChannelPlugin>('VideoScreenChannel', {
-  web: () => videoScreenChannelWeb,
-});
+export const VideoScreenChannel = registerOwnPlugin<VideoScreenChannelPlugin>(
+  'VideoScreenChannel',
+  () => videoScreenChannelWeb,
+);
