@@ -1,6 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { usePagedList, type PagedListOptions } from './use_paged_list';
 
+const overlay = vi.hoisted(() => ({ events: [] as string[] }));
+vi.mock('../../platform/toast/toast_layer', () => ({
+  ToastLayer: {
+    showLoading: () => overlay.events.push('show'),
+    dismissLoading: () => overlay.events.push('close'),
+  },
+}));
+
 interface Deferred<T> {
   promise: Promise<T>;
   resolve(value: T): void;
@@ -204,5 +212,49 @@ describe('usePagedList', () => {
     expect(svc.calls).toHaveLength(0);
     act(() => void result.current.reload());
     await waitFor(() => expect(svc.calls).toHaveLength(1));
+  });
+});
+
+describe('usePagedList with the loading overlay', () => {
+  beforeEach(() => {
+    overlay.events.length = 0;
+  });
+
+  it('shows it for every load; only the end of the latest load closes it', async () => {
+    const svc = fakeService();
+    const { rerender } = mount({ fetchPage: svc.fetchPage, loadingOverlay: true });
+    rerender({ query: 'b' });
+    expect(overlay.events).toEqual(['show', 'show']);
+    await answer(svc.calls[1].reply, ['b0']);
+    expect(overlay.events).toEqual(['show', 'show', 'close']);
+    await answer(svc.calls[0].reply, ['a0']);
+    expect(overlay.events).toEqual(['show', 'show', 'close']);
+  });
+
+  it('closes it before a failure is reported', async () => {
+    const svc = fakeService();
+    const onError = vi.fn(() => overlay.events.push('error'));
+    mount({ fetchPage: svc.fetchPage, loadingOverlay: true, onError });
+    await act(async () => {
+      svc.calls[0].reply.reject(new Error('offline'));
+      await svc.calls[0].reply.promise.catch(() => {});
+    });
+    expect(overlay.events).toEqual(['show', 'close', 'error']);
+  });
+
+  it('a list that goes while it loads takes the overlay along, and its late reply closes nothing', async () => {
+    const svc = fakeService();
+    const { unmount } = mount({ fetchPage: svc.fetchPage, loadingOverlay: true });
+    unmount();
+    expect(overlay.events).toEqual(['show', 'close']);
+    await answer(svc.calls[0].reply, ['a0']);
+    expect(overlay.events).toEqual(['show', 'close']);
+  });
+
+  it('stays off by default', async () => {
+    const svc = fakeService();
+    mount({ fetchPage: svc.fetchPage });
+    await answer(svc.calls[0].reply, ['a0']);
+    expect(overlay.events).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { ToastLayer } from '../../platform/toast/toast_layer';
 
 export interface PagedListOptions<T, Q> {
   /** What the list shows (search text, month, day...). A change reloads from page 0. */
@@ -12,6 +13,11 @@ export interface PagedListOptions<T, Q> {
   auto?: boolean;
   /** Identity of a query; two queries with the same key are the same list (default: JSON text). */
   queryKey?: (query: Q) => string;
+  /**
+   * Shows the loading overlay ("数据加载中...") while a page loads; only the end of the latest
+   * load closes it, before `onError` is told of a failure. Default false.
+   */
+  loadingOverlay?: boolean;
 }
 
 export interface PagedList<T, Q> {
@@ -63,6 +69,26 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
 
   const loadMoreRef = useRef<() => Promise<void>>(async () => {});
 
+  // The number of the latest load that showed the overlay, and whether it still runs.
+  const overlaySeqRef = useRef(0);
+  const overlayOpenRef = useRef(false);
+  const fetchPage = useCallback(async (index: number, q: Q): Promise<T[]> => {
+    const opts = optionsRef.current;
+    if (!opts.loadingOverlay) return opts.fetchPage(index, q);
+    const seq = ++overlaySeqRef.current;
+    overlayOpenRef.current = true;
+    ToastLayer.showLoading();
+    try {
+      return await opts.fetchPage(index, q);
+    } finally {
+      // Only the overlay: a superseded load leaves it to the newer one, and a toast on show stays.
+      if (seq === overlaySeqRef.current) {
+        overlayOpenRef.current = false;
+        ToastLayer.dismissLoading();
+      }
+    }
+  }, []);
+
   const fail = useCallback((e: unknown) => {
     setError(e);
     optionsRef.current.onError?.(e, () => loadMoreRef.current());
@@ -92,7 +118,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
       runningRef.current = true;
       setIsLoading(true);
       try {
-        const page = await opts.fetchPage(0, q);
+        const page = await fetchPage(0, q);
         if (gen !== genRef.current) return;
         pageRef.current = 1;
         setItems(page);
@@ -106,7 +132,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
         finish(gen);
       }
     },
-    [fail, finish],
+    [fail, finish, fetchPage],
   );
 
   const loadMore = useCallback(async () => {
@@ -118,7 +144,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     runningRef.current = true;
     setIsLoading(true);
     try {
-      const page = await opts.fetchPage(index, q);
+      const page = await fetchPage(index, q);
       if (gen !== genRef.current) return;
       pageRef.current = index + 1;
       // Appended to the items of this moment, so in-place changes made meanwhile survive.
@@ -131,13 +157,18 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     } finally {
       finish(gen);
     }
-  }, [fail, finish]);
+  }, [fail, finish, fetchPage]);
   loadMoreRef.current = loadMore;
 
   useEffect(
     () => () => {
       genRef.current++;
       runningRef.current = false;
+      // A page that goes while it loads (a tab switch) takes its overlay along; a late end of
+      // that load must not close the overlay of whatever shows then.
+      overlaySeqRef.current++;
+      if (overlayOpenRef.current) ToastLayer.dismissLoading();
+      overlayOpenRef.current = false;
       activeKeyRef.current = undefined;
       shownKeyRef.current = undefined;
     },

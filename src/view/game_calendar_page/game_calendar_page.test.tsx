@@ -14,7 +14,7 @@ vi.mock('../../service/game_service', () => ({
   },
 }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: vi.fn() } }));
-vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() } }));
+vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), dismiss: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn() } }));
 
 const games = (n: number): Game[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, chineseName: `游戏${i + 1}`, businessId: `b${i + 1}` }) as Game);
 

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { PageKeys } from '../../config/page_keys';
 import { useGlobalKey } from '../../platform/navigator/global_key';
 import { useRouteArgs } from '../../platform/navigator/route_context';
-import { ToastLayer } from '../../platform/toast/toast_layer';
 import { GameService } from '../../service/game_service';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { VorixNavigator } from '../../utils/game_navigator';
@@ -43,28 +42,13 @@ export function GameCalendarPage(props: { keyword?: string }) {
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
   const [query, setQuery] = useState<LibraryQuery>({ name: initialKeyword, date: '' });
 
-  const list = usePagedList<LibraryGame, LibraryQuery>({ query, fetchPage: fetchGames, onError: reportLoadError });
+  const list = usePagedList<LibraryGame, LibraryQuery>({ query, fetchPage: fetchGames, onError: reportLoadError, loadingOverlay: true });
   const { items, setItems, isLoading, reload } = list;
   const actions = useLibraryActions(items, setItems);
 
   useEffect(() => {
     setCurrentDate((d) => handleDates(generateMonthList(), d || getCurrentDate()));
   }, []);
-
-  // The loading overlay stands while any page load runs.
-  const wasLoading = useRef(false);
-  useEffect(() => {
-    if (isLoading) ToastLayer.showLoading();
-    else if (wasLoading.current) ToastLayer.dismiss();
-    wasLoading.current = isLoading;
-  }, [isLoading]);
-  // A tab switch while a page loads drops the load; its overlay goes with the page.
-  useEffect(
-    () => () => {
-      if (wasLoading.current) ToastLayer.dismiss();
-    },
-    [],
-  );
 
   /** Starts the list again from page 0 with the box's text and the given month. */
   const restart = useCallback(

@@ -50,16 +50,11 @@ export function GameDetailPage() {
   const viewRef = useRef<GameView | null>(null);
   viewRef.current = view;
   const startedRef = useRef(false);
-  const sectionRequestRef = useRef(0);
 
   const fetchSectionPage = useCallback(
     async (page: number, sectionId: number | null): Promise<SectionItem[]> => {
       if (sectionId === null) return [];
-      const request = ++sectionRequestRef.current;
-      ToastLayer.showLoading();
       const items = await services.sections.getGameSectionItem(sectionId, page);
-      // A superseded request must not close the overlay of the one that replaced it.
-      if (request === sectionRequestRef.current) ToastLayer.dismiss();
       return items.map(toSectionItem);
     },
     [services],
@@ -68,6 +63,7 @@ export function GameDetailPage() {
     query: tabs[selectedTab]?.game_section_id ?? null,
     fetchPage: fetchSectionPage,
     auto: false,
+    loadingOverlay: true,
     onError: (error) => ErrorMsgUtil.handelError(error),
   });
   const { reload: reloadSection } = sectionList;

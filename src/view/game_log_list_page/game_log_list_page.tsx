@@ -5,7 +5,6 @@ import type { GamePlayedRecord } from '../../model/game_played_record';
 import { isSameDay } from '../../platform/calendar_view/calendar_logic';
 import { CalendarView, DayCircle, type CalendarFormat, type DayCellInfo } from '../../platform/calendar_view/calendar_view';
 import { useGlobalKey } from '../../platform/navigator/global_key';
-import { ToastLayer } from '../../platform/toast/toast_layer';
 import { GamePlayedRecordService } from '../../service/game_played_record_service';
 import { assetImage } from '../../utils/asset_image';
 import { DateFormatUtil } from '../../utils/date_format_util';
@@ -37,25 +36,12 @@ export function GameLogListPage() {
   const [signedIn, setSignedIn] = useState(false);
   const selectedDate = dayText(selectedDay);
 
-  // Only the overlay of the latest page request is closed by its end.
-  const loadSeq = useRef(0);
-  const fetchPage = useCallback(
-    async (page: number, date: string) => {
-      const seq = ++loadSeq.current;
-      ToastLayer.showLoading();
-      try {
-        return await service.getGamePlayedRecords(date, page);
-      } finally {
-        // Only the overlay: a marks failure's toast may be on show by now.
-        if (seq === loadSeq.current) ToastLayer.dismissLoading();
-      }
-    },
-    [service],
-  );
+  const fetchPage = useCallback((page: number, date: string) => service.getGamePlayedRecords(date, page), [service]);
   const list = usePagedList<GamePlayedRecord, string>({
     query: selectedDate,
     fetchPage,
     auto: signedIn,
+    loadingOverlay: true,
     onError: (error) => ErrorMsgUtil.handelError(error),
   });
   const { items, setItems, hasMore, isLoading, reload } = list;
