@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { recordedRequests, scopeDemo, type RecordedRequest } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { signIn } from './support/sign_in';
+import { touchLongPress } from './support/touch';
 
 // Each test signs in its own account, so that its play log starts from the seeds and other
 // suites running meanwhile do not touch it.
@@ -89,14 +90,18 @@ async function openSeedMonth(page: Page, clockDay: Day): Promise<Day> {
   return seed;
 }
 
+/**
+ * A finger held on the card's middle: the popup opens under it, and the release must not count
+ * as a tap on the popup's icons, so after it the popup alone shows.
+ */
 async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  // Near the top: in month format the list is short and may clip the card's lower part.
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  const before = await cards(page).count();
+  await touchLongPress(page, target);
+  await expect(page.getByTestId('sidebar-popup')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(form(page)).toHaveCount(0);
+  await expect(page.getByText('删除日志成功')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(before);
 }
 
 const requestsFor = async (page: Page, path: string, match: (r: RecordedRequest) => boolean) =>

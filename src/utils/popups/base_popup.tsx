@@ -33,6 +33,14 @@ export function BasePopup({ popupRight, popupTop, metrics: m, onClose, children 
       onClose();
     }
   };
+  // The release of the long press that opened the popup lands on whatever now lies under the
+  // finger, often one of the popup's own controls: its click must not reach them. A click with
+  // no press behind it (detail 0: keyboard or screen reader) is a fresh action.
+  const onClickCapture = (e: MouseEvent) => {
+    if (pressedHere.current || e.detail === 0) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
   const onClick = (e: MouseEvent) => {
     if (!pressedHere.current) return;
     pressedHere.current = false;
@@ -48,6 +56,7 @@ export function BasePopup({ popupRight, popupTop, metrics: m, onClose, children 
       onPointerMove={onPointerMove}
       onPointerUp={() => (start.current = null)}
       onWheel={onClose}
+      onClickCapture={onClickCapture}
       onClick={onClick}
     >
       <div
