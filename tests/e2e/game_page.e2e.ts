@@ -39,6 +39,12 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+async function expectAboveLogButton(game: Locator, content: Locator): Promise<void> {
+  const button = (await game.getByRole('button', { name: '记录游戏日志' }).boundingBox())!;
+  const box = (await content.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(button.y);
+}
+
 test.beforeEach(async ({ page }) => {
   await skipConsent(page);
   await page.goto('/');
@@ -54,6 +60,10 @@ test('the overview shows prices, achievements, ratings and tags of the game open
   await expect(price.getByTestId('price-original')).toHaveCSS('text-decoration-line', 'line-through');
   await expect(price.getByTestId('price-lowest')).toHaveText('￥99.00');
   await expect(price.getByTestId('price-lowest-date')).toHaveText('首次史低价出现在2026-01-02');
+  // The package name wraps rather than being cut.
+  const packageName = price.getByTestId('price-package');
+  await expect(packageName).toHaveText('星辰回响 标准版');
+  expect(await packageName.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getClientRects().length > 0)).toBe(true);
 
   const achievements = game.getByTestId('achievement-card');
   await expect(achievements.getByTestId('achievement-cell')).toHaveCount(6);
@@ -73,6 +83,9 @@ test('the overview shows prices, achievements, ratings and tags of the game open
   await tags.getByRole('button', { name: '展开标签' }).click();
   await expect(tags.getByTestId('tag-chip')).toHaveCount(22);
   expect(await tags.getByTestId('tag-chip').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')).join(''))).toMatch(/^0+1+$/);
+  // At full scroll the last chip stands clear of the floating play-log button.
+  await scrollToEnd(game.getByTestId('overview-column'));
+  await expectAboveLogButton(game, tags.getByTestId('tag-chip').last());
 
   await expect(game.getByTestId('play-time-value')).toHaveText('20小时+');
 });
@@ -106,6 +119,8 @@ test('a section tab pages its items and ends with "已经到底啦"', async ({ p
   await scrollToEnd(list);
   await expect(items).toHaveCount(25);
   await expect(list.getByText('已经到底啦')).toBeVisible();
+  await scrollToEnd(list);
+  await expectAboveLogButton(game, items.last());
 
   // Another section starts again from its first page.
   await game.getByRole('tab', { name: '资讯' }).click();

@@ -23,6 +23,7 @@ export function OverviewCard({
   title,
   subtitle,
   height,
+  minHeight,
   paddingBottom,
   testId,
   children,
@@ -30,6 +31,7 @@ export function OverviewCard({
   title: string;
   subtitle: string;
   height?: number;
+  minHeight?: number;
   paddingBottom?: number;
   testId?: string;
   children: ReactNode;
@@ -40,6 +42,7 @@ export function OverviewCard({
       style={{
         width: rpx(353),
         height,
+        minHeight,
         margin: `0 ${rpx(10)}px ${rpx(10)}px`,
         background: '#fff',
         borderRadius: rpx(10),

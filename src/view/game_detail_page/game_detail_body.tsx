@@ -5,6 +5,7 @@ import { PlayTimeCard, ReviewCard, TagCard } from './game_review_cards';
 import { GameSectionList } from './game_section_list';
 import type { SectionItem } from './game_section_data';
 import type { AchievementView, GameView } from './game_view_data';
+import { BODY_BOTTOM_CLEARANCE } from './game_detail_layout';
 
 export const BODY_TOP = 265;
 const ROW_HEIGHT = 50;
@@ -43,7 +44,7 @@ export function GameDetailBody({
       {overviewSelected ? (
         <div data-testid="overview-column" style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'none' }}>
           <RefreshArea onRefresh={onRefresh}>
-            <div style={{ paddingTop: rpx(15), paddingBottom: `calc(${rpx(60)}px + env(safe-area-inset-bottom, 0px))`, minHeight: '100%' }}>
+            <div style={{ paddingTop: rpx(15), paddingBottom: BODY_BOTTOM_CLEARANCE, minHeight: '100%' }}>
               <PriceCard priceInfo={view.priceInfo} hasLowestDate={view.hasLowestDate} />
               <AchievementCard achievementList={view.achievementList} expanded={achievementExpanded} onToggle={onToggleAchievements} onOpen={onOpenAchievement} />
               <RatingCard ratingList={view.ratingList} rowHeight={rpx(ROW_HEIGHT)} />

@@ -25,6 +25,7 @@ import { GameDetailKeyRegistry, useGameDetailKey } from './game_detail_key';
 import { GameDetailHeader } from './game_detail_header';
 import { handleBottomNavigation, toSectionItem, type SectionItem, type TabItem } from './game_section_data';
 import { buildGameView, type GameInfo, type GameView } from './game_view_data';
+import { LOG_BUTTON_BOTTOM, LOG_BUTTON_RIGHT_PX, LOG_BUTTON_SIZE, TAB_BAR_BOTTOM } from './game_detail_layout';
 
 // The article page shows the same empty-card placeholder.
 export { defaultNullShowView } from './game_card_frame';
@@ -217,10 +218,10 @@ export function GameDetailPage() {
         onClick={() => GameLogFormSubmitUtil.showGameLogFormSubmit(ContextFetcher.getContext(), gameInfo.business_id ?? '', gameInfo.chinese_name ?? '')}
         style={{
           position: 'absolute',
-          right: rpx(20),
-          bottom: `calc(${rpx(80)}px + env(safe-area-inset-bottom, 0px))`,
-          width: rpx(40),
-          height: rpx(40),
+          right: LOG_BUTTON_RIGHT_PX,
+          bottom: LOG_BUTTON_BOTTOM,
+          width: rpx(LOG_BUTTON_SIZE),
+          height: rpx(LOG_BUTTON_SIZE),
           borderRadius: '50%',
           border: 0,
           padding: 0,
@@ -239,7 +240,7 @@ export function GameDetailPage() {
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: 'env(safe-area-inset-bottom, 0px)',
+          bottom: TAB_BAR_BOTTOM,
           height: rpx(60),
           padding: `0 ${rpx(50)}px`,
           background: '#fff',

@@ -23,11 +23,14 @@ export function PriceCard({ priceInfo, hasLowestDate }: { priceInfo: PriceInfo |
   const lowestDate = hasLowestDate ? getLowestPriceDate(priceInfo.lowest_date) : '--';
   const caption = { fontSize: rpx(10), color: '#818898' };
   return (
-    <OverviewCard title="游戏售价" subtitle="通过互联网聚合的游戏售价" height={rpx(149)} testId="price-card">
-      <div style={{ width: rpx(322), height: rpx(110), margin: '0 auto', display: 'flex', alignItems: 'center' }}>
+    <OverviewCard title="游戏售价" subtitle="通过互联网聚合的游戏售价" minHeight={rpx(149)} testId="price-card">
+      {/* At least the usual panel height; a long package name wraps and makes it taller. */}
+      <div style={{ width: rpx(322), minHeight: rpx(110), margin: '0 auto', display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(6) }}>
           <img src={assetImage('assets/images/steam.png')} alt="" width={rpx(24)} height={rpx(24)} />
-          <span style={{ ...ellipsis, maxWidth: '100%', fontSize: rpx(11), fontWeight: 700 }}>{priceInfo.package_name ?? ''}</span>
+          <span data-testid="price-package" style={{ maxWidth: '100%', fontSize: rpx(11), fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}>
+            {priceInfo.package_name ?? ''}
+          </span>
         </div>
         <div style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(3) }}>
           <span data-testid="price-discount" style={{ minHeight: rpx(14), fontSize: rpx(11), fontWeight: 700, color: '#DF1C41' }}>

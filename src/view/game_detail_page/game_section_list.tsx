@@ -4,10 +4,10 @@ import { VorixNavigator } from '../../utils/game_navigator';
 import { useEndReached } from '../../utils/paged_list/use_end_reached';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { ellipsis, lineClamp } from './game_card_frame';
+import { BODY_BOTTOM_CLEARANCE } from './game_detail_layout';
 import { RefreshArea } from './refresh_area';
 import { sectionItemRoute, type SectionItem } from './game_section_data';
 
-const BOTTOM_CLEARANCE = `calc(${rpx(60)}px + env(safe-area-inset-bottom, 0px))`;
 
 function openItem(item: SectionItem): void {
   const target = sectionItemRoute(item);
@@ -81,7 +81,7 @@ export function GameSectionList({
           // Empty: a screen-high box, so that the list can still be pulled.
           <div style={{ height: '100vh' }} />
         ) : (
-          <div style={{ paddingTop: rpx(10), paddingBottom: BOTTOM_CLEARANCE }}>
+          <div style={{ paddingTop: rpx(10), paddingBottom: BODY_BOTTOM_CLEARANCE }}>
             {items.map((item, i) => (
               <SectionCard key={`${item.recordId}-${i}`} item={item} last={i === items.length - 1} />
             ))}
