@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { DEFAULT_BARRIER } from '../../platform/navigator/overlay_route';
+import { RouteStack } from '../../platform/navigator/navigator';
 import { GameLogForm, showGameLogForm } from './game_log_form';
 
 const service = vi.hoisted(() => ({
@@ -30,6 +31,13 @@ vi.mock('../../platform/navigator/overlay_route', async (importOriginal) => {
     },
   };
 });
+
+/** A navigator holding one page, so that the form opens over it and can be popped. */
+function pageStack(): RouteStack {
+  const nav = new RouteStack();
+  nav.configure({}, () => null);
+  return nav;
+}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -119,11 +127,25 @@ describe('GameLogForm', () => {
     expect(onSaved).toHaveBeenCalledWith(undefined, updated);
   });
 
-  it('opens as a bottom sheet over the platform\'s default barrier, closed by a tap beside it', () => {
+  it('opens as a bottom sheet over the platform\'s default barrier, closed by a tap beside it', async () => {
     overlay.options.length = 0;
-    showGameLogForm(null, 'vx-1001', '星辰回响');
+    const nav = pageStack();
+    showGameLogForm(nav, 'vx-1001', '星辰回响');
     expect(overlay.options[0]).toMatchObject({ position: 'bottom', barrierColor: DEFAULT_BARRIER });
     expect(overlay.options[0]).not.toHaveProperty('barrierDismissible', false);
+    await act(async () => nav.pop());
+  });
+
+  it('opens one form for taps that come before it shows, and another once it has closed', async () => {
+    overlay.options.length = 0;
+    const nav = pageStack();
+    for (let i = 0; i < 3; i++) showGameLogForm(nav, 'vx-1001', '星辰回响');
+    expect(overlay.options).toHaveLength(1);
+    expect(nav.routes).toHaveLength(2);
+    await act(async () => nav.pop());
+    showGameLogForm(nav, 'vx-1001', '星辰回响');
+    expect(overlay.options).toHaveLength(2);
+    await act(async () => nav.pop());
   });
 
   it('refuses to edit an entry without an id and sends nothing', async () => {

@@ -263,6 +263,9 @@ export function showGameLogForm(
   playedRecord?: GamePlayedRecord,
   onSaved?: PlayLogChangeCallback,
 ): void {
+  // Taps that land before the sheet has covered the page would stack more forms on it.
+  if (formShowing) return;
+  formShowing = true;
   void showOverlay<void>(
     (close) => (
       <GameLogForm
@@ -280,8 +283,12 @@ export function showGameLogForm(
       navigator: navigatorOf(context),
       bodyStyle: { background: 'transparent', maxHeight: '90vh', overflowY: 'auto' },
     },
-  );
+  ).finally(() => {
+    formShowing = false;
+  });
 }
+
+let formShowing = false;
 
 /** The form's name as the game page and the card popup know it. */
 export const GameLogFormSubmitUtil = { showGameLogFormSubmit: showGameLogForm };
