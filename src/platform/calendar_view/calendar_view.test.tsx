@@ -49,11 +49,11 @@ describe('CalendarView', () => {
     expect(ymd(onDaySelected.mock.calls[0][0])).toBe('2026-12-21');
   });
 
-  it('turns the page when a day of the neighbouring month is tapped', () => {
+  it('reports a tapped day of the neighbouring month as selected and focused, with no page turn', () => {
     const { cell, onDaySelected, onPageChanged } = setup();
     fireEvent.click(cell('2027-01-02'));
-    expect(ymd(onDaySelected.mock.calls[0][0])).toBe('2027-1-2');
-    expect(ymd(onPageChanged.mock.calls[0][0])).toBe('2027-1-2');
+    expect(onDaySelected.mock.calls[0].map(ymd)).toEqual(['2027-1-2', '2027-1-2']);
+    expect(onPageChanged).not.toHaveBeenCalled();
   });
 
   it('hands the cell builder its flags', () => {

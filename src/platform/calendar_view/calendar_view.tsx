@@ -6,7 +6,6 @@ import {
   isDayEnabled,
   isOutsideDay,
   isSameDay,
-  pageStart,
   turnPage,
   visibleDays,
   type CalendarFormat,
@@ -151,10 +150,9 @@ export function CalendarView(props: CalendarViewProps) {
 
   const onDayTap = (day: Date, enabled: boolean) => {
     if (suppressNextClick.current || !enabled) return;
-    const pageChanges = pageStart(calendarFormat, day).getTime() !== pageStart(calendarFormat, focusedDay).getTime();
+    // A tap on a day of a neighbouring page focuses that day; it is no page turn, so the
+    // owner decides what the tap changes beyond the focus.
     props.onDaySelected?.(day, day);
-    // Tapping a day of a neighbouring page moves the view there: that is a page turn too.
-    if (pageChanges) props.onPageChanged?.(day);
   };
 
   const weekdayRow = days.slice(0, 7).map((day) => {

@@ -57,6 +57,11 @@ function entries(count: number, note: string): GamePlayedRecord[] {
 }
 
 const cells = (container: HTMLElement, key: string) => container.querySelector(`[data-day="${key}"]`) as HTMLElement;
+function swipeToNextMonth(target: HTMLElement): void {
+  fireEvent.pointerDown(target, { pointerId: 1, clientX: 200, clientY: 100 });
+  fireEvent.pointerMove(target, { pointerId: 1, clientX: 150, clientY: 100 });
+  fireEvent.pointerUp(target, { pointerId: 1, clientX: 100, clientY: 100 });
+}
 const notes = () => screen.queryAllByTestId('card-note').map((n) => n.textContent);
 
 beforeEach(() => {
@@ -114,6 +119,17 @@ describe('GameLogListPage', () => {
     expect(service.getCurrentRecordDates).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap on a day of the next month in month view keeps the header and the marks', async () => {
+    service.getGamePlayedRecords.mockResolvedValue(entries(1, 'x'));
+    const { container } = render(<GameLogListPage />);
+    await waitFor(() => expect(notes()).toEqual(['x']));
+    fireEvent.click(screen.getByTestId('format-toggle'));
+    fireEvent.click(cells(container, '2027-01-02'));
+    await waitFor(() => expect(service.getGamePlayedRecords).toHaveBeenLastCalledWith('2027-01-02', 0));
+    expect(screen.getByTestId('header-month')).toHaveTextContent('2026年12月');
+    expect(service.getCurrentRecordDates).toHaveBeenCalledTimes(1);
+  });
+
   it('a page turn reloads the marks only', async () => {
     service.getGamePlayedRecords.mockResolvedValue(entries(1, 'x'));
     service.getCurrentRecordDates.mockImplementation(async (month) => (month === '2026-12' ? ['2026-12-21'] : []));
@@ -123,11 +139,7 @@ describe('GameLogListPage', () => {
     fireEvent.click(screen.getByTestId('format-toggle'));
     expect(screen.getByTestId('play-log-calendar-view')).toHaveAttribute('data-format', 'month');
     // The month grid has no header arrows of its own; a swipe turns it.
-    const grid = screen.getByTestId('play-log-calendar-view');
-    const target = grid.querySelector('[data-day="2026-12-16"]') as HTMLElement;
-    fireEvent.pointerDown(target, { pointerId: 1, clientX: 200, clientY: 100 });
-    fireEvent.pointerMove(target, { pointerId: 1, clientX: 150, clientY: 100 });
-    fireEvent.pointerUp(target, { pointerId: 1, clientX: 100, clientY: 100 });
+    swipeToNextMonth(screen.getByTestId('play-log-calendar-view').querySelector('[data-day="2026-12-16"]') as HTMLElement);
 
     await waitFor(() => expect(service.getCurrentRecordDates).toHaveBeenLastCalledWith('2027-01'));
     expect(screen.getByTestId('header-month')).toHaveTextContent('2027年1月');
@@ -142,7 +154,7 @@ describe('GameLogListPage', () => {
     const { container } = render(<GameLogListPage />);
     await waitFor(() => expect(service.getCurrentRecordDates).toHaveBeenCalledWith('2026-12'));
     fireEvent.click(screen.getByTestId('format-toggle'));
-    fireEvent.click(cells(container, '2027-01-02'));
+    swipeToNextMonth(cells(container, '2026-12-16'));
     await waitFor(() => expect(service.getCurrentRecordDates).toHaveBeenCalledWith('2027-01'));
     await act(async () => december.resolve(['2026-12-21']));
     await waitFor(() => expect(cells(container, '2027-01-05').querySelector('[data-marked]')).not.toBeNull());
