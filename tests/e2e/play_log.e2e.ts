@@ -311,3 +311,42 @@ test('the date dialog picks days up to today by the local date and hands its day
   );
   expect(sent.length).toBeGreaterThan(0);
 });
+
+test('the time slider follows mouse and finger step by step, and its thumbs stop at each other', async ({
+  page,
+}) => {
+  await start(page, '13900000806');
+  await openFormFromGamePage(page);
+  const span = form(page).getByTestId('time-span');
+  await expect(span).toHaveText('22:00至24:00');
+  const track = (await form(page).locator('.range-slider-track').boundingBox())!;
+  const step = track.width / 48;
+  const y = track.y + track.height / 2;
+  const at = (index: number) => track.x + index * step;
+
+  await page.mouse.move(at(44), y);
+  await page.mouse.down();
+  await page.mouse.move(at(43), y);
+  await expect(span).toHaveText('21:30至24:00');
+  await page.mouse.move(at(40), y, { steps: 3 });
+  await expect(span).toHaveText('20:00至24:00');
+  // Dragged past the end thumb, the start stops one step before it.
+  await page.mouse.move(track.x + track.width + 40, y, { steps: 5 });
+  await expect(span).toHaveText('23:30至24:00');
+  await page.mouse.up();
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],
+    });
+  await touch('touchStart', at(47));
+  await touch('touchMove', at(46));
+  await expect(span).toHaveText('23:00至24:00');
+  await touch('touchMove', at(36));
+  await touch('touchEnd', at(36));
+  await expect(span).toHaveText('18:00至24:00');
+  await expect(form(page).getByTestId('play-time')).toHaveText('6小时');
+  await cdp.detach();
+});

@@ -1,4 +1,3 @@
-import { Slider } from 'antd-mobile';
 import { useRef, useState, type CSSProperties } from 'react';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { DEFAULT_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
@@ -10,9 +9,9 @@ import { registerGameLogForm } from '../../utils/popups/game_log_form_opener';
 import { navigatorOf, type OverlayContext } from '../../utils/popups/overlay_context';
 import { useSingleFlight } from '../../utils/popups/use_single_flight';
 import { rpx } from '../../utils/rpx';
+import { RangeSlider } from '../../utils/widgets/range_slider';
 import { CalendarSelectUtil } from './calendar_select_dialog';
 import {
-  acceptRange,
   getTimeString,
   GRID_MAX,
   hourToMinutes,
@@ -22,7 +21,6 @@ import {
   recordDateOf,
   type TimeRange,
 } from './game_log_form_logic';
-import './game_log_form.css';
 
 /** Told what a form or popup changed: a deleted id, or the stored entry after an edit. */
 export type PlayLogChangeCallback = (deletedId?: number | null, updatedRecord?: GamePlayedRecord | null) => unknown;
@@ -171,26 +169,19 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
               <span>{getTimeString(timeRange[1])}</span>
             </div>
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: rpx(15) }}>
-              <Slider
-                className="play-log-slider"
-                range
-                min={0}
+              <RangeSlider
                 max={GRID_MAX}
-                step={1}
-                value={[timeRange[0], timeRange[1]]}
-                onChange={(value) => {
-                  const next = acceptRange(value as number[]);
-                  if (next) setTimeRange(next);
-                }}
+                value={timeRange}
+                onChange={setTimeRange}
+                valueText={getTimeString}
+                labels={['开始时间', '结束时间']}
                 style={
                   {
-                    '--fill-color': '#D0F5CD',
                     '--thumb-width': `${rpx(4)}px`,
                     '--thumb-height': `${rpx(20)}px`,
                     '--track-height': `${rpx(10)}px`,
                   } as CSSProperties
                 }
-                icon={<span />}
               />
             </div>
           </div>

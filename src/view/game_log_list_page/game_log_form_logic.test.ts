@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  acceptRange,
   getTimeString,
   hourToMinutes,
   initialRangeAt,
@@ -57,16 +56,6 @@ describe('rangeOfRecord', () => {
     [null, null, '06:00-18:00'],
   ])('%s to %s', (startTimePlayed, endTimePlayed, expected) => {
     expect(span(rangeOfRecord({ startTimePlayed, endTimePlayed }))).toBe(expected);
-  });
-});
-
-describe('acceptRange', () => {
-  it.each([
-    [[4, 4], undefined],
-    [[4, 5], [4, 5]],
-    [[9, 2], [2, 9]],
-  ])('%j', (next, expected) => {
-    expect(acceptRange(next)).toEqual(expected);
   });
 });
 

@@ -63,10 +63,3 @@ export function hourToMinutes(text: string): number {
 export function recordDateOf(playDate: string): string {
   return playDate.replace(/[年月]/g, '-').replace(/日/g, '');
 }
-
-/** A thumb move is taken unless it would make the two ends meet. */
-export function acceptRange(next: readonly number[]): TimeRange | undefined {
-  const [start, end] = next;
-  if (start === undefined || end === undefined || start === end) return undefined;
-  return [Math.min(start, end), Math.max(start, end)];
-}
