@@ -46,9 +46,15 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Strings written "@/path" in the seeds become absolute links on this server. */
+/**
+ * Strings written "@/path" in the seeds become absolute links on this server, and so do quoted
+ * '@/path' addresses inside a text (the reference lists of written guides).
+ */
 function absolutise(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('@/') ? `${origin}/${value.slice(2)}` : value;
+  if (typeof value === 'string') {
+    const whole = value.startsWith('@/') ? `${origin}/${value.slice(2)}` : value;
+    return whole.replace(/(['"])@\//g, `$1${origin}/`);
+  }
   if (Array.isArray(value)) return value.map((item) => absolutise(item, origin));
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};

@@ -42,4 +42,5 @@ export function installE2eHooks(): void {
       (await VorixNavigator.navigateDateToAwait<unknown>(name, args)) ?? null,
   };
   void import('./utils/overlay_e2e_hooks').then((m) => m.installOverlayE2eHooks());
+  void import('./e2e/web_view_hooks').then((m) => m.installWebViewE2eHooks());
 }

@@ -33,6 +33,28 @@ ${body}
   };
 }
 
+/** One link of each kind the web pages' link rules tell apart, for checks on a device. */
+function linksPage(origin: string): DemoReply {
+  const links: [string, string][] = [
+    ['网页链接', `${origin}/guides/community.htm`],
+    ['安装包下载', `${origin}/downloads/tolvek.apk`],
+    ['查询中带 .exe', `${origin}/guides/community.htm?file=setup.exe`],
+    ['第三方应用', 'weixin://dl/chat'],
+    ['脚本链接', 'javascript:alert(1)'],
+    ['页内锚点', '#bottom'],
+  ];
+  const items = links.map(([label, href]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`).join('\n');
+  return {
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>链接测试</title><style>body{font-family:sans-serif;margin:20px;line-height:2.2}a{font-size:16px}</style></head>
+<body><h1>链接测试</h1><ul>
+${items}
+</ul><p id="bottom">页面底部</p></body></html>`,
+  };
+}
+
 function extensionType(name: string): string {
   const ext = name.split('.').pop()?.toLowerCase();
   if (ext === 'png') return 'image/png';
@@ -125,6 +147,11 @@ export function staticRoutes(): PrefixRoute[] {
         const page = AGREEMENTS[name];
         return page ? htmlPage(page[0], page[1]) : errorReply(404, 'notFound', '页面不存在');
       },
+    },
+    {
+      method: 'GET',
+      prefix: 'pages/',
+      handler: (ctx, name) => (name === 'links.htm' ? linksPage(ctx.origin) : errorReply(404, 'notFound', '页面不存在')),
     },
     ...pages,
   ];

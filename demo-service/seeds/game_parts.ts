@@ -58,6 +58,12 @@ export function makeAchievements(businessId: string, firstId: number, count: num
         howToUrl = `@/guides/achievement-${id}.htm`;
         break;
       default:
+        if (i === 4) {
+          // Real JSON whose titles hold apostrophes, and a citation without a source.
+          howTo = '首领第二阶段保持距离^[1]^，留意地面的红圈^[3]^。\\n躲避时机见玩家笔记^[2]^。';
+          reference =
+            '[{"index": 1, "title": "Kelmo\'s 首领手册", "url": "@/guides/boss.htm"}, {"index": "2", "title": "玩家\'s 笔记", "url": "@/guides/notes.htm"}]';
+        }
         break;
     }
     const label = initialOf(finalName);

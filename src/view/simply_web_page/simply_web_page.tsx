@@ -1,5 +1,66 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useEffect, useRef } from 'react';
+import { linkLauncher } from '../../platform/link_launcher';
+import { useRoute } from '../../platform/navigator/route_context';
+import { ToastLayer } from '../../platform/toast/toast_layer';
+import { WebView } from '../../platform/web_view/web_view';
+import { WebPageColors } from '../../theme/web_page_colors';
+import { ContextFetcher } from '../../utils/context_fetcher';
+import { VorixNavigator } from '../../utils/game_navigator';
+import { freshLinkFlags, handelNavigationRequest } from '../../utils/handel_navigation_request';
+import { addressToLoad } from './simply_web_url';
+import { useWebPageLoad } from './use_web_page_load';
+import { AddressStrip, LoadingBar, RoundedContent, WebPageAppBar } from './web_page_chrome';
 
+export const LOADING_TEXT = '加载中...';
+export const PAGE_NOT_FOUND = '页面找不到了';
+
+/** One web address with a dark title bar, its address strip and a progress bar. */
 export function SimplyWebPage() {
-  return <PlaceholderPage title="/simplyWebPage" />;
+  const route = useRoute();
+  const pageTitle = useRef<string | null>(null);
+  // Each request is judged with fresh flags: no silent first refusal is used up, no dialog pends.
+  const load = useWebPageLoad((url) => handelNavigationRequest(url, freshLinkFlags(), linkLauncher()));
+  const { start } = load;
+
+  useEffect(() => {
+    ToastLayer.showLoading();
+    // The arguments are read once the first frame is on screen.
+    const frame = requestAnimationFrame(() => {
+      const args = route.args;
+      pageTitle.current = typeof args.pageTitle === 'string' ? args.pageTitle : null;
+      const address = addressToLoad(args.url, args.noCache);
+      if (address === null) {
+        // Closing first: the pop clears toasts.
+        ContextFetcher.getContext().close(route);
+        ToastLayer.showToast(PAGE_NOT_FOUND);
+        return;
+      }
+      start(address);
+      ToastLayer.dismissLoading();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [route, start]);
+
+  let title = LOADING_TEXT;
+  if (load.reported && pageTitle.current !== null) title = pageTitle.current;
+  else if (load.documentTitle !== undefined) title = load.documentTitle ?? '';
+
+  return (
+    <div
+      data-testid="simply-web-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: WebPageColors.pageBackground,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <WebPageAppBar title={title} onBack={() => VorixNavigator.back()} />
+      <AddressStrip text={load.address ?? LOADING_TEXT} />
+      <LoadingBar progress={load.progress ?? 0} />
+      <RoundedContent>{load.controller && <WebView controller={load.controller} background={WebPageColors.pageBackground} title={title} />}</RoundedContent>
+    </div>
+  );
 }

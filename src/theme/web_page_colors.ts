@@ -1,0 +1,20 @@
+/** Colours of the article page, the plain web page and the open-application dialog. */
+export const WebPageColors = {
+  bar: '#0D0D12',
+  black: '#000000',
+  white: '#FFFFFF',
+  stripText: '#848077',
+  pageBackground: '#F6F8FA',
+  title: '#0D0D12',
+  favourite: '#FB7785',
+  pin: '#6A67F4',
+  progress: '#6B39F4',
+  progressTrack: '#DFE1E7',
+  dialogBorder: '#DFE1E7',
+  confirm: '#6B39F4',
+  citation: '#7B61FF',
+  hint: '#818898',
+  notice: '#7E8490',
+  sourceRow: '#EEF2F4',
+  sourceIndex: '#D0F5CD',
+} as const;

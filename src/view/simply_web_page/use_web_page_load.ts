@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { WebViewController, type NavigationDecision } from '../../platform/web_view/web_view_controller';
+
+export interface WebPageLoad {
+  controller: WebViewController | null;
+  /** From 0 to 1; none before the first report. */
+  progress: number | null;
+  /** The address last answered before the latest report (the empty text for none); none before. */
+  address: string | null;
+  /** The document title last answered before the latest report; undefined before any answer. */
+  documentTitle: string | null | undefined;
+  /** Whether a progress report has arrived. */
+  reported: boolean;
+  start(url: string): void;
+}
+
+interface Shown {
+  progress: number | null;
+  address: string | null;
+  documentTitle: string | null | undefined;
+  reported: boolean;
+}
+
+const NOTHING_SHOWN: Shown = { progress: null, address: null, documentTitle: undefined, reported: false };
+
+/**
+ * The web view of a page: each progress report rebuilds with what the web view had answered
+ * until then, then asks again for the address and the title. Answers for a closed page are dropped.
+ */
+export function useWebPageLoad(decide: (url: string) => Promise<NavigationDecision>): WebPageLoad {
+  const alive = useRef(true);
+  const decideRef = useRef(decide);
+  decideRef.current = decide;
+  const answers = useRef<{ address: string | null; title: string | null | undefined }>({ address: null, title: undefined });
+  const [controller, setController] = useState<WebViewController | null>(null);
+  const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const start = useCallback((url: string) => {
+    const web: WebViewController = new WebViewController({
+      onNavigationRequest: (u) => decideRef.current(u),
+      onProgress: (p) => {
+        if (!alive.current) return;
+        const { address, title } = answers.current;
+        setShown({ progress: p / 100, address, documentTitle: title, reported: true });
+        void web.currentUrl().then((a) => {
+          answers.current.address = a ?? '';
+        });
+        void web.getTitle().then((t) => {
+          answers.current.title = t;
+        });
+      },
+    });
+    web.loadRequest(url);
+    setController(web);
+  }, []);
+
+  return { controller, ...shown, start };
+}
