@@ -1,22 +1,12 @@
 import type { LinkLauncher } from '../platform/link_launcher';
 import type { NavigationDecision } from '../platform/web_view/web_view_controller';
 import { ToastLayer } from '../platform/toast/toast_layer';
+import { freshLinkFlags, type LinkFlags } from './link_flags';
 import { openApplicationConfirmDialog } from './open_application_confirm_dialog';
 import { parseUriReference } from './uri_reference';
 
-export type { NavigationDecision };
-
-/** The two flags of one page's link rules; the plain web page makes a fresh pair per request. */
-export interface LinkFlags {
-  /** The next link no application opens is refused silently (then the flag drops). */
-  firstLaunchFailure: boolean;
-  /** Raised while the open-application dialog is asked for; download links then pass. */
-  appDialogPending: boolean;
-}
-
-export function freshLinkFlags(): LinkFlags {
-  return { firstLaunchFailure: true, appDialogPending: false };
-}
+export type { LinkFlags, NavigationDecision };
+export { freshLinkFlags };
 
 /** Opens the open-application dialog for a link and completes when it closes. */
 export type OpenApplicationDialog = (url: string, flags: LinkFlags, launcher: LinkLauncher) => Promise<void>;

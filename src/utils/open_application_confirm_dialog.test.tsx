@@ -4,7 +4,7 @@ import { GlobalExceptionCatcher } from '../exception/global_exception_catcher';
 import type { LinkLauncher } from '../platform/link_launcher';
 import { rootNavigator } from '../platform/navigator/navigator';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
-import { freshLinkFlags, type LinkFlags } from './handel_navigation_request';
+import { freshLinkFlags, type LinkFlags } from './link_flags';
 import { openApplicationConfirmDialog } from './open_application_confirm_dialog';
 import { setScreenWidth } from './rpx';
 

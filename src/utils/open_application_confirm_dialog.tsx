@@ -3,7 +3,7 @@ import { GlobalExceptionCatcher } from '../exception/global_exception_catcher';
 import type { LinkLauncher } from '../platform/link_launcher';
 import { DIALOG_BARRIER, showOverlay } from '../platform/navigator/overlay_route';
 import { WebPageColors } from '../theme/web_page_colors';
-import type { LinkFlags } from './handel_navigation_request';
+import type { LinkFlags } from './link_flags';
 import { rpx } from './rpx';
 import './popups/dialog.css';
 

@@ -16,7 +16,7 @@ import { freshLinkFlags, handelNavigationRequest } from '../../utils/handel_navi
 import { isWebUrl } from '../../utils/web_url';
 import { LOADING_TEXT, PAGE_NOT_FOUND } from '../simply_web_page/simply_web_page';
 import { useWebPageLoad } from '../simply_web_page/use_web_page_load';
-import { AddressStrip, LoadingBar, RoundedContent, WebPageAppBar } from '../simply_web_page/web_page_chrome';
+import { AddressStrip, LoadingBar, RoundedContent, WebPageAppBar, WebPageColumn } from '../simply_web_page/web_page_chrome';
 import { ArticleButtons } from './article_buttons';
 import { isTextMode, openedRecordLookup, readArticleArgs, type ArticleArgs } from './article_args';
 import { parseJsonString } from './article_text';
@@ -96,18 +96,7 @@ export function StatefulGameWebview({ args, innerNavigator, closePage }: Props) 
   };
 
   return (
-    <div
-      data-testid="article-page"
-      data-mode={textMode ? 'text' : 'web'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: WebPageColors.pageBackground,
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
-    >
+    <WebPageColumn testId="article-page" insets="all" mode={textMode ? 'text' : 'web'}>
       <WebPageAppBar title={title} onBack={() => VorixNavigator.back()} onMore={onMore} />
       <div style={{ flex: 12, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AddressStrip text={strip} />
@@ -121,7 +110,7 @@ export function StatefulGameWebview({ args, innerNavigator, closePage }: Props) 
         </RoundedContent>
       </div>
       <ArticleButtons icons={icons} />
-    </div>
+    </WebPageColumn>
   );
 }
 

@@ -9,7 +9,7 @@ import { VorixNavigator } from '../../utils/game_navigator';
 import { freshLinkFlags, handelNavigationRequest } from '../../utils/handel_navigation_request';
 import { addressToLoad } from './simply_web_url';
 import { useWebPageLoad } from './use_web_page_load';
-import { AddressStrip, LoadingBar, RoundedContent, WebPageAppBar } from './web_page_chrome';
+import { AddressStrip, LoadingBar, RoundedContent, WebPageAppBar, WebPageColumn } from './web_page_chrome';
 
 export const LOADING_TEXT = '加载中...';
 export const PAGE_NOT_FOUND = '页面找不到了';
@@ -46,21 +46,11 @@ export function SimplyWebPage() {
   else if (load.documentTitle !== undefined) title = load.documentTitle ?? '';
 
   return (
-    <div
-      data-testid="simply-web-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: WebPageColors.pageBackground,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <WebPageColumn testId="simply-web-page" insets="bottom">
       <WebPageAppBar title={title} onBack={() => VorixNavigator.back()} />
       <AddressStrip text={load.address ?? LOADING_TEXT} />
       <LoadingBar progress={load.progress ?? 0} />
       <RoundedContent>{load.controller && <WebView controller={load.controller} background={WebPageColors.pageBackground} title={title} />}</RoundedContent>
-    </div>
+    </WebPageColumn>
   );
 }

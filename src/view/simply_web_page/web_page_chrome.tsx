@@ -113,3 +113,28 @@ export function RoundedContent({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+interface PageProps {
+  testId: string;
+  /** The article keeps clear of every system inset; the plain page only of the bottom one. */
+  insets: 'all' | 'bottom';
+  mode?: string;
+  children: ReactNode;
+}
+
+/** The full-page column the web pages are laid out in. */
+export function WebPageColumn({ testId, insets, mode, children }: PageProps) {
+  const padding =
+    insets === 'all'
+      ? 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+      : '0 0 env(safe-area-inset-bottom)';
+  return (
+    <div
+      data-testid={testId}
+      data-mode={mode}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: WebPageColors.pageBackground, padding }}
+    >
+      {children}
+    </div>
+  );
+}
