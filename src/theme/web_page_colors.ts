@@ -1,17 +1,19 @@
+import { AppColors } from './vorix_theme';
+
 /** Colours of the article page, the plain web page and the open-application dialog. */
 export const WebPageColors = {
-  bar: '#0D0D12',
+  bar: AppColors.text,
   black: '#000000',
-  white: '#FFFFFF',
+  white: AppColors.white,
   stripText: '#848077',
-  pageBackground: '#F6F8FA',
-  title: '#0D0D12',
-  favourite: '#FB7785',
-  pin: '#6A67F4',
-  progress: '#6B39F4',
+  pageBackground: AppColors.pageBackground,
+  title: AppColors.text,
+  favourite: AppColors.shelfPink,
+  pin: AppColors.pinIndigo,
+  progress: AppColors.primary,
   progressTrack: '#DFE1E7',
   dialogBorder: '#DFE1E7',
-  confirm: '#6B39F4',
+  confirm: AppColors.primary,
   citation: '#7B61FF',
   hint: '#818898',
   notice: '#7E8490',

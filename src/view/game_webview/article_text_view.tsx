@@ -1,15 +1,20 @@
-import { Fragment } from 'react';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { DataCorrectionService } from '../../service/data_correct_service';
-import { UserService } from '../../service/user_service';
 import { WebPageColors } from '../../theme/web_page_colors';
 import { VorixNavigator } from '../../utils/game_navigator';
-import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
+import { signedInOrLogin } from '../../utils/login_step';
 import { useSingleFlight } from '../../utils/popups/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { defaultNullShowView } from '../game_detail_page/game_card_frame';
-import { _processText, findSource, handleDataCorrectionComment, sourceText, type Source, type TextRun } from './article_text';
+import {
+  _processText,
+  findSource,
+  handleDataCorrectionComment,
+  sourceText,
+  type Source,
+  type TextRun,
+} from './article_text';
 
 export const SOURCE_NOT_FOUND = '未能找到该信息来源';
 
@@ -40,7 +45,13 @@ function Run({ run, onCite }: { run: TextRun; onCite: (key: string) => void }) {
   if (run.kind === 'separator') return <span style={{ fontSize: rpx(14) }}> </span>;
   if (run.kind === 'plain') return <span style={{ color: WebPageColors.black }}>{run.text}</span>;
   return (
-    <span role="link" tabIndex={0} data-testid="citation" onClick={() => onCite(run.key)} style={{ color: WebPageColors.citation, cursor: 'pointer' }}>
+    <span
+      role="link"
+      tabIndex={0}
+      data-testid="citation"
+      onClick={() => onCite(run.key)}
+      style={{ color: WebPageColors.citation, cursor: 'pointer' }}
+    >
       {run.text}
     </span>
   );
@@ -54,26 +65,53 @@ export function ArticleTextView({ recordText, references, title, gameBusinessId 
 
   const onCorrection = () =>
     runCorrection(async () => {
-      if (!(await UserService.isLogin())) {
-        await navigateToLoginScreenAndGetUser();
-        return;
-      }
-      const body = [{ field_name: '游戏成就', comment: handleDataCorrectionComment(title), business_id: gameBusinessId }];
+      // Signed out: the login page only; nothing is sent after a login.
+      if (!(await signedInOrLogin())) return;
+      const body = [
+        {
+          field_name: '游戏成就',
+          comment: handleDataCorrectionComment(title),
+          business_id: gameBusinessId,
+        },
+      ];
       await new DataCorrectionService().submitDataCorrect(body);
       ToastLayer.showToast('反馈提交成功');
     });
 
   const notice = { fontSize: rpx(12), fontWeight: 400, color: WebPageColors.notice } as const;
   return (
-    <div data-testid="article-text" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <section style={{ background: WebPageColors.white, borderRadius: rpx(20), padding: `${rpx(10)}px ${rpx(12)}px` }}>
+    <div
+      data-testid="article-text"
+      style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <section
+        style={{
+          background: WebPageColors.white,
+          borderRadius: rpx(20),
+          padding: `${rpx(10)}px ${rpx(12)}px`,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'baseline', gap: rpx(5) }}>
-          <span style={{ fontSize: rpx(12), fontWeight: 700, color: WebPageColors.title }}>Kelmo攻略</span>
-          <span style={{ fontSize: rpx(10), fontWeight: 400, color: WebPageColors.hint }}>从互联网聚合的游戏攻略</span>
+          <span style={{ fontSize: rpx(12), fontWeight: 700, color: WebPageColors.title }}>
+            Kelmo攻略
+          </span>
+          <span style={{ fontSize: rpx(10), fontWeight: 400, color: WebPageColors.hint }}>
+            从互联网聚合的游戏攻略
+          </span>
         </div>
         <div style={{ height: rpx(8) }} />
         {hasText ? (
-          <p data-testid="guide-text" style={{ margin: 0, whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontSize: rpx(14), fontWeight: 400, textAlign: 'left' }}>
+          <p
+            data-testid="guide-text"
+            style={{
+              margin: 0,
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-word',
+              fontSize: rpx(14),
+              fontWeight: 400,
+              textAlign: 'left',
+            }}
+          >
             {runs.map((run, i) => (
               <Run key={i} run={run} onCite={(key) => handleClickLiterature(references, key)} />
             ))}
@@ -102,7 +140,11 @@ export function ArticleTextView({ recordText, references, title, gameBusinessId 
                 cursor: 'pointer',
               }}
             >
-              <TintedIcon path="assets/images/warn.png" color={WebPageColors.notice} size={rpx(14)} />
+              <TintedIcon
+                path="assets/images/warn.png"
+                color={WebPageColors.notice}
+                size={rpx(14)}
+              />
               反馈
             </button>
           </div>
@@ -112,50 +154,82 @@ export function ArticleTextView({ recordText, references, title, gameBusinessId 
       {references.length > 0 && (
         <section
           data-testid="source-card"
-          style={{ background: WebPageColors.white, borderRadius: rpx(20), padding: `${rpx(10)}px ${rpx(12)}px 0` }}
+          style={{
+            background: WebPageColors.white,
+            borderRadius: rpx(20),
+            padding: `${rpx(10)}px ${rpx(12)}px 0`,
+          }}
         >
-          <div style={{ fontSize: rpx(12), fontWeight: 700, color: WebPageColors.title }}>信息来源</div>
+          <div style={{ fontSize: rpx(12), fontWeight: 700, color: WebPageColors.title }}>
+            信息来源
+          </div>
           <div style={{ height: rpx(8) }} />
           {references.map((source, i) => (
-            <Fragment key={i}>
+            <div
+              key={i}
+              role="button"
+              data-testid="source-row"
+              onClick={() => openSource(source)}
+              style={{
+                display: 'flex',
+                height: rpx(60),
+                marginBottom: rpx(12),
+                background: WebPageColors.sourceRow,
+                borderRadius: rpx(10),
+                cursor: 'pointer',
+                overflow: 'hidden',
+              }}
+            >
               <div
-                role="button"
-                data-testid="source-row"
-                onClick={() => openSource(source)}
                 style={{
-                  display: 'flex',
-                  height: rpx(60),
-                  marginBottom: rpx(12),
-                  background: WebPageColors.sourceRow,
+                  flex: 'none',
+                  width: rpx(35),
+                  display: 'grid',
+                  placeItems: 'center',
+                  background: WebPageColors.sourceIndex,
                   borderRadius: rpx(10),
-                  cursor: 'pointer',
-                  overflow: 'hidden',
+                  fontSize: rpx(10),
+                  color: WebPageColors.black,
                 }}
               >
-                <div
-                  style={{
-                    flex: 'none',
-                    width: rpx(35),
-                    display: 'grid',
-                    placeItems: 'center',
-                    background: WebPageColors.sourceIndex,
-                    borderRadius: rpx(10),
-                    fontSize: rpx(10),
-                    color: WebPageColors.black,
-                  }}
-                >
-                  {sourceText(source, 'index')}
+                {sourceText(source, 'index')}
+              </div>
+              <div
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  margin: `0 ${rpx(5)}px`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: rpx(5),
+                }}
+              >
+                <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', minWidth: 0 }}>
+                  <span
+                    style={{
+                      ...ellipsis,
+                      fontSize: rpx(10),
+                      fontWeight: 700,
+                      color: WebPageColors.black,
+                    }}
+                  >
+                    {sourceText(source, 'title')}
+                  </span>
                 </div>
-                <div style={{ flex: 1, minWidth: 0, margin: `0 ${rpx(5)}px`, display: 'flex', flexDirection: 'column', gap: rpx(5) }}>
-                  <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', minWidth: 0 }}>
-                    <span style={{ ...ellipsis, fontSize: rpx(10), fontWeight: 700, color: WebPageColors.black }}>{sourceText(source, 'title')}</span>
-                  </div>
-                  <div style={{ flex: 1, display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
-                    <span style={{ ...ellipsis, fontSize: rpx(10), fontWeight: 700, color: WebPageColors.hint }}>{sourceText(source, 'url')}</span>
-                  </div>
+                <div style={{ flex: 1, display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
+                  <span
+                    style={{
+                      ...ellipsis,
+                      fontSize: rpx(10),
+                      fontWeight: 700,
+                      color: WebPageColors.hint,
+                    }}
+                  >
+                    {sourceText(source, 'url')}
+                  </span>
                 </div>
               </div>
-            </Fragment>
+            </div>
           ))}
         </section>
       )}

@@ -4,10 +4,10 @@ import { ToastLayer } from '../../platform/toast/toast_layer';
 import { CollectRecordService } from '../../service/collect_record_service';
 import { SideBarService } from '../../service/side_bar_service';
 import { UserService } from '../../service/user_service';
-import { AlertDialogUtil } from '../../utils/alert_dialog_util';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
-import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
-import { useSingleFlight } from '../../utils/popups/use_single_flight';
+import { signedInOrLogin } from '../../utils/login_step';
+import { togglePin } from '../../utils/pin_flow';
+import { useKeyedSingleFlight } from '../../utils/popups/use_single_flight';
 
 export interface ArticleRecord {
   recordId: number | null;
@@ -30,6 +30,9 @@ export interface ArticleIcons {
 /** Hands the cover dialog a message callback that does nothing: pinning reports by its result. */
 export function popUpMessage(_message: string): void {}
 
+const FAVOURITE = 'favourite';
+const PIN = 'pin';
+
 /**
  * The favourite and pin state of the article's record and its two buttons. Each button is
  * locked while its flow runs; answers that arrive after the page closed change nothing.
@@ -41,8 +44,7 @@ export function useArticleIcons({ recordId, recordType }: ArticleRecord): Articl
   const [isPinned, setPinned] = useState(false);
   const collectedRef = useRef(false);
   const pinnedRef = useRef(false);
-  const [runFavourite, favouriteBusy] = useSingleFlight();
-  const [runPin, pinBusy] = useSingleFlight();
+  const lock = useKeyedSingleFlight();
 
   useEffect(() => {
     alive.current = true;
@@ -58,10 +60,9 @@ export function useArticleIcons({ recordId, recordType }: ArticleRecord): Articl
     return true;
   }, []);
   const applyPinned = useCallback((value: boolean) => {
-    if (!alive.current) return false;
+    if (!alive.current) return;
     pinnedRef.current = value;
     setPinned(value);
-    return true;
   }, []);
 
   const readIcons = useCallback(() => {
@@ -84,16 +85,10 @@ export function useArticleIcons({ recordId, recordType }: ArticleRecord): Articl
     }
   }, [recordId, recordType, services, applyCollected, applyPinned]);
 
-  /** Signed out: the login step only; the observer re-reads the icons when the login page closes. */
-  const signedIn = async () => {
-    if (await UserService.isLogin()) return true;
-    await navigateToLoginScreenAndGetUser();
-    return false;
-  };
-
+  // Signed out, a tap only opens the login page; the observer re-reads the icons when it closes.
   const onFavourite = () =>
-    runFavourite(async () => {
-      if (!(await signedIn()) || recordId === null) return;
+    void lock.run(FAVOURITE, async () => {
+      if (!(await signedInOrLogin()) || recordId === null) return;
       const collected = collectedRef.current;
       try {
         await services.collect.collectOrCancelCollect(recordId, recordType, collected ? 'cancel_collect' : 'collect');
@@ -106,21 +101,26 @@ export function useArticleIcons({ recordId, recordType }: ArticleRecord): Articl
     });
 
   const onPin = () =>
-    runPin(async () => {
-      if (!(await signedIn()) || recordId === null) return;
-      if (pinnedRef.current) {
-        await services.sideBar.addOrDeleteSidebar(recordId, recordType, 'delete_sidebar');
-        if (applyPinned(false)) ToastLayer.showToast('取消固定成功');
-        return;
-      }
-      if (recordType === 'homeDirectory') {
-        await services.sideBar.addOrDeleteSidebar(recordId, recordType, 'add_sidebar');
-      } else {
-        const pinned = await AlertDialogUtil.customSurfaceDialog(null, recordId, recordType, 'add_sidebar', popUpMessage);
-        if (pinned !== true) return;
-      }
-      if (applyPinned(true)) ToastLayer.showToast('成功固定到侧边栏');
+    void lock.run(PIN, async () => {
+      if (!(await signedInOrLogin())) return;
+      await togglePin({
+        id: recordId,
+        type: recordType,
+        pinned: pinnedRef.current,
+        apply: applyPinned,
+        // A feed entry pins at once; other records ask for a cover first.
+        coverDialog: recordType === 'homeDirectory' ? undefined : { context: null, onMessage: popUpMessage },
+      });
     });
 
-  return { isCollected, isPinned, favouriteBusy, pinBusy, readIcons, updateIcon, onFavourite, onPin };
+  return {
+    isCollected,
+    isPinned,
+    favouriteBusy: lock.isBusy(FAVOURITE),
+    pinBusy: lock.isBusy(PIN),
+    readIcons,
+    updateIcon,
+    onFavourite,
+    onPin,
+  };
 }

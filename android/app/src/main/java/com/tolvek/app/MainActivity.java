@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(VideoScreenChannelPlugin.class);
         registerPlugin(UpdaterPlugin.class);
         registerPlugin(OneClickLoginPlugin.class);
+        registerPlugin(LinkRulesPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
