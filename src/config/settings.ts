@@ -5,12 +5,13 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+const baseUrl = withSlash(env.VITE_BASE_URL || 'http://localhost:8787/');
+
 export const Settings = {
   /** The service's base URL, ending in "/". */
-  baseUrl: withSlash(env.VITE_BASE_URL || 'http://localhost:8787/'),
-  /** The CDN's neutral placeholder picture. */
-  cdnDefaultImageUrl:
-    env.VITE_CDN_DEFAULT_IMAGE_URL || 'http://localhost:8787/vorix/media/network-default-image.png',
+  baseUrl,
+  /** The CDN's neutral placeholder picture; without one set, the demo service's beside the base URL. */
+  cdnDefaultImageUrl: env.VITE_CDN_DEFAULT_IMAGE_URL || `${baseUrl}vorix/media/network-default-image.png`,
   /** One-click login access keys; empty in a browser build. */
   oneClickAndroidKey: env.VITE_ONE_CLICK_ANDROID_KEY ?? '',
   oneClickIosKey: env.VITE_ONE_CLICK_IOS_KEY ?? '',
