@@ -80,7 +80,6 @@ const icons: Record<string, [string, IconOptions?]> = {
   'signs-warning.png': ['triangle-alert'],
   'star-full.png': ['star', { filled: true }],
   'star.png': ['star'],
-  'steam.png': ['id-card'],
   'thumbtack-full.png': ['pin', { filled: true }],
   'thumbtack.png': ['pin'],
   'volume-close.png': ['volume-x'],
@@ -91,6 +90,25 @@ const icons: Record<string, [string, IconOptions?]> = {
 
 for (const [file, [name, options]] of Object.entries(icons))
   write(file, render(iconSvg(name, options), ICON_PX));
+
+// The game store's mark on the price card: a dark round badge holding a white linkage,
+// a ring joined to a small wheel by a short rod.
+write(
+  'steam.png',
+  render(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+      <circle cx="12" cy="12" r="11.5" fill="#1F2A44"/>
+      <path d="M13.2 11.6 L8.6 15.4" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>
+      <circle cx="15.6" cy="8.9" r="3.9" fill="#fff"/>
+      <circle cx="15.6" cy="8.9" r="2.5" fill="#1F2A44"/>
+      <circle cx="15.6" cy="8.9" r="1.5" fill="#fff"/>
+      <circle cx="8.1" cy="15.8" r="2.5" fill="#fff"/>
+      <circle cx="8.1" cy="15.8" r="1.2" fill="#1F2A44"/>
+      <path d="M0.8 13.6 L6.1 15.2" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>
+    </svg>`,
+    ICON_PX,
+  ),
+);
 
 // A handheld with two side controllers, for the "switch" rating platform.
 write(
