@@ -10,6 +10,47 @@ export const AppColors = {
   shelfPink: '#FB7785',
   /** The pin buttons. */
   pinIndigo: '#6A67F4',
+  black: '#000000',
+  /** Search icons, inactive tabs, the search caret. */
+  hint: '#A4ACB9',
+  /** "暂无数据" and other empty-state texts. */
+  placeholderText: '#818898',
+  /** Outlines of secondary buttons and dialogs; the popup box. */
+  border: '#DFE1E7',
+  /** Body text of dialogs. */
+  mutedText: '#666D80',
+  /** Links in texts; marked days. */
+  violet: '#7B61FF',
+  /** The play-log calendar and form fields. */
+  panelBackground: '#EEF2F4',
+  /** Confirm buttons of the consent dialog and the play-log form. */
+  mint: '#D0F5CD',
+  /** The sidebar text cover (sent to the service as it is) and the close button. */
+  coverGrey: '#ECEFF3',
+  /** Fact labels on the game cards. */
+  factText: '#A9B4B4',
+  /** Rating bar tracks and play-log tags. */
+  silver: '#BEBFBF',
+  /** The play-log format toggle. */
+  iconGrey: '#666666',
+  /** Dividers between popup icons. */
+  divider: '#9E9E9E',
+  /** Hairline borders. */
+  hairline: '#EEEEEE',
+  /** An unticked round check box. */
+  checkboxBorder: '#C1C7D0',
+  /** The consent dialog's refuse text. */
+  slate: '#7E8490',
+  /** Digits of the code boxes. */
+  ink: '#111827',
+  /** The shade of the library card's panel. */
+  cardShade: '#302B4F',
+  /** Positive review tags. */
+  reviewBlue: '#5881F3',
+  /** Negative review tags. */
+  reviewRed: '#FF8989',
+  /** The login page. */
+  loginBackground: '#EFEFEF',
 } as const;
 
 export const FONT_FAMILY = 'google';

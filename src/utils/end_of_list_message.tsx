@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { rpx } from './rpx';
+import { AppColors } from '../theme/vorix_theme';
 
 export interface EndOfListMessageProps {
   visible: boolean;
@@ -17,7 +18,7 @@ export function EndOfListMessage({ visible, margin }: EndOfListMessageProps) {
         margin,
         padding: 0,
         textAlign: 'center',
-        color: '#717171',
+        color: AppColors.secondaryText,
         fontSize: rpx(12),
         fontWeight: 500,
       }}

@@ -1,8 +1,8 @@
 import { useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { POINTER_HEIGHT, POINTER_WIDTH, pointerArea, trianglePoints, type PopupMetrics } from '../popup_placement';
 import './popup.css';
+import { AppColors } from '../../theme/vorix_theme';
 
-const BOX_COLOR = '#DFE1E7';
 // Movement that turns a press into a drag (the toolkit's touch slop).
 const DRAG_SLOP = 18;
 
@@ -62,11 +62,11 @@ export function BasePopup({ popupRight, popupTop, metrics: m, onClose, children 
       <div
         className="vorix-popup-box"
         data-testid="sidebar-popup-box"
-        style={{ right: popupRight, top: popupTop, width: m.popupWidth, height: m.popupHeight, borderRadius: m.popupRadius, background: BOX_COLOR }}
+        style={{ right: popupRight, top: popupTop, width: m.popupWidth, height: m.popupHeight, borderRadius: m.popupRadius, background: AppColors.border }}
       >
         <div style={{ position: 'absolute', inset: m.popupPadding, display: 'flex', alignItems: 'flex-start', justifyContent: 'center' }}>
           <div style={{ width: '100%', height: '100%' }}>{children}</div>
-          <TrianglePointer style={{ right: area.right, bottom: area.bottom }} color={BOX_COLOR} opacity={1} />
+          <TrianglePointer style={{ right: area.right, bottom: area.bottom }} color={AppColors.border} opacity={1} />
         </div>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { rpx } from '../rpx';
 import { useSingleFlight } from './use_single_flight';
 import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
+import { AppColors } from '../../theme/vorix_theme';
 
 export interface MenuItem {
   name: string;
@@ -49,7 +50,7 @@ export function BottomMenuSheet({ items, onTap, close }: Props) {
             style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(8), cursor: 'pointer' }}
           >
             <img src={assetImage(item.logo_url)} alt="" style={{ width: item.logo_size, height: item.logo_size, objectFit: 'contain' }} />
-            <span style={{ fontSize: rpx(14), color: '#000', lineHeight: 1 }}>{item.name}</span>
+            <span style={{ fontSize: rpx(14), color: AppColors.black, lineHeight: 1 }}>{item.name}</span>
           </div>
         ))}
       </div>

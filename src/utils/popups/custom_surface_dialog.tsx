@@ -7,11 +7,11 @@ import { CloseButton } from '../widgets/close_button';
 import { limitChars } from './limit_chars';
 import { useSingleFlight } from './use_single_flight';
 import './dialog.css';
+import { AppColors } from '../../theme/vorix_theme';
 
 /** The tile colour of a text cover. */
-export const CUSTOM_COVER_COLOUR = '#ECEFF3';
+export const CUSTOM_COVER_COLOUR = AppColors.coverGrey;
 const MAX_COVER_CHARS = 8;
-const PRIMARY = '#6B39F4';
 
 export interface CustomSurfaceOptions {
   recordId: number;
@@ -92,8 +92,8 @@ export function CustomSurfaceDialog(props: Props) {
     >
       <CloseButton onClick={() => close()} style={{ position: 'absolute', top: rpx(10), right: rpx(10) }} />
       <div style={{ width: rpx(299), paddingTop: rpx(10) }}>
-        <div style={{ textAlign: 'center', fontSize: rpx(16), color: '#0D0D12' }}>{editing ? '编辑侧边栏' : '自定义侧边栏'}</div>
-        <div style={{ textAlign: 'center', fontSize: rpx(12), color: '#666D80', marginTop: rpx(6) }}>
+        <div style={{ textAlign: 'center', fontSize: rpx(16), color: AppColors.text }}>{editing ? '编辑侧边栏' : '自定义侧边栏'}</div>
+        <div style={{ textAlign: 'center', fontSize: rpx(12), color: AppColors.mutedText, marginTop: rpx(6) }}>
           自定义封面便于您更好的管理侧边栏
         </div>
         <input
@@ -112,12 +112,12 @@ export function CustomSurfaceDialog(props: Props) {
             marginTop: rpx(30),
             height: rpx(44),
             padding: `0 ${rpx(12)}px`,
-            border: `${rpx(1)}px solid ${PRIMARY}`,
+            border: `${rpx(1)}px solid ${AppColors.primary}`,
             borderRadius: rpx(16),
             outline: 'none',
             fontSize: rpx(14),
             fontFamily: 'inherit',
-            color: '#0D0D12',
+            color: AppColors.text,
           }}
         />
         <div style={{ display: 'flex', gap: rpx(30), marginTop: rpx(24) }}>
@@ -125,11 +125,11 @@ export function CustomSurfaceDialog(props: Props) {
             type="button"
             disabled={busy}
             onClick={onDefault}
-            style={{ ...button, background: '#fff', border: '1px solid #DFE1E7', color: '#0D0D12' }}
+            style={{ ...button, background: AppColors.white, border: `1px solid ${AppColors.border}`, color: AppColors.text }}
           >
             使用默认封面
           </button>
-          <button type="button" disabled={busy} onClick={onCustom} style={{ ...button, border: 0, background: PRIMARY, color: '#fff' }}>
+          <button type="button" disabled={busy} onClick={onCustom} style={{ ...button, border: 0, background: AppColors.primary, color: AppColors.white }}>
             {editing ? '确认编辑' : '使用自定义封面'}
           </button>
         </div>

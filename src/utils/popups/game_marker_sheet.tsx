@@ -3,8 +3,8 @@ import { rpx } from '../rpx';
 import { useSingleFlight } from './use_single_flight';
 import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
+import { AppColors } from '../../theme/vorix_theme';
 
-const PRIMARY = '#6B39F4';
 
 export interface MarkItem {
   name: string;
@@ -49,7 +49,7 @@ export function GameMarkerSheet({ marks, onSelect, onConfirm, close }: Props) {
         maxWidth: 'none',
       }}
     >
-      <div style={{ flex: 2, display: 'flex', alignItems: 'center', fontSize: rpx(16), color: '#0D0D12', fontWeight: 500 }}>
+      <div style={{ flex: 2, display: 'flex', alignItems: 'center', fontSize: rpx(16), color: AppColors.text, fontWeight: 500 }}>
         进一步标记你的游戏
       </div>
       <div style={{ flex: 5, display: 'flex', flexDirection: 'column' }}>
@@ -61,7 +61,7 @@ export function GameMarkerSheet({ marks, onSelect, onConfirm, close }: Props) {
         <button
           type="button"
           onClick={close}
-          style={{ width: rpx(128), height: rpx(40), borderRadius: rpx(12), border: '1px solid #DFE1E7', background: '#fff', color: '#0D0D12', fontSize: rpx(14) }}
+          style={{ width: rpx(128), height: rpx(40), borderRadius: rpx(12), border: `1px solid ${AppColors.border}`, background: AppColors.white, color: AppColors.text, fontSize: rpx(14) }}
         >
           取消
         </button>
@@ -69,7 +69,7 @@ export function GameMarkerSheet({ marks, onSelect, onConfirm, close }: Props) {
           type="button"
           disabled={busy}
           onClick={confirm}
-          style={{ width: rpx(128), height: rpx(40), borderRadius: rpx(12), border: 0, background: PRIMARY, color: '#fff', fontSize: rpx(14) }}
+          style={{ width: rpx(128), height: rpx(40), borderRadius: rpx(12), border: 0, background: AppColors.primary, color: AppColors.white, fontSize: rpx(14) }}
         >
           确认
         </button>
@@ -88,8 +88,8 @@ function MarkRow({ mark, onTap }: { mark: MarkItem; onTap: () => void }) {
       onClick={onTap}
       style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      <span style={{ ...ellipsis, flex: 'none', maxWidth: '30%', fontSize: rpx(15), color: '#0D0D12' }}>{mark.name}</span>
-      <span style={{ ...ellipsis, flex: 1, minWidth: 0, marginLeft: rpx(10), fontSize: rpx(12), color: '#717171' }}>{mark.content}</span>
+      <span style={{ ...ellipsis, flex: 'none', maxWidth: '30%', fontSize: rpx(15), color: AppColors.text }}>{mark.name}</span>
+      <span style={{ ...ellipsis, flex: 1, minWidth: 0, marginLeft: rpx(10), fontSize: rpx(12), color: AppColors.secondaryText }}>{mark.content}</span>
       <span
         aria-hidden
         style={{
@@ -97,8 +97,8 @@ function MarkRow({ mark, onTap }: { mark: MarkItem; onTap: () => void }) {
           width: rpx(24),
           height: rpx(24),
           borderRadius: '50%',
-          border: mark.is_select ? 0 : '1.5px solid #C1C7D0',
-          background: mark.is_select ? PRIMARY : 'transparent',
+          border: mark.is_select ? 0 : `1.5px solid ${AppColors.checkboxBorder}`,
+          background: mark.is_select ? AppColors.primary : 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -107,7 +107,7 @@ function MarkRow({ mark, onTap }: { mark: MarkItem; onTap: () => void }) {
       >
         {mark.is_select && (
           <svg width={rpx(14)} height={rpx(14)} viewBox="0 0 14 14">
-            <path d="M2.5 7.5 L5.5 10.5 L11.5 3.5" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
+            <path d="M2.5 7.5 L5.5 10.5 L11.5 3.5" stroke={AppColors.white} strokeWidth="2" fill="none" strokeLinecap="round" />
           </svg>
         )}
       </span>

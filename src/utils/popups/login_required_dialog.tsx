@@ -1,6 +1,7 @@
 import { DIALOG_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import { getScreenWidth, rpx } from '../rpx';
 import { CloseButton } from '../widgets/close_button';
+import { AppColors } from '../../theme/vorix_theme';
 
 // The dialog keeps 40 px from each screen edge, as the platform's dialogs do.
 const SCREEN_INSET = 40;
@@ -10,7 +11,7 @@ function LoginRequiredDialog({ onClose, onLogin }: { onClose: () => void; onLogi
   return (
     <div
       data-testid="login-required-dialog"
-      style={{ width, background: '#fff', borderRadius: rpx(20) }}
+      style={{ width, background: AppColors.white, borderRadius: rpx(20) }}
     >
       <div style={{ paddingTop: rpx(20) }}>
         <div
@@ -19,7 +20,7 @@ function LoginRequiredDialog({ onClose, onLogin }: { onClose: () => void; onLogi
             width: Math.min(rpx(299), width),
             margin: '0 auto',
             textAlign: 'center',
-            color: '#0D0D12',
+            color: AppColors.text,
             fontSize: rpx(16),
             fontWeight: 400,
           }}
@@ -32,7 +33,7 @@ function LoginRequiredDialog({ onClose, onLogin }: { onClose: () => void; onLogi
         </div>
       </div>
       <div style={{ padding: `${rpx(25)}px ${rpx(40)}px ${rpx(15)}px` }}>
-        <div style={{ textAlign: 'center', color: '#666D80', fontSize: rpx(12), fontWeight: 400 }}>
+        <div style={{ textAlign: 'center', color: AppColors.mutedText, fontSize: rpx(12), fontWeight: 400 }}>
           登录后即可查看更多内容
         </div>
         <div style={{ height: rpx(30) }} />
@@ -44,9 +45,9 @@ function LoginRequiredDialog({ onClose, onLogin }: { onClose: () => void; onLogi
               width: '100%',
               height: rpx(40),
               border: 'none',
-              background: '#6B39F4',
+              background: AppColors.primary,
               borderRadius: rpx(12),
-              color: '#fff',
+              color: AppColors.white,
               fontSize: rpx(14),
               fontWeight: 300,
               fontFamily: 'inherit',

@@ -10,6 +10,7 @@ import { rpx } from '../rpx';
 import { POPUP_CONTROL } from './base_popup';
 import { navigatorOf, type OverlayContext } from './overlay_context';
 import { useSingleFlight } from './use_single_flight';
+import { AppColors } from '../../theme/vorix_theme';
 
 interface IconAction {
   icon: 'delete' | 'edit';
@@ -24,7 +25,7 @@ function ActionRow({ actions }: { actions: IconAction[] }) {
     <div style={{ display: 'flex', width: '100%', height: '100%' }}>
       {actions.map((a, i) => (
         <Fragment key={a.icon}>
-          {i > 0 && <div style={{ width: rpx(1), margin: `${rpx(15)}px 0`, background: '#9E9E9E', flex: 'none' }} />}
+          {i > 0 && <div style={{ width: rpx(1), margin: `${rpx(15)}px 0`, background: AppColors.divider, flex: 'none' }} />}
           <div
             {...{ [POPUP_CONTROL]: '' }}
             role="button"

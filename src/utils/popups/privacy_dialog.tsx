@@ -3,6 +3,7 @@ import { VorixNavigator } from '../game_navigator';
 import { rpx } from '../rpx';
 import { useSingleFlight } from './use_single_flight';
 import './dialog.css';
+import { AppColors } from '../../theme/vorix_theme';
 
 const NOTICE =
   '感谢你使用Tolvek!为保障您的权利，在使用我们的服务前，请通过《用户协议》和《 隐私政策》了解我们对于个人信息的使用情况与你所享有的相关权利。' +
@@ -14,8 +15,6 @@ export function breakAnywhere(text: string): string {
   return Array.from(text, (c) => `\u200B${c}`).join('') + '\u200B';
 }
 
-const GREY = '#666D80';
-const LINK = '#7B61FF';
 
 function openAgreement(index: number): void {
   const agreement = AgreementConsts.agreements[index];
@@ -35,22 +34,22 @@ export function PrivacyDialog({ accxeptCallback, refuseCallback }: PrivacyDialog
     <a
       role="link"
       onClick={() => openAgreement(index)}
-      style={{ color: LINK, textDecoration: 'underline', cursor: 'pointer' }}
+      style={{ color: AppColors.violet, textDecoration: 'underline', cursor: 'pointer' }}
     >
       {label}
     </a>
   );
   return (
     <div className="vorix-dialog-body" data-testid="privacy-dialog" style={{ width: rpx(315), padding: rpx(24) }}>
-      <div style={{ textAlign: 'center', fontSize: rpx(16), color: '#0D0D12', marginBottom: rpx(16) }}>用户协议与隐私政策</div>
-      <p style={{ margin: 0, fontSize: rpx(12), color: GREY, lineHeight: 1.5, wordBreak: 'break-all' }}>
+      <div style={{ textAlign: 'center', fontSize: rpx(16), color: AppColors.text, marginBottom: rpx(16) }}>用户协议与隐私政策</div>
+      <p style={{ margin: 0, fontSize: rpx(12), color: AppColors.mutedText, lineHeight: 1.5, wordBreak: 'break-all' }}>
         <span>{breakAnywhere(NOTICE)}</span>
         {link('《用户协议》', 0)}
         <span>和</span>
         {link('《隐私政策》', 1)}
         <span>了解详细信息。</span>
       </p>
-      <p style={{ margin: 0, fontSize: rpx(12), color: GREY, lineHeight: 1.5, textAlign: 'left' }}>
+      <p style={{ margin: 0, fontSize: rpx(12), color: AppColors.mutedText, lineHeight: 1.5, textAlign: 'left' }}>
         如你同意，请点击“同意”开始接受我们的服务。
       </p>
       <div style={{ marginTop: rpx(40), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(10) }}>
@@ -62,8 +61,8 @@ export function PrivacyDialog({ accxeptCallback, refuseCallback }: PrivacyDialog
             height: rpx(36),
             border: 0,
             borderRadius: 10,
-            background: '#D0F5CD',
-            color: '#000',
+            background: AppColors.mint,
+            color: AppColors.black,
             fontWeight: 700,
             fontSize: rpx(14),
           }}
@@ -79,7 +78,7 @@ export function PrivacyDialog({ accxeptCallback, refuseCallback }: PrivacyDialog
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#7E8490',
+            color: AppColors.slate,
             fontWeight: 700,
             fontSize: rpx(14),
             cursor: 'pointer',

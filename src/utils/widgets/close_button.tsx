@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import { rpx } from '../rpx';
 import { TintedIcon } from './tinted_icon';
+import { AppColors } from '../../theme/vorix_theme';
 
 /** The round close button of the dialogs: a light grey square with the tinted close icon. */
 export function CloseButton({
   onClick,
   style,
-  iconColor = '#0D0D12',
+  iconColor = AppColors.text,
 }: {
   onClick: () => void;
   style?: CSSProperties;
@@ -24,7 +25,7 @@ export function CloseButton({
         padding: 0,
         border: 0,
         borderRadius: rpx(12),
-        background: '#ECEFF3',
+        background: AppColors.coverGrey,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

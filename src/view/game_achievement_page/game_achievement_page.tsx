@@ -15,6 +15,7 @@ import { ellipsis } from '../game_detail_page/game_card_frame';
 import { AchievementCell } from '../game_detail_page/game_overview_cards';
 import { splitAchievements, type AchievementView } from '../game_detail_page/game_view_data';
 import { COLLAPSED_ROWS, CELLS_PER_ROW, calculateCardHeight, calculatedContentHeight, calculatedNeedRowNumber } from './achievement_card_measure';
+import { AppColors } from '../../theme/vorix_theme';
 
 interface AchievementPageArgs {
   business_id?: unknown;
@@ -56,7 +57,7 @@ export function GameAchievementPage() {
   const open = (a: AchievementView) => void openAchievementDialog(a, businessId);
 
   return (
-    <div data-testid="game-achievement-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F8FA' }}>
+    <div data-testid="game-achievement-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
       <div style={{ position: 'relative', height: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <button
           type="button"
@@ -66,7 +67,7 @@ export function GameAchievementPage() {
         >
           <img src={assetImage('assets/images/return-left.png')} alt="" width={rpx(24)} height={rpx(24)} />
         </button>
-        <span style={{ fontSize: rpx(16), fontWeight: 700, color: '#0D0D12' }}>游戏成就</span>
+        <span style={{ fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}>游戏成就</span>
       </div>
       {lists && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpx(10)}px ${rpx(10)}px ${rpx(30)}px` }}>
@@ -74,14 +75,14 @@ export function GameAchievementPage() {
             type="button"
             data-testid="achievement-game-card"
             onClick={() => VorixNavigator.navigateDataTo('/gameDetail', { business_id: businessId })}
-            style={{ width: '100%', height: rpx(131), border: 0, borderRadius: rpx(10), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, gap: rpx(15), textAlign: 'left', fontFamily: 'inherit' }}
+            style={{ width: '100%', height: rpx(131), border: 0, borderRadius: rpx(10), background: AppColors.white, display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, gap: rpx(15), textAlign: 'left', fontFamily: 'inherit' }}
           >
             <span style={{ width: rpx(90), height: rpx(90), borderRadius: rpx(8), overflow: 'hidden', flex: 'none' }}>
               <NetworkCacheImage url={getCdnResizeUrl(cover, 400)} width={rpx(90)} height={rpx(90)} />
             </span>
             <span style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: rpx(6) }}>
-              {chineseName !== '' && <span style={{ ...ellipsis, fontSize: rpx(16), fontWeight: 700, color: '#0D0D12' }}>{chineseName}</span>}
-              {englishName !== '' && <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: '#818898' }}>{englishName}</span>}
+              {chineseName !== '' && <span style={{ ...ellipsis, fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}>{chineseName}</span>}
+              {englishName !== '' && <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: AppColors.placeholderText }}>{englishName}</span>}
             </span>
           </button>
           <AchievementListCard title="已获得成就" emptyText="当前无获得成就" list={lists.achieveds} onOpen={open} />
@@ -104,16 +105,16 @@ function AchievementListCard({ title, emptyText, list, onOpen }: { title: string
       style={{
         marginTop: rpx(30),
         height: empty ? rpx(80) : calculateCardHeight(list.length, expanded, hasMore),
-        background: '#fff',
+        background: AppColors.white,
         borderRadius: rpx(10),
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
       }}
     >
-      <div style={{ height: rpx(40), flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, fontSize: rpx(14), fontWeight: 700, color: '#0D0D12' }}>{title}</div>
+      <div style={{ height: rpx(40), flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>{title}</div>
       {empty ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(12), color: '#818898', paddingBottom: rpx(10) }}>{emptyText}</div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(12), color: AppColors.placeholderText, paddingBottom: rpx(10) }}>{emptyText}</div>
       ) : (
         <div
           style={{
@@ -141,7 +142,7 @@ function AchievementListCard({ title, emptyText, list, onOpen }: { title: string
           onClick={() => setExpanded((e) => !e)}
           style={{ height: rpx(40), border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
         >
-          <TintedIcon path="assets/images/alone-right.png" color="#A4ACB9" width={rpx(36)} height={rpx(36)} style={{ transform: `rotate(${expanded ? -90 : 90}deg)` }} />
+          <TintedIcon path="assets/images/alone-right.png" color={AppColors.hint} width={rpx(36)} height={rpx(36)} style={{ transform: `rotate(${expanded ? -90 : 90}deg)` }} />
         </button>
       )}
     </section>

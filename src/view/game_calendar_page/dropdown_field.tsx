@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { rpx } from '../../utils/rpx';
 import type { DropdownItem } from './month_label';
+import { AppColors } from '../../theme/vorix_theme';
 
 interface DropdownFieldProps {
   items: readonly DropdownItem[];
@@ -32,10 +33,10 @@ export function DropdownField({ items, value, onChange, menuMaxHeight, testId }:
         style={{
           width: '100%',
           height: 48,
-          border: '1px solid #6B39F4',
+          border: `1px solid ${AppColors.primary}`,
           borderRadius: 8,
-          background: '#fff',
-          color: '#0D0D12',
+          background: AppColors.white,
+          color: AppColors.text,
           fontSize: rpx(14),
           fontWeight: 500,
           textAlign: 'center',
@@ -61,7 +62,7 @@ export function DropdownField({ items, value, onChange, menuMaxHeight, testId }:
             zIndex: 2,
             maxHeight: menuMaxHeight,
             overflowY: 'auto',
-            background: '#F6F8FA',
+            background: AppColors.pageBackground,
             borderRadius: 4,
             boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
           }}
@@ -80,7 +81,7 @@ export function DropdownField({ items, value, onChange, menuMaxHeight, testId }:
                 textAlign: 'center',
                 fontSize: rpx(14),
                 fontWeight: item.value === value ? 700 : 500,
-                color: '#0D0D12',
+                color: AppColors.text,
                 cursor: 'pointer',
               }}
             >

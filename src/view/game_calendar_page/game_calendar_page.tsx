@@ -14,6 +14,7 @@ import { formattedDateString, generateMonthList, getCurrentDate, handleDates } f
 import { openCalendar } from './month_picker_dialog';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { useLibraryActions } from './use_library_actions';
+import { AppColors } from '../../theme/vorix_theme';
 
 /** What a list of the library shows: the searched name and the query month ("" for every month). */
 export interface LibraryQuery {
@@ -95,7 +96,7 @@ export function GameCalendarPage(props: { keyword?: string }) {
     height: '100%',
     display: 'flex',
     flexDirection: 'column',
-    background: '#F6F8FA',
+    background: AppColors.pageBackground,
     padding: `calc(env(safe-area-inset-top, 0px) + ${rpx(15)}px) ${rpx(10)}px calc(env(safe-area-inset-bottom, 0px) + ${rpx(68)}px)`,
   };
 
@@ -116,13 +117,13 @@ export function GameCalendarPage(props: { keyword?: string }) {
             height: '100%',
             display: 'flex',
             alignItems: 'center',
-            background: '#fff',
+            background: AppColors.white,
             borderRadius: rpx(16),
             padding: `0 ${rpx(10)}px`,
           }}
         >
           <button type="submit" aria-label="搜索" style={{ border: 0, background: 'none', padding: 0, marginLeft: rpx(5), display: 'flex', cursor: 'pointer' }}>
-            <TintedIcon path="assets/images/search.png" size={rpx(20)} color="#A4ACB9" />
+            <TintedIcon path="assets/images/search.png" size={rpx(20)} color={AppColors.hint} />
           </button>
           <input
             ref={searchBox}
@@ -141,8 +142,8 @@ export function GameCalendarPage(props: { keyword?: string }) {
               background: 'transparent',
               fontSize: rpx(12),
               fontFamily: 'inherit',
-              caretColor: '#A4ACB9',
-              color: '#0D0D12',
+              caretColor: AppColors.hint,
+              color: AppColors.text,
             }}
           />
         </form>
@@ -152,9 +153,9 @@ export function GameCalendarPage(props: { keyword?: string }) {
           onClick={openMonthDialog}
           style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(10)}px`, border: 0, background: 'none', height: '100%', fontFamily: 'inherit', cursor: 'pointer' }}
         >
-          <span style={{ fontSize: rpx(14), color: '#0D0D12', whiteSpace: 'nowrap' }}>{selectedDate === null ? '发售日期' : currentDate}</span>
+          <span style={{ fontSize: rpx(14), color: AppColors.text, whiteSpace: 'nowrap' }}>{selectedDate === null ? '发售日期' : currentDate}</span>
           <span style={{ width: rpx(4) }} />
-          <TintedIcon path="assets/images/arrow_down.png" size={rpx(16)} color="#0D0D12" />
+          <TintedIcon path="assets/images/arrow_down.png" size={rpx(16)} color={AppColors.text} />
         </button>
       </div>
       <div style={{ height: rpx(10), flex: 'none' }} />
@@ -191,7 +192,7 @@ function EmptyResult() {
         textAlign: 'center',
         fontSize: rpx(16),
         fontWeight: 700,
-        color: '#0D0D12',
+        color: AppColors.text,
       }}
     >
       没有搜索到相关结果

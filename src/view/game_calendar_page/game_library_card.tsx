@@ -53,7 +53,7 @@ function buildStyles() {
       borderRadius: rpx(30),
       overflow: 'hidden',
       cursor: 'pointer',
-      background: '#DFE1E7',
+      background: AppColors.border,
     } satisfies CSSProperties,
     face: { position: 'absolute', inset: 0 } satisfies CSSProperties,
     panel: {
@@ -64,7 +64,7 @@ function buildStyles() {
       height: rpx(157),
       borderRadius: rpx(16),
       background:
-        'linear-gradient(to top, #302B4F, rgba(48, 43, 79, 0.376), rgba(48, 43, 79, 0.369))',
+        `linear-gradient(to top, ${AppColors.cardShade}, rgba(48, 43, 79, 0.376), rgba(48, 43, 79, 0.369))`,
       display: 'flex',
     } satisfies CSSProperties,
     left: {
@@ -94,7 +94,7 @@ function buildStyles() {
       flex: 1,
       minHeight: 0,
       paddingLeft: rpx(5),
-      color: '#fff',
+      color: AppColors.white,
       fontWeight: 700,
       fontSize: rpx(16),
       ...oneLine,
@@ -103,7 +103,7 @@ function buildStyles() {
       flex: 1,
       minHeight: 0,
       paddingLeft: rpx(5),
-      color: '#fff',
+      color: AppColors.white,
       fontSize: rpx(14),
       ...oneLine,
     } satisfies CSSProperties,
@@ -124,7 +124,7 @@ function buildStyles() {
       marginLeft: rpx(2),
       fontSize: rpx(10),
       fontWeight: 700,
-      color: '#A9B4B4',
+      color: AppColors.factText,
       ...oneLine,
     } satisfies CSSProperties,
     buttons: {
@@ -140,7 +140,7 @@ function InfoCell({ cell }: { cell: GameFactRow }) {
   const s = styles();
   return (
     <div style={s.half}>
-      <TintedIcon path={cell.icon_url} size={rpx(16)} color="#fff" />
+      <TintedIcon path={cell.icon_url} size={rpx(16)} color={AppColors.white} />
       <span style={s.label}>{cell.lable}</span>
     </div>
   );

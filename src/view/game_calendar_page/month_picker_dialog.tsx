@@ -5,6 +5,7 @@ import { rpx } from '../../utils/rpx';
 import '../../utils/popups/dialog.css';
 import { DropdownField } from './dropdown_field';
 import { generateYearsDropdownItems, MONTH_ITEMS, monthLabel, parseMonthLabel, type DropdownItem } from './month_label';
+import { AppColors } from '../../theme/vorix_theme';
 
 export interface MonthPickerActions {
   /** Applies the confirmed month label; the dialog stays open until it has finished. */
@@ -71,7 +72,7 @@ function MonthPickerDialog({ years, initialYear, initialMonth, onConfirm, onClea
 
   return (
     <div className="vorix-dialog-body" data-testid="month-picker" style={{ padding: `${rpx(20)}px ${rpx(20)}px` }}>
-      <div style={{ width: rpx(299), textAlign: 'center', fontSize: rpx(16), color: '#0D0D12' }}>日期选择</div>
+      <div style={{ width: rpx(299), textAlign: 'center', fontSize: rpx(16), color: AppColors.text }}>日期选择</div>
       <div style={{ width: rpx(299), marginTop: rpx(10) }}>
         <div style={{ display: 'flex', gap: rpx(10), padding: 16 }}>
           <DropdownField items={years} value={year} onChange={setYear} menuMaxHeight={rpx(200)} testId="year-field" />
@@ -79,10 +80,10 @@ function MonthPickerDialog({ years, initialYear, initialMonth, onConfirm, onClea
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: rpx(20), marginTop: rpx(10) }}>
-        <button type="button" onClick={onClear} style={{ ...button, background: '#fff', border: `${rpx(1)}px solid #DFE1E7`, color: '#0D0D12' }}>
+        <button type="button" onClick={onClear} style={{ ...button, background: AppColors.white, border: `${rpx(1)}px solid ${AppColors.border}`, color: AppColors.text }}>
           清空
         </button>
-        <button type="button" onClick={() => void confirm()} style={{ ...button, background: '#6B39F4', border: 0, color: '#fff' }}>
+        <button type="button" onClick={() => void confirm()} style={{ ...button, background: AppColors.primary, border: 0, color: AppColors.white }}>
           确认
         </button>
       </div>

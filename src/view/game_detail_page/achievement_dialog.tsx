@@ -10,6 +10,7 @@ import { Settings } from '../../config/settings';
 import { ellipsis, lineClamp } from './game_card_frame';
 import { achievementGuideArgs, hasGuide } from './game_section_data';
 import type { AchievementView } from './game_view_data';
+import { AppColors } from '../../theme/vorix_theme';
 
 /**
  * The achievement's icon, name, description and, when it has a guide, the link that opens the
@@ -36,16 +37,16 @@ function AchievementDialog({ achievement, gameBusinessId, onClose }: { achieveme
       <span style={{ width: rpx(38), height: rpx(38), borderRadius: '50%', overflow: 'hidden' }}>
         <NetworkCacheImage url={getCdnResizeUrl(icon, 400)} width={rpx(38)} height={rpx(38)} />
       </span>
-      <span style={{ ...ellipsis, maxWidth: '100%', marginTop: hasContent ? rpx(20) : rpx(30), fontSize: rpx(14), fontWeight: 700, color: '#0D0D12' }}>{achievement.name}</span>
+      <span style={{ ...ellipsis, maxWidth: '100%', marginTop: hasContent ? rpx(20) : rpx(30), fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>{achievement.name}</span>
       {hasContent && (
-        <span style={{ ...lineClamp(2), marginTop: rpx(8), fontSize: rpx(12), color: '#666D80', textAlign: 'center' }}>{achievement.content}</span>
+        <span style={{ ...lineClamp(2), marginTop: rpx(8), fontSize: rpx(12), color: AppColors.mutedText, textAlign: 'center' }}>{achievement.content}</span>
       )}
       <div style={{ minHeight: rpx(20), marginTop: rpx(12) }}>
         {hasGuide(achievement) && (
           <button
             type="button"
             onClick={() => VorixNavigator.navigateDataTo('/gameWebview', achievementGuideArgs(achievement, gameBusinessId))}
-            style={{ border: 0, padding: 0, background: 'none', color: '#7B61FF', textDecoration: 'underline', fontSize: rpx(12) }}
+            style={{ border: 0, padding: 0, background: 'none', color: AppColors.violet, textDecoration: 'underline', fontSize: rpx(12) }}
           >
             如何解锁此成就？
           </button>

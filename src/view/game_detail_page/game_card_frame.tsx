@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { AppColors } from '../../theme/vorix_theme';
 
 /** The placeholder of an empty card, also shown by the article page. */
 export function defaultNullShowView(): ReactNode {
@@ -8,7 +9,7 @@ export function defaultNullShowView(): ReactNode {
     <div
       style={{
         marginLeft: (getScreenWidth() - rpx(90)) / 2,
-        color: '#818898',
+        color: AppColors.placeholderText,
         fontSize: rpx(10),
         fontWeight: 400,
       }}
@@ -44,7 +45,7 @@ export function OverviewCard({
         height,
         minHeight,
         margin: `0 ${rpx(10)}px ${rpx(10)}px`,
-        background: '#fff',
+        background: AppColors.white,
         borderRadius: rpx(10),
         paddingBottom,
         overflow: 'hidden',
@@ -53,8 +54,8 @@ export function OverviewCard({
       }}
     >
       <div style={{ height: rpx(30), flex: 'none', display: 'flex', alignItems: 'baseline', padding: `${rpx(10)}px ${rpx(12)}px 0`, gap: rpx(6), whiteSpace: 'nowrap' }}>
-        <span style={{ fontSize: rpx(14), fontWeight: 700, color: '#0D0D12' }}>{title}</span>
-        <span style={{ fontSize: rpx(10), color: '#A4ACB9', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</span>
+        <span style={{ fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>{title}</span>
+        <span style={{ fontSize: rpx(10), color: AppColors.hint, overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</span>
       </div>
       {children}
     </section>
@@ -73,7 +74,7 @@ export function ExpandArrow({ expanded, width, onToggle, label }: { expanded: bo
     >
       <TintedIcon
         path="assets/images/return-left.png"
-        color="#A4ACB9"
+        color={AppColors.hint}
         width={width}
         height={rpx(36)}
         style={{ transform: `rotate(${expanded ? 90 : -90}deg)` }}

@@ -6,6 +6,7 @@ import { GameSectionList } from './game_section_list';
 import type { SectionItem } from './game_section_data';
 import type { AchievementView, GameView } from './game_view_data';
 import { BODY_BOTTOM_CLEARANCE } from './game_detail_layout';
+import { AppColors } from '../../theme/vorix_theme';
 
 export const BODY_TOP = 265;
 const ROW_HEIGHT = 50;
@@ -40,7 +41,7 @@ export function GameDetailBody({
   onRefresh: () => Promise<void>;
 }) {
   return (
-    <main style={{ position: 'absolute', top: rpx(BODY_TOP), left: 0, right: 0, bottom: 0, background: '#F6F8FA', zIndex: 1 }}>
+    <main style={{ position: 'absolute', top: rpx(BODY_TOP), left: 0, right: 0, bottom: 0, background: AppColors.pageBackground, zIndex: 1 }}>
       {overviewSelected ? (
         <div data-testid="overview-column" style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'none' }}>
           <RefreshArea onRefresh={onRefresh}>

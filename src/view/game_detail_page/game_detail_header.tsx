@@ -47,8 +47,8 @@ function FactGrid({ slots }: { slots: FactSlot[] }) {
           <div key={i} data-testid="fact-slot" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             {slot?.halves.map((half, h) => (
               <div key={h} style={{ width: slot.wide ? '100%' : '50%', display: 'flex', alignItems: 'center', gap: rpx(3), minWidth: 0 }}>
-                <TintedIcon path={half.icon} color="#fff" size={rpx(11)} />
-                <span style={{ ...ellipsis, fontSize: rpx(10), fontWeight: 700, color: '#A9B4B4' }}>{half.text}</span>
+                <TintedIcon path={half.icon} color={AppColors.white} size={rpx(11)} />
+                <span style={{ ...ellipsis, fontSize: rpx(10), fontWeight: 700, color: AppColors.factText }}>{half.text}</span>
               </div>
             ))}
           </div>
@@ -82,14 +82,14 @@ export function GameDetailHeader({
     <header style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rpx(HEADER_HEIGHT) }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rpx(265), overflow: 'hidden' }}>
         <NetworkCacheImage url={cover(gameInfo.horizontal_cover)} height={rpx(265)} style={{ width: '100%' }} />
-        <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(246,248,250,0) 35%, rgba(246,248,250,0.6) 70%, #F6F8FA 100%)' }} />
+        <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, rgba(246,248,250,0) 35%, rgba(246,248,250,0.6) 70%, ${AppColors.pageBackground} 100%)` }} />
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${rpx(8)}px` }}>
         <button type="button" aria-label="返回" onClick={onBack} style={iconButton}>
-          <TintedIcon path="assets/images/return-left.png" color="#fff" size={rpx(24)} />
+          <TintedIcon path="assets/images/return-left.png" color={AppColors.white} size={rpx(24)} />
         </button>
         <button type="button" aria-label="更多" onClick={onMore} style={iconButton}>
-          <TintedIcon path="assets/images/more-vertical.png" color="#fff" size={rpx(24)} />
+          <TintedIcon path="assets/images/more-vertical.png" color={AppColors.white} size={rpx(24)} />
         </button>
       </div>
       <div
@@ -111,10 +111,10 @@ export function GameDetailHeader({
         </div>
         <div style={{ flex: 1, minWidth: 0, padding: `${rpx(10)}px ${rpx(10)}px ${rpx(8)}px`, display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-            <h1 style={{ ...ellipsis, margin: 0, fontSize: rpx(16), fontWeight: 700, color: '#fff' }}>{gameInfo.chinese_name ?? ''}</h1>
+            <h1 style={{ ...ellipsis, margin: 0, fontSize: rpx(16), fontWeight: 700, color: AppColors.white }}>{gameInfo.chinese_name ?? ''}</h1>
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-            <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: '#fff' }}>{gameInfo.english_name ?? ''}</span>
+            <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: AppColors.white }}>{gameInfo.english_name ?? ''}</span>
           </div>
           <FactGrid slots={factSlots(infoList, gameInfo.types)} />
         </div>

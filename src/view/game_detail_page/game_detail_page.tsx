@@ -26,6 +26,7 @@ import { GameDetailHeader } from './game_detail_header';
 import { handleBottomNavigation, toSectionItem, type SectionItem, type TabItem } from './game_section_data';
 import { buildGameView, type GameInfo, type GameView } from './game_view_data';
 import { LOG_BUTTON_BOTTOM, LOG_BUTTON_RIGHT_PX, LOG_BUTTON_SIZE, TAB_BAR_BOTTOM } from './game_detail_layout';
+import { AppColors } from '../../theme/vorix_theme';
 
 // The article page shows the same empty-card placeholder.
 export { defaultNullShowView } from './game_card_frame';
@@ -186,7 +187,7 @@ export function GameDetailPage() {
   const { gameInfo } = view;
 
   return (
-    <div data-testid="game-detail-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F6F8FA' }}>
+    <div data-testid="game-detail-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.pageBackground }}>
       <GameDetailHeader
         gameInfo={gameInfo}
         infoList={view.infoList}
@@ -225,14 +226,14 @@ export function GameDetailPage() {
           borderRadius: '50%',
           border: 0,
           padding: 0,
-          background: '#FB7785',
+          background: AppColors.shelfPink,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           zIndex: 3,
         }}
       >
-        <TintedIcon path="assets/images/calendar-alt.png" color="#fff" size={rpx(20)} />
+        <TintedIcon path="assets/images/calendar-alt.png" color={AppColors.white} size={rpx(20)} />
       </button>
       <nav
         role="tablist"
@@ -243,7 +244,7 @@ export function GameDetailPage() {
           bottom: TAB_BAR_BOTTOM,
           height: rpx(60),
           padding: `0 ${rpx(50)}px`,
-          background: '#fff',
+          background: AppColors.white,
           display: 'flex',
           alignItems: 'center',
           zIndex: 4,
@@ -266,7 +267,7 @@ export function GameDetailPage() {
               fontSize: rpx(14),
               fontWeight: 700,
               fontFamily: 'inherit',
-              color: i === selectedTab ? '#6B39F4' : '#A4ACB9',
+              color: i === selectedTab ? AppColors.primary : AppColors.hint,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -276,7 +277,7 @@ export function GameDetailPage() {
           </button>
         ))}
       </nav>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 'env(safe-area-inset-bottom, 0px)', background: '#fff', zIndex: 4 }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 'env(safe-area-inset-bottom, 0px)', background: AppColors.white, zIndex: 4 }} />
     </div>
   );
 }

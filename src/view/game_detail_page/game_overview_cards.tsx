@@ -8,6 +8,7 @@ import { ExpandArrow, OverviewCard, defaultNullShowView, ellipsis } from './game
 import { hasGuide } from './game_section_data';
 import type { AchievementView, PriceInfo, RatingGroup } from './game_view_data';
 import { calculateRowHeight, getLowestPriceDate, handleScore, handlefontsize, needRowNumber, priceTexts } from './game_view_format';
+import { AppColors } from '../../theme/vorix_theme';
 
 export const ACHIEVEMENTS_COLLAPSED = 6;
 
@@ -21,7 +22,7 @@ export function PriceCard({ priceInfo, hasLowestDate }: { priceInfo: PriceInfo |
   }
   const texts = priceTexts(priceInfo);
   const lowestDate = hasLowestDate ? getLowestPriceDate(priceInfo.lowest_date) : '--';
-  const caption = { fontSize: rpx(10), color: '#818898' };
+  const caption = { fontSize: rpx(10), color: AppColors.placeholderText };
   return (
     <OverviewCard title="游戏售价" subtitle="通过互联网聚合的游戏售价" minHeight={rpx(149)} testId="price-card">
       {/* At least the usual panel height; a long package name wraps and makes it taller. */}
@@ -33,13 +34,13 @@ export function PriceCard({ priceInfo, hasLowestDate }: { priceInfo: PriceInfo |
           </span>
         </div>
         <div style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(3) }}>
-          <span data-testid="price-discount" style={{ minHeight: rpx(14), fontSize: rpx(11), fontWeight: 700, color: '#DF1C41' }}>
+          <span data-testid="price-discount" style={{ minHeight: rpx(14), fontSize: rpx(11), fontWeight: 700, color: AppColors.danger }}>
             {texts.discount}
           </span>
-          <span data-testid="price-current" style={{ fontSize: rpx(18), fontWeight: 700, color: '#0D0D12', whiteSpace: 'nowrap' }}>
+          <span data-testid="price-current" style={{ fontSize: rpx(18), fontWeight: 700, color: AppColors.text, whiteSpace: 'nowrap' }}>
             {texts.current}
             {texts.original !== null && (
-              <span data-testid="price-original" style={{ fontSize: rpx(11), fontWeight: 400, color: '#A4ACB9', textDecoration: 'line-through' }}>
+              <span data-testid="price-original" style={{ fontSize: rpx(11), fontWeight: 400, color: AppColors.hint, textDecoration: 'line-through' }}>
                 {' '}
                 {texts.original}
               </span>
@@ -62,7 +63,7 @@ export function PriceCard({ priceInfo, hasLowestDate }: { priceInfo: PriceInfo |
 }
 
 /** One achievement: round icon, "*" name (the star marks a guide) and the description. */
-export function AchievementCell({ achievement, onTap, nameColor = '#0D0D12' }: { achievement: AchievementView; onTap: () => void; nameColor?: string }) {
+export function AchievementCell({ achievement, onTap, nameColor = AppColors.text }: { achievement: AchievementView; onTap: () => void; nameColor?: string }) {
   return (
     <button
       type="button"
@@ -75,10 +76,10 @@ export function AchievementCell({ achievement, onTap, nameColor = '#0D0D12' }: {
       </span>
       <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(2) }}>
         <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: nameColor }}>
-          {hasGuide(achievement) && <span style={{ color: '#717171' }}>*</span>}
+          {hasGuide(achievement) && <span style={{ color: AppColors.secondaryText }}>*</span>}
           {achievement.name}
         </span>
-        <span style={{ ...ellipsis, fontSize: rpx(10), color: '#818898' }}>{achievement.content}</span>
+        <span style={{ ...ellipsis, fontSize: rpx(10), color: AppColors.placeholderText }}>{achievement.content}</span>
       </span>
     </button>
   );
@@ -144,7 +145,7 @@ export function RatingCard({ ratingList, rowHeight }: { ratingList: RatingGroup[
                   <img src={assetImage(icon)} alt={group.type} width={rpx(30)} height={rpx(30)} style={{ borderRadius: '50%' }} />
                 ) : (
                   // A platform outside the table has no icon: its code stands in.
-                  <span style={{ fontSize: rpx(9), color: '#818898', ...ellipsis, maxWidth: '100%' }}>{group.type}</span>
+                  <span style={{ fontSize: rpx(9), color: AppColors.placeholderText, ...ellipsis, maxWidth: '100%' }}>{group.type}</span>
                 )}
               </div>
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -164,7 +165,7 @@ export function RatingCard({ ratingList, rowHeight }: { ratingList: RatingGroup[
                                 onClick={() => {
                                   if (entry.content_url) VorixNavigator.navigateDataTo('/simplyWebPage', { url: entry.content_url });
                                 }}
-                                style={{ fontSize: rpx(10), color: '#A4ACB9', textDecoration: 'underline', ...ellipsis, maxWidth: '100%' }}
+                                style={{ fontSize: rpx(10), color: AppColors.hint, textDecoration: 'underline', ...ellipsis, maxWidth: '100%' }}
                               >
                                 {entry.title}
                               </span>

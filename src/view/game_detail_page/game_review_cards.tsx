@@ -2,11 +2,12 @@ import { rpx } from '../../utils/rpx';
 import { ExpandArrow, OverviewCard, defaultNullShowView, ellipsis } from './game_card_frame';
 import type { PlayTimeInfo, VessaLabel } from './game_view_data';
 import { difficultyFraction, formatPlayTime } from './game_view_format';
+import { AppColors } from '../../theme/vorix_theme';
 
 export const TAGS_COLLAPSED = 15;
 
-const valueStyle = { fontSize: rpx(16), fontWeight: 700, color: '#0D0D12', height: rpx(24), display: 'flex', alignItems: 'center' } as const;
-const captionStyle = { fontSize: rpx(11), color: '#818898', marginTop: rpx(8) } as const;
+const valueStyle = { fontSize: rpx(16), fontWeight: 700, color: AppColors.text, height: rpx(24), display: 'flex', alignItems: 'center' } as const;
+const captionStyle = { fontSize: rpx(11), color: AppColors.placeholderText, marginTop: rpx(8) } as const;
 
 export function PlayTimeCard({ playTimeInfo, difficulty }: { playTimeInfo: PlayTimeInfo | null; difficulty: number | null }) {
   const head = { title: '游戏时长与难度', subtitle: '从互联网聚合的游戏通关时长和难度评级', testId: 'play-time-card' };
@@ -39,9 +40,9 @@ export function PlayTimeCard({ playTimeInfo, difficulty }: { playTimeInfo: PlayT
                 aria-valuemin={0}
                 aria-valuemax={10}
                 aria-valuenow={Math.min(Math.max(difficulty, 0), 10)}
-                style={{ width: '100%', height: rpx(10), borderRadius: rpx(5), background: '#BEBFBF', overflow: 'hidden' }}
+                style={{ width: '100%', height: rpx(10), borderRadius: rpx(5), background: AppColors.silver, overflow: 'hidden' }}
               >
-                <div style={{ width: `${difficultyFraction(difficulty) * 100}%`, height: '100%', background: '#FB7785' }} />
+                <div style={{ width: `${difficultyFraction(difficulty) * 100}%`, height: '100%', background: AppColors.shelfPink }} />
               </div>
             </div>
           )}
@@ -67,7 +68,7 @@ export function ReviewCard({ review }: { review: string | null }) {
             lineHeight: 2,
             textIndent: '2em',
             minHeight: rpx(24) + rpx(16),
-            color: '#0D0D12',
+            color: AppColors.text,
           }}
         >
           {review}
@@ -102,8 +103,8 @@ export function TagCard({ labels, expanded, onToggle }: { labels: VessaLabel[] |
               height: rpx(28),
               lineHeight: `${rpx(28)}px`,
               borderRadius: rpx(6),
-              background: tag.type === 0 ? '#5881F3' : '#FF8989',
-              color: '#fff',
+              background: tag.type === 0 ? AppColors.reviewBlue : AppColors.reviewRed,
+              color: AppColors.white,
               fontWeight: 700,
               fontSize: rpx(11),
               textAlign: 'center',

@@ -7,6 +7,7 @@ import { ellipsis, lineClamp } from './game_card_frame';
 import { BODY_BOTTOM_CLEARANCE } from './game_detail_layout';
 import { RefreshArea } from './refresh_area';
 import { sectionItemRoute, type SectionItem } from './game_section_data';
+import { AppColors } from '../../theme/vorix_theme';
 
 
 function openItem(item: SectionItem): void {
@@ -28,7 +29,7 @@ function SectionCard({ item, last }: { item: SectionItem; last: boolean }) {
         padding: 0,
         border: 0,
         borderRadius: rpx(10),
-        background: '#fff',
+        background: AppColors.white,
         display: 'flex',
         textAlign: 'left',
         fontFamily: 'inherit',
@@ -46,14 +47,14 @@ function SectionCard({ item, last }: { item: SectionItem; last: boolean }) {
           padding: `0 ${rpx(6)}px`,
         }}
       >
-        <span style={{ ...lineClamp(3), fontSize: rpx(11), fontWeight: 700, color: '#818898', textAlign: 'center', wordBreak: 'break-all' }}>{item.source}</span>
+        <span style={{ ...lineClamp(3), fontSize: rpx(11), fontWeight: 700, color: AppColors.placeholderText, textAlign: 'center', wordBreak: 'break-all' }}>{item.source}</span>
       </span>
       <span style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', paddingRight: rpx(12) }}>
         <span style={{ flex: 1, display: 'flex', alignItems: 'flex-end', minHeight: 0 }}>
-          <span style={{ ...ellipsis, fontSize: rpx(14), fontWeight: 700, color: '#0D0D12' }}>{item.title}</span>
+          <span style={{ ...ellipsis, fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>{item.title}</span>
         </span>
         <span style={{ flex: 3, display: 'flex', alignItems: 'center', minHeight: 0 }}>
-          <span style={{ ...lineClamp(3), fontSize: rpx(12), fontWeight: 400, color: '#666D80' }}>{item.description}</span>
+          <span style={{ ...lineClamp(3), fontSize: rpx(12), fontWeight: 400, color: AppColors.mutedText }}>{item.description}</span>
         </span>
       </span>
     </button>

@@ -6,8 +6,8 @@ import type { OverlayContext } from '../../utils/popups/overlay_context';
 import { navigatorOf } from '../../utils/popups/overlay_context';
 import { rpx } from '../../utils/rpx';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
+import { AppColors } from '../../theme/vorix_theme';
 
-const ACCENT = '#FB7785';
 
 interface DialogProps {
   initialDate: Date;
@@ -21,10 +21,10 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
   const confirming = useRef(false);
 
   const circle = (style: CSSProperties, day: Date) => (
-    <DayCircle day={day} style={{ color: '#fff', fontSize: rpx(12), ...style }} />
+    <DayCircle day={day} style={{ color: AppColors.white, fontSize: rpx(12), ...style }} />
   );
   const dayCell = (info: DayCellInfo) => {
-    if (info.isSelected) return circle({ background: ACCENT }, info.day);
+    if (info.isSelected) return circle({ background: AppColors.shelfPink }, info.day);
     if (info.isToday && !info.isDisabled) return circle({ background: 'rgba(251, 119, 133, 0.2)' }, info.day);
     return undefined;
   };
@@ -70,7 +70,7 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
           builders={{
             dayCell,
             weekdayLabel: (weekday) => (
-              <span style={{ fontSize: rpx(12), color: '#717171' }}>{WEEKDAY_LABELS[weekday]}</span>
+              <span style={{ fontSize: rpx(12), color: AppColors.secondaryText }}>{WEEKDAY_LABELS[weekday]}</span>
             ),
           }}
         />
@@ -80,11 +80,11 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
         <button
           type="button"
           onClick={close}
-          style={{ ...button, border: `${rpx(1)}px solid #DFE1E7`, background: '#fff', color: '#0D0D12' }}
+          style={{ ...button, border: `${rpx(1)}px solid ${AppColors.border}`, background: AppColors.white, color: AppColors.text }}
         >
           取消
         </button>
-        <button type="button" onClick={() => void confirm()} style={{ ...button, border: 0, background: '#6B39F4', color: '#fff' }}>
+        <button type="button" onClick={() => void confirm()} style={{ ...button, border: 0, background: AppColors.primary, color: AppColors.white }}>
           确认
         </button>
       </div>

@@ -13,6 +13,7 @@ import { showSidebarPopup } from '../../utils/show_sidebar_popup';
 import { useLongPress } from '../../utils/use_long_press';
 import type { PlayLogChangeCallback } from './game_log_form';
 import { convertMinutesToHours } from './game_log_list_logic';
+import { AppColors } from '../../theme/vorix_theme';
 
 export interface GameLogCardProps {
   record: GamePlayedRecord;
@@ -104,16 +105,16 @@ export function GameLogCard({ record, dateText, context, onUpdateOrDelete, onRef
             <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', minHeight: 0 }}>
               <div
                 data-testid="card-name"
-                style={{ ...ellipsis, fontSize: rpx(16), fontWeight: 700, color: '#0D0D12', paddingRight: rpx(40) }}
+                style={{ ...ellipsis, fontSize: rpx(16), fontWeight: 700, color: AppColors.text, paddingRight: rpx(40) }}
               >
                 {name}
               </div>
             </div>
             <div style={{ flex: 1, display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
-              <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: '#7B61FF', flexShrink: 0 }}>{dateText}</span>
+              <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: AppColors.violet, flexShrink: 0 }}>{dateText}</span>
               <span
                 data-testid="card-span"
-                style={{ ...ellipsis, marginLeft: rpx(10), fontSize: rpx(12), fontWeight: 700, color: '#717171' }}
+                style={{ ...ellipsis, marginLeft: rpx(10), fontSize: rpx(12), fontWeight: 700, color: AppColors.secondaryText }}
               >
                 {`${record.startTimePlayed ?? ''}-${record.endTimePlayed ?? ''}`}
               </span>
@@ -129,7 +130,7 @@ export function GameLogCard({ record, dateText, context, onUpdateOrDelete, onRef
               maxWidth: '40%',
               fontSize: rpx(12),
               fontWeight: 700,
-              color: '#717171',
+              color: AppColors.secondaryText,
             }}
           >
             {convertMinutesToHours(record.timePlayed)}
@@ -140,13 +141,13 @@ export function GameLogCard({ record, dateText, context, onUpdateOrDelete, onRef
             {note !== '' && (
               <div
                 data-testid="card-note"
-                style={{ fontSize: rpx(12), fontWeight: 700, color: '#717171', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+                style={{ fontSize: rpx(12), fontWeight: 700, color: AppColors.secondaryText, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
               >
                 {note}
               </div>
             )}
             {tag != null && (
-              <div style={{ ...ellipsis, marginTop: rpx(10), fontSize: rpx(11), fontWeight: 700, color: '#BEBFBF' }}>{tag}</div>
+              <div style={{ ...ellipsis, marginTop: rpx(10), fontSize: rpx(11), fontWeight: 700, color: AppColors.silver }}>{tag}</div>
             )}
           </div>
         )}

@@ -21,6 +21,7 @@ import {
   recordDateOf,
   type TimeRange,
 } from './game_log_form_logic';
+import { AppColors } from '../../theme/vorix_theme';
 
 /** Told what a form or popup changed: a deleted id, or the stored entry after an edit. */
 export type PlayLogChangeCallback = (deletedId?: number | null, updatedRecord?: GamePlayedRecord | null) => unknown;
@@ -84,15 +85,15 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
       showToastLater(`${chineseName}游戏日志保存成功`, 300);
     });
 
-  const label: CSSProperties = { fontSize: rpx(12), fontWeight: 700, color: '#000', flexShrink: 0, textAlign: 'center' };
-  const grey: CSSProperties = { fontSize: rpx(12), fontWeight: 700, color: '#717171' };
+  const label: CSSProperties = { fontSize: rpx(12), fontWeight: 700, color: AppColors.black, flexShrink: 0, textAlign: 'center' };
+  const grey: CSSProperties = { fontSize: rpx(12), fontWeight: 700, color: AppColors.secondaryText };
   const button: CSSProperties = {
     width: rpx(128),
     height: rpx(40),
     borderRadius: rpx(12),
     fontSize: rpx(14),
     fontWeight: 300,
-    color: '#0D0D12',
+    color: AppColors.text,
   };
 
   return (
@@ -102,13 +103,13 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
         if (!(e.target as Element).closest('[data-note-box]')) noteRef.current?.blur();
       }}
       style={{
-        background: '#fff',
+        background: AppColors.white,
         borderTopLeftRadius: rpx(20),
         borderTopRightRadius: rpx(20),
         padding: `${rpx(10)}px ${rpx(15)}px env(safe-area-inset-bottom, 0px)`,
       }}
     >
-      <div style={{ background: '#fff', borderRadius: rpx(16), padding: `0 ${rpx(10)}px` }}>
+      <div style={{ background: AppColors.white, borderRadius: rpx(16), padding: `0 ${rpx(10)}px` }}>
         <div style={{ height: rpx(10) }} />
         <div
           style={{
@@ -116,7 +117,7 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
             lineHeight: `${rpx(40)}px`,
             fontSize: rpx(15),
             fontWeight: 700,
-            color: '#000',
+            color: AppColors.black,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -136,7 +137,7 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
               marginLeft: rpx(20),
               width: rpx(220),
               height: rpx(35),
-              border: `${rpx(1)}px solid #EEF2F4`,
+              border: `${rpx(1)}px solid ${AppColors.panelBackground}`,
               borderRadius: rpx(6),
               paddingLeft: rpx(8),
               display: 'flex',
@@ -200,7 +201,7 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
             style={{
               flex: 1,
               marginLeft: rpx(20),
-              border: `${rpx(1)}px solid #EEF2F4`,
+              border: `${rpx(1)}px solid ${AppColors.panelBackground}`,
               borderRadius: rpx(6),
               padding: `0 ${rpx(12)}px`,
               display: 'flex',
@@ -226,7 +227,7 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
         </div>
       </div>
       <div style={{ height: rpx(81), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: rpx(40) }}>
-        <button type="button" onClick={close} style={{ ...button, border: `${rpx(1)}px solid #DFE1E7`, background: '#fff' }}>
+        <button type="button" onClick={close} style={{ ...button, border: `${rpx(1)}px solid ${AppColors.border}`, background: AppColors.white }}>
           取消
         </button>
         <button
@@ -234,7 +235,7 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
           disabled={saving}
           aria-busy={saving}
           onClick={save}
-          style={{ ...button, border: 0, background: '#D0F5CD', color: '#000' }}
+          style={{ ...button, border: 0, background: AppColors.mint, color: AppColors.black }}
         >
           保存
         </button>

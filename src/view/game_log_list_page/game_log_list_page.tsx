@@ -18,8 +18,8 @@ import { GameLogCard, recordDateText } from './game_log_card';
 import './game_log_form';
 import { afterDelete, isMarked, removeRecord, replaceRecord, withoutDay } from './game_log_list_logic';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
+import { AppColors } from '../../theme/vorix_theme';
 
-const ACCENT = '#FB7785';
 const dayText = (day: Date) => format(day, 'yyyy-MM-dd');
 const monthText = (day: Date) => format(day, 'yyyy-MM');
 const recordKey = (record: GamePlayedRecord, index: number) => record.id ?? `row_${index}`;
@@ -146,21 +146,21 @@ export function GameLogListPage() {
       <DayCircle day={info.day} data-marked={marked || undefined} style={{ fontSize: rpx(14), ...style }} />
     );
     // data-marked tells tests which days hold entries, whatever face the day shows.
-    if (info.isSelected) return number({ background: ACCENT, color: '#fff' }, !info.isOutside && isMarked(markedDays, info.day));
+    if (info.isSelected) return number({ background: AppColors.shelfPink, color: AppColors.white }, !info.isOutside && isMarked(markedDays, info.day));
     if (info.isToday) {
       const todayMarked = isMarked(markedDays, today);
       return number(
         {
           background: 'rgba(251, 119, 133, 0.2)',
-          color: todayMarked ? '#7B61FF' : '#fff',
+          color: todayMarked ? AppColors.violet : AppColors.white,
           fontWeight: todayMarked ? 700 : 400,
         },
         todayMarked,
       );
     }
-    if (info.isOutside) return number({ color: '#0D0D12' });
+    if (info.isOutside) return number({ color: AppColors.text });
     const marked = isMarked(markedDays, info.day);
-    return number({ color: marked ? '#6B39F4' : '#0D0D12', fontWeight: marked ? 700 : 400 }, marked);
+    return number({ color: marked ? AppColors.primary : AppColors.text, fontWeight: marked ? 700 : 400 }, marked);
   };
 
   const hasEntries = items.length > 0;
@@ -171,7 +171,7 @@ export function GameLogListPage() {
       data-testid="game-log-list-page"
       style={{
         height: '100%',
-        background: '#F6F8FA',
+        background: AppColors.pageBackground,
         boxSizing: 'border-box',
         padding: `calc(env(safe-area-inset-top, 0px) + ${rpx(15)}px) ${rpx(10)}px calc(${rpx(68)}px + env(safe-area-inset-bottom, 0px))`,
         display: 'flex',
@@ -181,7 +181,7 @@ export function GameLogListPage() {
       <div
         data-testid="play-log-calendar"
         style={{
-          background: '#EEF2F4',
+          background: AppColors.panelBackground,
           borderRadius: rpx(16),
           padding: `${rpx(14)}px ${rpx(15)}px ${hasEntries ? rpx(36) : rpx(18)}px`,
           flexShrink: 0,
@@ -189,7 +189,7 @@ export function GameLogListPage() {
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }} />
-          <div data-testid="header-month" style={{ flex: 1, textAlign: 'center', fontSize: rpx(14), fontWeight: 700, color: '#0D0D12' }}>
+          <div data-testid="header-month" style={{ flex: 1, textAlign: 'center', fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>
             {`${headerMonth.getFullYear()}年${headerMonth.getMonth() + 1}月`}
           </div>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
@@ -203,8 +203,8 @@ export function GameLogListPage() {
                 height: rpx(30),
                 padding: 0,
                 border: 0,
-                background: arrow ? '#666666' : 'none',
-                color: '#666666',
+                background: arrow ? AppColors.iconGrey : 'none',
+                color: AppColors.iconGrey,
                 fontSize: rpx(22),
                 transform: `rotate(${calendarFormat === 'month' ? 90 : -90}deg)`,
                 ...(arrow
@@ -234,12 +234,12 @@ export function GameLogListPage() {
           onPageChanged={onPageChanged}
           builders={{
             dayCell,
-            weekdayLabel: (weekday) => <span style={{ fontSize: rpx(14), color: '#717171' }}>{WEEKDAY_LABELS[weekday]}</span>,
+            weekdayLabel: (weekday) => <span style={{ fontSize: rpx(14), color: AppColors.secondaryText }}>{WEEKDAY_LABELS[weekday]}</span>,
           }}
         />
       </div>
       {hasEntries ? (
-        <div style={{ flex: 1, minHeight: 0, marginTop: 0, background: '#fff', borderRadius: rpx(16), overflow: 'hidden' }}>
+        <div style={{ flex: 1, minHeight: 0, marginTop: 0, background: AppColors.white, borderRadius: rpx(16), overflow: 'hidden' }}>
           <PagedListView
             testId="game-log-list"
             items={items}
@@ -271,7 +271,7 @@ export function GameLogListPage() {
             justifyContent: 'center',
             fontSize: rpx(16),
             fontWeight: 700,
-            color: '#0D0D12',
+            color: AppColors.text,
             textAlign: 'center',
           }}
         >

@@ -8,6 +8,7 @@ import { useConsentAndExit } from '../../utils/popups/use_consent_and_exit';
 import { GameCalendarPage } from '../game_calendar_page/game_calendar_page';
 import { GameLogListPage } from '../game_log_list_page/game_log_list_page';
 import { PersonalCenterPage } from '../personal_center_page/personal_center_page';
+import { AppColors } from '../../theme/vorix_theme';
 
 const TABS = ['主页', '游戏库', '游戏日志', '我'];
 
@@ -61,15 +62,15 @@ export function HomeDirectoryPage() {
           display: 'flex',
           height: `calc(${rpx(68)}px + env(safe-area-inset-bottom))`,
           paddingBottom: 'env(safe-area-inset-bottom)',
-          background: '#fff',
-          borderTop: '1px solid #eee',
+          background: AppColors.white,
+          borderTop: `1px solid ${AppColors.hairline}`,
         }}
       >
         {TABS.map((name, i) => (
           <button
             key={name}
             onClick={() => selectTab(i)}
-            style={{ flex: 1, border: 0, background: 'none', color: i === tabIndex ? '#6B39F4' : '#717171', fontSize: 12 }}
+            style={{ flex: 1, border: 0, background: 'none', color: i === tabIndex ? AppColors.primary : AppColors.secondaryText, fontSize: 12 }}
           >
             {name}
           </button>

@@ -65,9 +65,9 @@ export function LoginApp() {
   return (
     <div
       onPointerDown={onPointerDown}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#EFEFEF', overflow: 'hidden' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.loginBackground, overflow: 'hidden' }}
     >
-      <div style={{ height: APP_BAR_HEIGHT, flex: 'none', background: '#fff', display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: APP_BAR_HEIGHT, flex: 'none', background: AppColors.white, display: 'flex', alignItems: 'center' }}>
         <button
           type="button"
           aria-label="返回"

@@ -15,7 +15,7 @@ export function ConfirmButton({ onTap }: { onTap(): void }) {
           borderRadius: rpx(8),
           border: 'none',
           background: AppColors.primary,
-          color: '#fff',
+          color: AppColors.white,
           fontSize: rpx(14),
           fontWeight: 700,
         }}
@@ -40,7 +40,7 @@ export function AuthLoginButton({ onTap }: { onTap(): void }) {
           width: rpx(200),
           height: rpx(30),
           paddingTop: rpx(10),
-          color: '#A4ACB9',
+          color: AppColors.hint,
           fontSize: rpx(12),
           fontWeight: 400,
           textAlign: 'center',

@@ -4,7 +4,7 @@ import { rpx } from '../../utils/rpx';
 /** The heading block. */
 export function LoginText() {
   return (
-    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', background: AppColors.white, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 15, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
         <span style={{ color: AppColors.text, fontSize: rpx(24), fontWeight: 700 }}>登录/注册</span>
       </div>

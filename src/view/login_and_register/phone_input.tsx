@@ -70,7 +70,7 @@ export function PhoneInput({ phone, onPhoneChange }: PhoneInputProps) {
           borderRadius: rpx(8),
           display: 'flex',
           alignItems: 'center',
-          background: '#fff',
+          background: AppColors.white,
         }}
       >
         <span style={{ flex: 24, textAlign: 'center', color: AppColors.secondaryText, fontSize: rpx(14), fontWeight: 500, whiteSpace: 'nowrap' }}>
@@ -111,7 +111,7 @@ export function PhoneInput({ phone, onPhoneChange }: PhoneInputProps) {
           border: 'none',
           background: AppColors.primary,
           opacity: isCountingDown ? 0.6 : 1,
-          color: '#fff',
+          color: AppColors.white,
           fontSize: rpx(14),
           fontWeight: 700,
           padding: 0,

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { rpx } from '../../utils/rpx';
 import { applyCodeBoxText, CODE_LENGTH } from './code_boxes';
+import { AppColors } from '../../theme/vorix_theme';
 
 export interface VerificationCodeInputProps {
   codes: readonly string[];
   onCodesChange(codes: string[]): void;
 }
 
-const BOX_TEXT = '#111827';
 
 /** The six code boxes. Their input is not limited to one character, so that a pasted code can be spread. */
 export function VerificationCodeInput({ codes, onCodesChange }: VerificationCodeInputProps) {
@@ -38,9 +38,9 @@ export function VerificationCodeInput({ codes, onCodesChange }: VerificationCode
             borderRadius: rpx(16),
             border: 'none',
             outline: 'none',
-            background: '#fff',
-            color: BOX_TEXT,
-            caretColor: BOX_TEXT,
+            background: AppColors.white,
+            color: AppColors.ink,
+            caretColor: AppColors.ink,
             fontSize: rpx(24),
             fontWeight: 700,
             textAlign: 'center',
