@@ -1,14 +1,30 @@
 import {
   elementOffset,
   placePopup,
+  pointerArea,
+  POINTER_HEIGHT,
+  POINTER_WIDTH,
   playLogPopupMetrics,
-  pointerTip,
+  type PopupBox,
+  type PopupMetrics,
   sidebarPopupMetrics,
   trianglePoints,
 } from './popup_placement';
 import { setScreenWidth } from './rpx';
 
 afterEach(() => setScreenWidth(375));
+
+/** The pointer's tip in screen coordinates, for checking where it lands beside the box. */
+function pointerTip(box: PopupBox, m: PopupMetrics, screenWidth: number): { x: number; y: number } {
+  const boxLeft = screenWidth - box.right - m.popupWidth;
+  const contentRight = boxLeft + m.popupWidth - m.popupPadding;
+  const contentBottom = box.top + m.popupHeight - m.popupPadding;
+  const area = pointerArea(m);
+  return {
+    x: contentRight - area.right - POINTER_WIDTH,
+    y: contentBottom - area.bottom - POINTER_HEIGHT / 2,
+  };
+}
 
 describe('elementOffset', () => {
   it.each([

@@ -73,22 +73,6 @@ export function trianglePoints(w: number, h: number): [number, number][] {
   ];
 }
 
-/** The pointer's tip in screen coordinates, for checking where it lands beside the box. */
-export function pointerTip(
-  box: PopupBox,
-  m: PopupMetrics,
-  screenWidth: number,
-): { x: number; y: number } {
-  const boxLeft = screenWidth - box.right - m.popupWidth;
-  const contentRight = boxLeft + m.popupWidth - m.popupPadding;
-  const contentBottom = box.top + m.popupHeight - m.popupPadding;
-  const area = pointerArea(m);
-  return {
-    x: contentRight - area.right - POINTER_WIDTH,
-    y: contentBottom - area.bottom - POINTER_HEIGHT / 2,
-  };
-}
-
 /** What the home page's sidebar passes for a long-pressed entry. */
 export function sidebarPopupMetrics(withEdit: boolean): PopupMetrics {
   const base = getScreenWidth() * 0.75 * 0.3;

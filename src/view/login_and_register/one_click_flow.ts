@@ -135,8 +135,3 @@ export function resetOneClickFlow(): void {
   _authConfig = undefined;
   _loginRoute = undefined;
 }
-
-/** For tests. */
-export function currentAuthConfig(): OneClickAuthConfig | undefined {
-  return _authConfig;
-}
