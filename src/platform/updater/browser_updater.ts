@@ -2,7 +2,7 @@ import { Settings } from '../../config/settings';
 import { isWebUrl } from '../../utils/web_url';
 import { getHttpClient, type HttpClient } from '../http_client';
 import { showUpdateDialog, type UpdateDialogLook } from './update_dialog';
-import type { UpdateCheckOptions, UpdateFailureReport, Updater, UpdaterConfig } from './updater';
+import type { UpdateCheckOptions, UpdateFailureReport, Updater, UpdaterConfig } from './updater_interface';
 import { UpdateErrorCode, UpdateFailure } from './update_failure';
 import { offersNewerBuild, readVersionReply, type VersionReply } from './version_reply';
 
