@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
+import manifest from '../../android/app/src/main/AndroidManifest.xml?raw';
 import { LAUNCHER_QUERY_SCHEMES } from './link_launcher';
 
 // Android 11 and later answer "no app" for a scheme the manifest does not declare, so a scheme
 // added to the launcher's list without a <queries> entry would never open another app.
 describe('the Android manifest', () => {
   it('declares a viewing query for every scheme the link launcher asks about', () => {
-    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
     const queries = manifest.slice(manifest.indexOf('<queries>'), manifest.indexOf('</queries>'));
     const declared = [
       ...queries.matchAll(
