@@ -1,9 +1,10 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { isOnOrBeforeLocalDay, isSameDay } from '../../platform/calendar_view/calendar_logic';
 import { CalendarView, DayCircle, type DayCellInfo } from '../../platform/calendar_view/calendar_view';
 import { DEFAULT_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import type { OverlayContext } from '../../utils/popups/overlay_context';
 import { navigatorOf } from '../../utils/popups/overlay_context';
+import { useSingleFlight } from '../../utils/popups/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
 import { AppColors } from '../../theme/vorix_theme';
@@ -18,7 +19,7 @@ interface DialogProps {
 function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
   const [selectedDay, setSelectedDay] = useState(initialDate);
   const [focusedDay, setFocusedDay] = useState(initialDate);
-  const confirming = useRef(false);
+  const [runConfirm] = useSingleFlight();
 
   const circle = (style: CSSProperties, day: Date) => (
     <DayCircle day={day} style={{ color: AppColors.white, fontSize: rpx(12), ...style }} />
@@ -29,16 +30,11 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
     return undefined;
   };
 
-  const confirm = async () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    try {
+  const confirm = () =>
+    runConfirm(async () => {
       await onConfirm(selectedDay);
-    } finally {
-      confirming.current = false;
-    }
-    close();
-  };
+      close();
+    });
 
   const button: CSSProperties = {
     flex: 1,
@@ -84,7 +80,7 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
         >
           取消
         </button>
-        <button type="button" onClick={() => void confirm()} style={{ ...button, border: 0, background: AppColors.primary, color: AppColors.white }}>
+        <button type="button" onClick={confirm} style={{ ...button, border: 0, background: AppColors.primary, color: AppColors.white }}>
           确认
         </button>
       </div>

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useState, type PointerEvent } from 'react';
 import { AgreementConsts } from '../../consts/agreement_consts';
 import { rootNavigator } from '../../platform/navigator/navigator';
 import { useRoute } from '../../platform/navigator/route_context';
 import { AppColors } from '../../theme/vorix_theme';
 import { assetImage } from '../../utils/asset_image';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { useSingleFlight } from '../../utils/popups/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { ConsentCheckbox } from './agreement_checkbox';
@@ -30,26 +31,24 @@ export function LoginApp() {
   const [phone, setPhone] = useState('');
   const [codes, setCodes] = useState<string[]>(() => Array<string>(CODE_LENGTH).fill(''));
   const [isChecked, setChecked] = useState(false);
-  const loggingIn = useRef(false);
+  const [runLogin] = useSingleFlight();
 
   useEffect(() => {
     prepareOneClick(route);
     void startOneClick();
   }, [route]);
 
-  const login = async () => {
-    if (loggingIn.current) return;
-    const code = checkLoginInput(isChecked, phone, joinCode(codes));
-    if (code === null) return;
-    loggingIn.current = true;
-    try {
-      await completeLogin(route, (service) => service.requestTokensByVerifyCode(phone, code));
-    } catch (error) {
-      ErrorMsgUtil.handelError(error);
-    } finally {
-      loggingIn.current = false;
-    }
-  };
+  // A second "确认" while the login runs sends nothing.
+  const login = () =>
+    runLogin(async () => {
+      const code = checkLoginInput(isChecked, phone, joinCode(codes));
+      if (code === null) return;
+      try {
+        await completeLogin(route, (service) => service.requestTokensByVerifyCode(phone, code));
+      } catch (error) {
+        ErrorMsgUtil.handelError(error);
+      }
+    });
 
   const back = () => {
     if (!isStoringLogin(route)) rootNavigator.close(route);
@@ -90,7 +89,7 @@ export function LoginApp() {
               <AuthCodeInput codes={codes} onCodesChange={setCodes} />
             </div>
             <div style={{ ...rowStyle, alignItems: 'flex-end' }}>
-              <ConfirmButton onTap={() => void login()} />
+              <ConfirmButton onTap={login} />
             </div>
           </div>
           <div style={{ flex: 60, minHeight: 0, paddingTop: rpx(10), display: 'flex', flexDirection: 'column' }}>
