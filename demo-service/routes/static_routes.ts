@@ -151,7 +151,15 @@ export function staticRoutes(): PrefixRoute[] {
     {
       method: 'GET',
       prefix: 'pages/',
-      handler: (ctx, name) => (name === 'links.htm' ? linksPage(ctx.origin) : errorReply(404, 'notFound', '页面不存在')),
+      handler: (ctx, name) => {
+        if (name === 'links.htm') return linksPage(ctx.origin);
+        // A page that refuses to be framed.
+        if (name === 'no-frame.htm') {
+          const page = htmlPage('不可嵌入', ['本页面不允许被嵌入。']);
+          return { ...page, headers: { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" } };
+        }
+        return errorReply(404, 'notFound', '页面不存在');
+      },
     },
     ...pages,
   ];

@@ -54,7 +54,7 @@ function ConfirmBody({ url, flags, launcher, close }: Props) {
       >
         是否要打开第三方应用？
       </div>
-      <div style={{ display: 'flex', gap: rpx(30), margin: `${rpx(40)}px ${rpx(20)}px ${rpx(20)}px` }}>
+      <div style={{ display: 'flex', gap: rpx(30), padding: `${rpx(40)}px ${rpx(20)}px ${rpx(20)}px` }}>
         <button
           type="button"
           onClick={onCancel}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_BASE_URL, failNext, recordedRequests, resetDemo } from './support/demo_control';
+import { DEMO_BASE_URL, failNext, recordedRequests, resetDemo, scopeDemo } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { hooks, signIn } from './support/sign_in';
 
@@ -136,6 +136,22 @@ test.describe('article page', () => {
     await expect.poll(async () => (await recordedRequests('v1/collectRecord/getCollectRecordById', { phone: MORE_PHONE })).length).toBe(before + 1);
     await page.goBack();
     await expect(sheet).toHaveCount(0);
+    await page.goBack();
+    await expect(article).toHaveCount(0);
+  });
+
+  test('a page that refuses framing and a failing lookup leave a usable page that back closes', async ({ page }) => {
+    const scope = await scopeDemo(page);
+    await page.reload();
+    await failNext('v1/homeDirectory/findHomeDirectoryById', { scope, status: 500, body: { errorCode: 'demoFailure', errorMessage: '活动查询失败' } });
+    const url = `${DEMO_BASE_URL}/pages/no-frame.htm`;
+    const article = await openArticle(page, { ...ACTIVITY, url });
+    await expect(toast(page, '活动查询失败')).toBeVisible();
+    await expect(article.getByTestId('web-page-address')).toHaveText(url);
+    await expect(article.getByRole('progressbar')).toHaveCount(0);
+    await favourite(article).tap();
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
+    await page.goBack();
     await page.goBack();
     await expect(article).toHaveCount(0);
   });
