@@ -1,6 +1,6 @@
 // Display data of a record that a user pinned, liked or viewed, and a game with the user's own keys.
 import type { Catalog, CatalogGame } from './seeds/catalog_types';
-import type { UserData } from './store';
+import type { UserData } from './store_types';
 
 export const RECORD_TYPES = ['game', 'homeDirectory', 'gameSectionItem', 'gameAchievement'] as const;
 

@@ -1,5 +1,6 @@
 // What a route handler sees and returns.
 import type { DemoSettings } from './config';
+import type { ControlState } from './control';
 import type { DemoReply, DemoRequest } from './http_kit';
 import type { DemoStore } from './store';
 import type { TokenSigner } from './tokens';
@@ -13,6 +14,14 @@ export interface RouteContext {
   userId: number | null;
   /** "http://host:port" of this request, for absolute links. */
   origin: string;
+}
+
+/** The parts of one running demo service. */
+export interface DemoServices {
+  settings: DemoSettings;
+  store: DemoStore;
+  signer: TokenSigner;
+  control: ControlState;
 }
 
 export type Handler = (ctx: RouteContext) => DemoReply | Promise<DemoReply>;

@@ -14,18 +14,11 @@ import {
   type DemoRequest,
 } from './http_kit';
 import { allPrefixRoutes, allRoutes } from './routes/index';
-import type { RouteContext, RouteDef } from './route_types';
+import type { DemoServices, RouteContext, RouteDef } from './route_types';
 import { DemoStore } from './store';
 import { TokenSigner } from './tokens';
 
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
-
-export interface DemoServices {
-  settings: DemoSettings;
-  store: DemoStore;
-  signer: TokenSigner;
-  control: ControlState;
-}
 
 export interface DemoServerOptions {
   port?: number;

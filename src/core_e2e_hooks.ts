@@ -1,5 +1,5 @@
 // Test hooks of the browser-test build only: reach the toast layer and the error handlers.
-import { RequestFailure } from './network/request_failure';
+import { RequestFailure } from './platform/request_failure';
 import { ToastLayer } from './platform/toast/toast_layer';
 import { ErrorMsgUtil } from './utils/error_msg_util';
 

@@ -1,6 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { Settings } from './config/settings';
+import { Settings } from './consts/settings';
 import { GlobalExceptionCatcher } from './exception/global_exception_catcher';
 import { MainApp } from './main_app';
 import { rootContainer, waitForScreen } from './platform/screen';

@@ -1,18 +1,20 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { appFlags } from './config/app_flags';
-import { Routes } from './config/routes';
+import { Routes } from './routes';
 import { HttpRequest } from './network/http_request';
 import { hasExited, onExit } from './platform/app_exit';
 import { BackButton } from './platform/back_button';
 import { NavigatorHost } from './platform/navigator/navigator_host';
+import { setPlatformLook } from './platform/platform_style';
 import { currentScreenWidth, setAppTitle, subscribeScreenWidth } from './platform/screen';
 import { setTransparentNavigationBar } from './platform/system_ui';
 import { ToastHost } from './platform/toast/toast_host';
+import { assetImage } from './utils/asset_image';
 import { ContextFetcher } from './utils/context_fetcher';
 import { GameNavigatorObserver } from './utils/game_navigator_observer';
 import { initUpkit } from './utils/init_upkit';
 import { loginScreen } from './utils/login_screen';
-import { setScreenWidth } from './utils/rpx';
+import { rpx, setScreenWidth } from './utils/rpx';
 import { openLoginPage } from './utils/show_failure';
 import { vorixTheme } from './theme/vorix_theme';
 import { UserService } from './service/user_service';
@@ -29,6 +31,7 @@ function startOnce(): void {
   // The lower layers show nothing themselves: they call back into these.
   HttpRequest.setSignedOutHandler(openLoginPage);
   UserService.setLoginScreen(loginScreen);
+  setPlatformLook({ unit: rpx, picture: assetImage });
   const nav = ContextFetcher.navigatorKey;
   nav.configure(Routes.getRoutes(), () => <HomeDirectoryPage />);
   nav.addObserver(new GameNavigatorObserver());

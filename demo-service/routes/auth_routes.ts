@@ -2,7 +2,8 @@
 import { ApiError, badRequest, isObject, jsonReply, textParam } from '../http_kit';
 import { projectBySelect } from '../projection';
 import type { RouteContext, RouteDef } from '../route_types';
-import { DEMO_PHONE, type Account } from '../store';
+import { DEMO_PHONE } from '../store';
+import type { Account } from '../store_types';
 
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
 const ONE_CLICK_PREFIX = 'demo-oneclick-';

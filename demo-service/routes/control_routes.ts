@@ -1,8 +1,7 @@
 // Switches for the browser and unit tests: reset, planned failures, settings, recorded requests.
 import type { Filter } from '../control';
 import { badRequest, isObject, jsonReply } from '../http_kit';
-import type { RouteDef } from '../route_types';
-import type { DemoServices } from '../server';
+import type { DemoServices, RouteDef } from '../route_types';
 import { DEMO_USER_ID } from '../store';
 import { MOBILE_PATTERN } from './auth_routes';
 

@@ -3,7 +3,7 @@ import { ApiError, badRequest, isObject, jsonReply, emptyReply, objectBody, type
 import { projectBySelect } from '../projection';
 import type { RouteContext, RouteDef } from '../route_types';
 import { signedInUser } from '../route_types';
-import type { PlayRecord } from '../store';
+import type { PlayRecord } from '../store_types';
 import { projectedPage } from './paging';
 
 const TIME = /^(?:[01]\d|2[0-3]):(?:00|30)$|^24:00$/;

@@ -4,7 +4,7 @@ import { projectBySelect } from '../projection';
 import { gameForUser, recordInfo } from '../records';
 import type { RouteContext, RouteDef } from '../route_types';
 import { signedInUser } from '../route_types';
-import type { ShelfEntry } from '../store';
+import type { ShelfEntry } from '../store_types';
 import { byDate, projectedPage, sortOf } from './paging';
 
 const SHELF_MARKS = ['1', '2', '3', '4', '5'];

@@ -4,7 +4,7 @@ import { projectBySelect } from '../projection';
 import { recordInfo } from '../records';
 import type { RouteContext, RouteDef } from '../route_types';
 import { signedInUser } from '../route_types';
-import type { CustomCover, Pin } from '../store';
+import type { CustomCover, Pin } from '../store_types';
 
 const COVER_COLOUR = '#ECEFF3';
 const MAX_COVER_TEXT = 8;

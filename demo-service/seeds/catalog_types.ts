@@ -1,5 +1,5 @@
 // The shared catalogue: games with their details, section items, feed entries, quotes.
-import type { Media } from '../store';
+import type { Media } from '../store_types';
 
 export interface Package {
   id: number;

@@ -1,5 +1,5 @@
 // Media records of the seeds and what their pictures show; the images are drawn on request.
-import type { Media } from '../store';
+import type { Media } from '../store_types';
 
 export interface PictureSpec {
   width: number;

@@ -1,5 +1,5 @@
 // Each account's records at start and after a reset: shelf, pins, favourites, history, play log, messages.
-import type { GameStats, NotificationRecord, PlayRecord, UserData } from '../store';
+import type { GameStats, NotificationRecord, PlayRecord, UserData } from '../store_types';
 import type { Catalog } from './catalog_types';
 import { dayText, isoDaysAgo, localDay, previousMonth } from './clock';
 import { colourFor, pictureMedia } from './media';

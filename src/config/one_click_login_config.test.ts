@@ -1,4 +1,4 @@
-import { setScreenWidth } from '../utils/rpx';
+import { rpx, setScreenWidth } from '../utils/rpx';
 import { buildOneClickPageConfig, colorToHex } from './one_click_login_config';
 
 describe('colorToHex', () => {
@@ -16,7 +16,7 @@ describe('buildOneClickPageConfig', () => {
   beforeEach(() => setScreenWidth(375));
 
   it('puts the switch text at 0.65 of the height and the phone picture just below it, centred', () => {
-    const page = buildOneClickPageConfig({ width: 375, height: 812 });
+    const page = buildOneClickPageConfig({ width: 375, height: 812 }, rpx);
     expect(page.switchButton.offsetY).toBeCloseTo(527.8);
     const [view] = page.customViews;
     expect(view.offsetY).toBeCloseTo(527.8 + page.switchButton.size + 18);
@@ -24,7 +24,7 @@ describe('buildOneClickPageConfig', () => {
   });
 
   it('draws a fresh cache-buster for each agreement link at each build', () => {
-    const urls = Array.from({ length: 5 }, () => buildOneClickPageConfig({ width: 375, height: 812 }).agreement.items.map((i) => i.url)).flat();
+    const urls = Array.from({ length: 5 }, () => buildOneClickPageConfig({ width: 375, height: 812 }, rpx).agreement.items.map((i) => i.url)).flat();
     for (const url of urls) expect(url).toMatch(/contract\/(contract|privacy)\.htm\?cacheBuster=\d{8}$/);
     expect(new Set(urls).size).toBe(urls.length);
   });

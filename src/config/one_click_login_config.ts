@@ -1,7 +1,6 @@
 import { AgreementConsts } from '../consts/agreement_consts';
 import type { OneClickAuthConfig, OneClickPageConfig } from '../platform/one_click_login/one_click_login';
-import { rpx } from '../utils/rpx';
-import { Settings } from './settings';
+import { Settings } from '../consts/settings';
 
 /** "#rrggbb" of a 0xAARRGGBB colour: the alpha is dropped. */
 export function colorToHex(argb: number): string {
@@ -28,7 +27,11 @@ const PRIMARY_BUTTON = 'assets/images/primary-button.png';
 const PHONE_PICTURE = 'assets/images/4.0x/phone-android.png';
 
 /** The look of the SDK's login page on a screen of the given logical size. */
-export function buildOneClickPageConfig(screen: { width: number; height: number }): OneClickPageConfig {
+/** `rpx` is the app's layout unit. */
+export function buildOneClickPageConfig(
+  screen: { width: number; height: number },
+  rpx: (length: number) => number,
+): OneClickPageConfig {
   const switchSize = rpx(12);
   const switchOffset = 0.65 * screen.height;
   const [userAgreement, privacy] = AgreementConsts.agreements;

@@ -1,4 +1,4 @@
-import { Settings } from '../config/settings';
+import { Settings } from './settings';
 
 export interface Agreement {
   name: string;

@@ -1,5 +1,5 @@
 import { Api } from './api';
-import { RequestApi } from '../network/request_api';
+import { RequestApi } from './request_api';
 
 const descriptors = Object.entries(Api).filter(
   (entry): entry is [string, RequestApi] => entry[1] instanceof RequestApi,

@@ -1,4 +1,4 @@
-import { RequestApi } from '../network/request_api';
+import { RequestApi } from './request_api';
 
 const USER_SELECT =
   'user(id,nick_name,phone_number,steam_id,avatar_url(id,url,type,name,description,status))';

@@ -1,14 +1,14 @@
-import { Settings } from '../config/settings';
-import { RequestFailure } from '../network/request_failure';
+import { Settings } from '../consts/settings';
+import { RequestFailure } from '../platform/request_failure';
 import { FakeHttpClient } from '../network/testing/fake_http_client';
 import { setDebugLogSinkForTest } from '../platform/debug_log';
 import { setDeviceFactsForTest, type DeviceFacts } from '../platform/device_info';
 import { setHttpClientForTests } from '../platform/http_client';
 import { ErrorMsgUtil } from '../utils/error_msg_util';
-import { BusinessException } from './business_exception';
-import { FormatException } from './format_exception';
+import { BusinessException } from '../model/business_exception';
+import { FormatException } from '../model/format_exception';
 import { GlobalExceptionCatcher } from './global_exception_catcher';
-import { UnauthException } from './unauth_exception';
+import { UnauthException } from '../model/unauth_exception';
 
 const events: string[] = [];
 

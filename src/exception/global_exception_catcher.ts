@@ -1,7 +1,7 @@
 import { Api } from '../consts/api';
 import { HttpRequest } from '../network/http_request';
 import { RequestBuilder } from '../network/request_builder';
-import { RequestFailure } from '../network/request_failure';
+import { RequestFailure } from '../platform/request_failure';
 import { debugLog } from '../platform/debug_log';
 import { getDeviceFacts } from '../platform/device_info';
 import { getPackageInfo } from '../platform/package_info';
@@ -11,9 +11,9 @@ import { formatLocalIsoDateTime } from '../model/date_time';
 import { decideFailure } from '../utils/failure_decision';
 import { openLoginRequiredDialog } from '../utils/login_required_flow';
 import { openLoginPage, showFailure } from '../utils/show_failure';
-import { BusinessException } from './business_exception';
-import { FormatException } from './format_exception';
-import { UnauthException } from './unauth_exception';
+import { BusinessException } from '../model/business_exception';
+import { FormatException } from '../model/format_exception';
+import { UnauthException } from '../model/unauth_exception';
 
 const DECODE_FAILURE = 'Codec failed to produce an image';
 

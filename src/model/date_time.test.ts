@@ -1,4 +1,4 @@
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from './format_exception';
 import { formatLocalDateTime, parseServiceDateTime } from './date_time';
 
 describe('parseServiceDateTime', () => {

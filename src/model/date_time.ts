@@ -1,4 +1,4 @@
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from './format_exception';
 
 // Date, then optional time (blank or "T"), optional fraction, optional "Z" or offset.
 const PATTERN =

@@ -1,4 +1,4 @@
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from './format_exception';
 import { parseServiceDateTime } from './date_time';
 
 export type JsonMap = Record<string, unknown>;

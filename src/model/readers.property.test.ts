@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from './format_exception';
 import { readAccessTokenDto, readAccessTokenDtoList } from './access_token_dto';
 import { readBrowseRecord } from './browse_record';
 import { readCollectRecord } from './collect_record';

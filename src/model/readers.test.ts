@@ -1,4 +1,4 @@
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from './format_exception';
 import { readAccessTokenDto, readAccessTokenDtoList } from './access_token_dto';
 import { readBrowseRecord } from './browse_record';
 import { readCollectRecord } from './collect_record';

@@ -1,11 +1,11 @@
 import { Api } from '../consts/api';
-import { Settings } from '../config/settings';
-import { UnauthException } from '../exception/unauth_exception';
+import { Settings } from '../consts/settings';
+import { UnauthException } from '../model/unauth_exception';
 import { setHttpClientForTests } from '../platform/http_client';
 import { HomeDirectoryService } from '../service/home_directory_service';
 import { openLoginPage } from '../utils/show_failure';
 import { HttpRequest } from './http_request';
-import { RequestFailure } from './request_failure';
+import { RequestFailure } from '../platform/request_failure';
 import { queryOf, RequestBuilder, type QueryParams } from './request_builder';
 import { FakeHttpClient, json } from './testing/fake_http_client';
 import {

@@ -1,7 +1,7 @@
 import { Api } from '../consts/api';
-import { Settings } from '../config/settings';
-import { FormatException } from '../exception/format_exception';
-import { UnauthException } from '../exception/unauth_exception';
+import { Settings } from '../consts/settings';
+import { FormatException } from '../model/format_exception';
+import { UnauthException } from '../model/unauth_exception';
 import { asMap, decodeJson, reqDate, reqText } from '../model/json_reader';
 import { getHttpClient, type HttpClient, type HttpClientResponse } from '../platform/http_client';
 import { getPackageInfo } from '../platform/package_info';
@@ -13,7 +13,7 @@ import {
   type SignInSession,
 } from '../storage/sign_in_state';
 import { MethodType } from './method_type';
-import { RequestFailure } from './request_failure';
+import { RequestFailure } from '../platform/request_failure';
 import type { QueryParams, QueryScalar, QueryValue, RequestBuilder } from './request_builder';
 
 function isList(value: QueryValue): value is readonly QueryScalar[] {

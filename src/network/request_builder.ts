@@ -1,5 +1,5 @@
 import type { MethodType } from './method_type';
-import type { RequestApi } from './request_api';
+import type { RequestApi } from '../consts/request_api';
 
 export type QueryScalar = string | number | boolean;
 /** null or undefined gives the bare key; a list gives the key once per element. */

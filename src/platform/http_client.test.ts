@@ -1,4 +1,4 @@
-import { RequestFailure } from '../network/request_failure';
+import { RequestFailure } from './request_failure';
 import { fetchHttpClient, REQUEST_TIMEOUT_MS } from './http_client';
 
 const fetchMock = vi.fn<typeof fetch>();

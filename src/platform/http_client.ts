@@ -1,4 +1,4 @@
-import { RequestFailure } from '../network/request_failure';
+import { RequestFailure } from './request_failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 

@@ -1,4 +1,4 @@
-import { isWebUrl } from '../utils/web_url';
+import { isWebUrl } from './web_url';
 
 /** The parts of Cache Storage the image cache uses (a seam for tests). */
 export interface CacheLike {

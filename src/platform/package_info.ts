@@ -1,5 +1,3 @@
-import { Settings } from '../config/settings';
-
 export interface PackageInfo {
   /** Version name, e.g. "1.0.0". */
   version: string;
@@ -9,5 +7,5 @@ export interface PackageInfo {
 
 /** Version name and build number, both fixed at build time (the same values in the shell). */
 export function getPackageInfo(): PackageInfo {
-  return { version: Settings.appVersion, buildNumber: Settings.buildNumber };
+  return { version: __APP_VERSION__, buildNumber: __APP_BUILD_NUMBER__ };
 }

@@ -2,7 +2,7 @@ import { Api } from '../consts/api';
 import { queryOf, RequestBuilder } from '../network/request_builder';
 import { readGamePlayedRecord, type GamePlayedRecord } from '../model/game_played_record';
 import { decodeJson, isJsonMap } from '../model/json_reader';
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '../model/format_exception';
 import { BaseRepository } from './base_repository';
 import { decodeObject, decodePage, readTextList } from './reply_decoder';
 

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '../model/format_exception';
 import { readHomeDirectory } from '../model/home_directory';
 import { decodeJson } from '../model/json_reader';
 import { readSideBar } from '../model/side_bar';

@@ -1,4 +1,4 @@
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '../model/format_exception';
 import { asList, asMap, decodeJson, readList, type JsonMap } from '../model/json_reader';
 
 /** A paged reply: an object whose "content" is the list of the page's items. */

@@ -1,6 +1,6 @@
 import { Api } from '../consts/api';
-import { Settings } from '../config/settings';
-import { FormatException } from '../exception/format_exception';
+import { Settings } from '../consts/settings';
+import { FormatException } from '../model/format_exception';
 import { setHttpClientForTests } from '../platform/http_client';
 import { FakeHttpClient } from '../network/testing/fake_http_client';
 import { memoryStore, resetMemoryState, storeSignedIn } from '../network/testing/memory_data_cache';
@@ -22,7 +22,7 @@ import { QuoteService } from '../service/quote_service';
 import { SideBarService } from '../service/side_bar_service';
 import { UserGameAchievementService } from '../service/user_game_achievement_service';
 import { UserRepository } from './user_repository';
-import type { RequestApi } from '../network/request_api';
+import type { RequestApi } from '../consts/request_api';
 
 vi.mock('../storage/data_cache', async () => ({
   DataCache: (await import('../network/testing/memory_data_cache')).MemoryDataCache,

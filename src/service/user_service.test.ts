@@ -1,4 +1,4 @@
-import { Settings } from '../config/settings';
+import { Settings } from '../consts/settings';
 import type { AccessTokenDto } from '../model/access_token_dto';
 import { readUser } from '../model/user';
 import { setHttpClientForTests } from '../platform/http_client';

@@ -1,4 +1,4 @@
-import { BusinessException } from '../exception/business_exception';
+import { BusinessException } from '../model/business_exception';
 import { openDatabase, requestResult, transactionDone } from '../platform/storage/indexed_db';
 import {
   openPreferencesStore,

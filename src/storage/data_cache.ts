@@ -1,4 +1,4 @@
-import { BusinessException } from '../exception/business_exception';
+import { BusinessException } from '../model/business_exception';
 import type { KeyValueStore, StoredValue } from '../platform/storage/key_value_store';
 import { openPreferencesStore } from '../platform/storage/preferences_store';
 import { openProtectedStore } from '../platform/storage/protected_store';

@@ -1,5 +1,5 @@
 import { formatStoredDateTime, parseServiceDateTime } from '../model/date_time';
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '../model/format_exception';
 import { DataCache } from './data_cache';
 import { SIGN_IN_KEYS } from './sign_in_keys';
 

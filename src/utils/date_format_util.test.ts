@@ -1,4 +1,4 @@
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '../model/format_exception';
 import { DateFormatUtil } from './date_format_util';
 
 function localDate(year: number, month: number, day: number): Date {

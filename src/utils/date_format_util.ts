@@ -1,4 +1,4 @@
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '../model/format_exception';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 

@@ -1,7 +1,7 @@
-import { BusinessException } from '../exception/business_exception';
-import { FormatException } from '../exception/format_exception';
-import { UnauthException } from '../exception/unauth_exception';
-import { RequestFailure } from '../network/request_failure';
+import { BusinessException } from '../model/business_exception';
+import { FormatException } from '../model/format_exception';
+import { UnauthException } from '../model/unauth_exception';
+import { RequestFailure } from '../platform/request_failure';
 import { decideFailure, type FailureDecision } from './failure_decision';
 
 const reply = (status: number, body: unknown) =>

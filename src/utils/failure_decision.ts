@@ -1,7 +1,7 @@
-import { BusinessException } from '../exception/business_exception';
-import { FormatException } from '../exception/format_exception';
-import { UnauthException } from '../exception/unauth_exception';
-import { RequestFailure } from '../network/request_failure';
+import { BusinessException } from '../model/business_exception';
+import { FormatException } from '../model/format_exception';
+import { UnauthException } from '../model/unauth_exception';
+import { RequestFailure } from '../platform/request_failure';
 
 export const NO_REPLY_MESSAGE = '网络开小差了，请检查网络后重试';
 export const UNREADABLE_REPLY_MESSAGE = 'app开小差了，请稍后再试';

@@ -1,4 +1,4 @@
-import { Settings } from '../config/settings';
+import { Settings } from '../consts/settings';
 import { buildFactRows, toGameViewMap } from './game_view_map';
 
 describe('toGameViewMap', () => {

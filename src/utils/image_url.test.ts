@@ -1,4 +1,4 @@
-import { Settings } from '../config/settings';
+import { Settings } from '../consts/settings';
 import { getCdnResizeLUrl, getCdnResizeUrl } from './cdn_image_util';
 import { MediaImageUtil } from './media_image_util';
 

@@ -1,4 +1,4 @@
-import { Settings } from '../config/settings';
+import { Settings } from '../consts/settings';
 import {
   setUpdaterForTest,
   type UpdateCheckOptions,

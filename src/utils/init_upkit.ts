@@ -1,4 +1,4 @@
-import { Settings } from '../config/settings';
+import { Settings } from '../consts/settings';
 import { Api } from '../consts/api';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import {

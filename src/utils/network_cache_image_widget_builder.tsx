@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { CustomCacheManager } from '../config/custom_cache_manager';
 import { ImageLoadError } from '../platform/image_cache';
 import { assetImage } from './asset_image';
-import { isWebUrl } from './web_url';
+import { isWebUrl } from '../platform/web_url';
 
 const DEFAULT_ERROR_IMAGE = 'assets/images/network-default-image.png';
 // Start fetching a little before the picture scrolls into view.

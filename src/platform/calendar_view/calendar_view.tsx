@@ -10,6 +10,7 @@ import {
   visibleDays,
   type CalendarFormat,
 } from './calendar_logic';
+import { PlatformColors } from '../platform_style';
 
 export type { CalendarFormat } from './calendar_logic';
 
@@ -80,10 +81,10 @@ export function DayCircle({ day, style, ...rest }: DayCircleProps) {
 
 function defaultDayCell(info: DayCellInfo): ReactNode {
   const circle = (style: CSSProperties) => <DayCircle day={info.day} style={{ fontSize: 16, ...style }} />;
-  if (info.isDisabled) return circle({ color: '#BFBFBF' });
-  if (info.isSelected) return circle({ background: '#5C6BC0', color: '#fff' });
-  if (info.isToday) return circle({ background: '#9FA8DA', color: '#fff' });
-  return circle({ color: info.isOutside ? '#AEAEAE' : '#0D0D12' });
+  if (info.isDisabled) return circle({ color: PlatformColors.calendarDisabled });
+  if (info.isSelected) return circle({ background: PlatformColors.calendarSelected, color: PlatformColors.white });
+  if (info.isToday) return circle({ background: PlatformColors.calendarToday, color: PlatformColors.white });
+  return circle({ color: info.isOutside ? PlatformColors.calendarOutside : PlatformColors.text });
 }
 
 function dayKey(day: Date): string {
@@ -159,7 +160,7 @@ export function CalendarView(props: CalendarViewProps) {
     const custom = builders?.weekdayLabel?.(day.getDay(), day);
     return (
       <div key={day.getDay()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {custom ?? <span style={{ fontSize: 13, color: '#4F4F4F' }}>{formatDate(day, 'EEEEE', { locale: zhCN })}</span>}
+        {custom ?? <span style={{ fontSize: 13, color: PlatformColors.calendarWeekday }}>{formatDate(day, 'EEEEE', { locale: zhCN })}</span>}
       </div>
     );
   });
@@ -246,7 +247,7 @@ function HeaderArrow(props: { label: string; enabled: boolean; onTap: () => void
         background: 'none',
         fontSize: 28,
         lineHeight: 1,
-        color: props.enabled ? '#0D0D12' : '#BFBFBF',
+        color: props.enabled ? PlatformColors.text : PlatformColors.calendarDisabled,
         cursor: props.enabled ? 'pointer' : 'default',
       }}
     >

@@ -1,6 +1,7 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { rootNavigator, type AppRoute, type RouteStack } from './navigator';
+import { PlatformColors } from '../platform_style';
 
 /** The barrier of the app's dialogs (0x7A1E1E1E). */
 export const DIALOG_BARRIER = 'rgba(30, 30, 30, 0.478)';
@@ -58,7 +59,7 @@ export function showOverlay<T = unknown>(
         getContainer={null}
         onMaskClick={onMask}
         maskStyle={maskStyle}
-        bodyStyle={{ background: '#fff', ...options.bodyStyle }}
+        bodyStyle={{ background: PlatformColors.white, ...options.bodyStyle }}
         destroyOnClose
       >
         {content}

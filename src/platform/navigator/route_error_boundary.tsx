@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { PlatformColors } from '../platform_style';
 
 interface Props {
   children: ReactNode;
@@ -23,13 +24,13 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
         style={{
           position: 'absolute',
           inset: 0,
-          background: '#fff',
+          background: PlatformColors.white,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
           gap: 16,
-          color: '#717171',
+          color: PlatformColors.secondaryText,
         }}
       >
         <span>页面出错了</span>
@@ -40,8 +41,8 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
             border: 0,
             borderRadius: 12,
             padding: '8px 24px',
-            background: '#6B39F4',
-            color: '#fff',
+            background: PlatformColors.accent,
+            color: PlatformColors.white,
           }}
         >
           返回

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { assetImage } from '../../utils/asset_image';
+import { PlatformColors, platformLook } from '../platform_style';
 import type { OneClickAgreement, OneClickPageConfig } from './definitions';
 
 export interface EmulatedAuthPageProps {
@@ -28,7 +28,7 @@ export const SDK_SWITCH_TEXT = '其他手机号登录';
 function BackArrow({ onTap, label }: { onTap(): void; label: string }) {
   return (
     <button type="button" aria-label={label} onClick={onTap} style={styles.back}>
-      <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#333" strokeWidth="2.2">
+      <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke={PlatformColors.navText} strokeWidth="2.2">
         <path d="M15 5l-7 7 7 7" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
@@ -52,8 +52,8 @@ export function EmulatedAuthPage(props: EmulatedAuthPageProps) {
   const buttonImage = loading ? button.imageDisabled : pressed ? button.imagePressed : button.imageEnabled;
   const centred = (top: number): CSSProperties => ({ position: 'absolute', top, left: 0, right: 0, textAlign: 'center' });
   const background: CSSProperties = {
-    backgroundColor: page.background.color ?? '#fff',
-    backgroundImage: page.background.image ? `url("${assetImage(page.background.image)}")` : undefined,
+    backgroundColor: page.background.color ?? PlatformColors.white,
+    backgroundImage: page.background.image ? `url("${platformLook().picture(page.background.image)}")` : undefined,
     backgroundSize: 'cover',
   };
   return (
@@ -83,8 +83,8 @@ export function EmulatedAuthPage(props: EmulatedAuthPageProps) {
             left: `calc(50% - ${button.width / 2}px)`,
             width: button.width,
             height: button.height,
-            backgroundImage: `url("${assetImage(buttonImage)}")`,
-            backgroundColor: assetImage(buttonImage) ? undefined : '#6b39f4',
+            backgroundImage: `url("${platformLook().picture(buttonImage)}")`,
+            backgroundColor: platformLook().picture(buttonImage) ? undefined : PlatformColors.accent,
             backgroundSize: '100% 100%',
             borderRadius: 8,
             color: button.color,
@@ -105,7 +105,7 @@ export function EmulatedAuthPage(props: EmulatedAuthPageProps) {
             key={view.id}
             alt=""
             data-testid={`one-click-custom-${view.id}`}
-            src={assetImage(view.image) || undefined}
+            src={platformLook().picture(view.image) || undefined}
             onClick={view.reportsTaps ? () => props.onCustomView(view.id) : undefined}
             style={{ position: 'absolute', left: view.offsetX, top: view.offsetY, width: view.width, height: view.height, objectFit: 'contain' }}
           />
@@ -114,7 +114,7 @@ export function EmulatedAuthPage(props: EmulatedAuthPageProps) {
       </div>
       {props.notice && <div style={styles.notice}>{props.notice}</div>}
       {props.openAgreement && (
-        <div style={{ ...styles.layer, background: '#fff' }} data-testid="one-click-agreement-page">
+        <div style={{ ...styles.layer, background: PlatformColors.white }} data-testid="one-click-agreement-page">
           <NavBar title={props.openAgreement.name} onBack={props.onCloseAgreement} />
           <iframe title={props.openAgreement.name} src={props.openAgreement.url} style={styles.frame} />
         </div>
@@ -146,9 +146,9 @@ function AgreementLine({ page, checked, onCheck, onAgreement }: EmulatedAuthPage
 const styles: Record<string, CSSProperties> = {
   layer: { position: 'fixed', inset: 0, zIndex: 100000, overflow: 'hidden', fontFamily: 'inherit' },
   nav: { position: 'relative', height: NAV_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  navTitle: { fontSize: 16, color: '#333' },
+  navTitle: { fontSize: 16, color: PlatformColors.navText },
   back: { position: 'absolute', left: 4, top: 0, height: NAV_HEIGHT, width: 44, border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   plain: { border: 'none', background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' },
-  notice: { position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', background: 'rgba(0,0,0,.75)', color: '#fff', fontSize: 14, padding: '8px 14px', borderRadius: 6, maxWidth: '80%' },
+  notice: { position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', background: PlatformColors.noticeBackground, color: PlatformColors.white, fontSize: 14, padding: '8px 14px', borderRadius: 6, maxWidth: '80%' },
   frame: { position: 'absolute', top: NAV_HEIGHT, left: 0, width: '100%', height: `calc(100% - ${NAV_HEIGHT}px)`, border: 'none' },
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { buildOneClickPageConfig, createAuthConfig } from '../../config/one_click_login_config';
+import { rpx } from '../../utils/rpx';
 import { BackButton } from '../back_button';
 import { ONE_CLICK_EVENT, OneClickResult, type OneClickEvent } from './definitions';
 import { resetOneClickScenario, setOneClickScenario } from './scenario';
@@ -7,7 +8,7 @@ import { OneClickLoginWeb, SDK_CONSENT_NOTICE } from './web';
 
 let sdk: OneClickLoginWeb;
 let events: OneClickEvent[];
-const config = () => ({ ...createAuthConfig(), page: buildOneClickPageConfig({ width: 375, height: 812 }) });
+const config = () => ({ ...createAuthConfig(), page: buildOneClickPageConfig({ width: 375, height: 812 }, rpx) });
 const codes = () => events.map((e) => e.resultCode);
 
 beforeEach(async () => {

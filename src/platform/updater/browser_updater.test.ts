@@ -1,4 +1,4 @@
-import { RequestFailure } from '../../network/request_failure';
+import { RequestFailure } from '../request_failure';
 import { FakeHttpClient, json } from '../../network/testing/fake_http_client';
 import { BrowserUpdater } from './browser_updater';
 import { UpdateFailure } from './update_failure';

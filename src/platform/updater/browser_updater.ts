@@ -1,6 +1,6 @@
-import { Settings } from '../../config/settings';
-import { isWebUrl } from '../../utils/web_url';
+import { isWebUrl } from '../web_url';
 import { getHttpClient, type HttpClient } from '../http_client';
+import { getPackageInfo } from '../package_info';
 import { showUpdateDialog, type UpdateDialogLook } from './update_dialog';
 import type { UpdateCheckOptions, UpdateFailureReport, Updater, UpdaterConfig } from './updater_interface';
 import { UpdateErrorCode, UpdateFailure } from './update_failure';
@@ -63,7 +63,7 @@ export class BrowserUpdater implements Updater {
   constructor(deps: Partial<BrowserUpdaterDeps> = {}) {
     this._deps = {
       http: getHttpClient,
-      installedBuild: () => Number(Settings.buildNumber),
+      installedBuild: () => Number(getPackageInfo().buildNumber),
       showDialog: showUpdateDialog,
       download: downloadPackage,
       ...deps,

@@ -1,7 +1,6 @@
-import { AppColors } from '../../theme/vorix_theme';
-import { assetImage } from '../../utils/asset_image';
-import { getScreenWidth, rpx } from '../../utils/rpx';
 import { DIALOG_BARRIER, showOverlay } from '../navigator/overlay_route';
+import { PlatformColors, platformLook } from '../platform_style';
+import { currentScreenWidth } from '../screen';
 import type { VersionReply } from './version_reply';
 
 export interface UpdateDialogLook {
@@ -24,9 +23,10 @@ export async function showUpdateDialog(
   reply: VersionReply,
   look: UpdateDialogLook = {},
 ): Promise<boolean> {
-  const theme = look.themeColor ?? AppColors.primary;
-  const buttonText = look.buttonTextColor ?? '#FFFFFF';
-  const width = Math.round(getScreenWidth() * (look.widthRatio ?? 0.8));
+  const { unit: rpx, picture } = platformLook();
+  const theme = look.themeColor ?? PlatformColors.accent;
+  const buttonText = look.buttonTextColor ?? PlatformColors.white;
+  const width = Math.round(currentScreenWidth() * (look.widthRatio ?? 0.8));
   const maxHeight = Math.round(window.innerHeight * (look.heightRatio ?? 0.7));
   const required = reply.updateStatus === 2;
   const size = sizeText(reply.apkSizeKb);
@@ -39,7 +39,7 @@ export async function showUpdateDialog(
           maxHeight,
           display: 'flex',
           flexDirection: 'column',
-          background: '#fff',
+          background: PlatformColors.white,
           borderRadius: rpx(12),
           overflow: 'hidden',
         }}
@@ -53,17 +53,17 @@ export async function showUpdateDialog(
           }}
         >
           <img
-            src={look.topImage ?? assetImage('assets/images/logo.png')}
+            src={look.topImage ?? picture('assets/images/logo.png')}
             alt=""
             style={{ width: rpx(56), height: rpx(56) }}
           />
         </div>
-        <div style={{ padding: `${rpx(16)}px ${rpx(20)}px 0`, color: AppColors.text }}>
+        <div style={{ padding: `${rpx(16)}px ${rpx(20)}px 0`, color: PlatformColors.text }}>
           <div style={{ fontSize: rpx(16), fontWeight: 500 }}>
             是否升级到{reply.versionName}版本？
           </div>
           {size && (
-            <div style={{ marginTop: rpx(6), fontSize: rpx(12), color: AppColors.secondaryText }}>
+            <div style={{ marginTop: rpx(6), fontSize: rpx(12), color: PlatformColors.secondaryText }}>
               新版本大小：{size}
             </div>
           )}
@@ -75,7 +75,7 @@ export async function showUpdateDialog(
             padding: `${rpx(10)}px ${rpx(20)}px`,
             fontSize: rpx(13),
             lineHeight: 1.5,
-            color: '#666D80',
+            color: PlatformColors.hintText,
             whiteSpace: 'pre-wrap',
           }}
         >
@@ -108,7 +108,7 @@ export async function showUpdateDialog(
                 marginTop: rpx(6),
                 border: 'none',
                 background: 'transparent',
-                color: AppColors.secondaryText,
+                color: PlatformColors.secondaryText,
                 fontSize: rpx(13),
                 fontFamily: 'inherit',
               }}

@@ -1,4 +1,4 @@
-import { FormatException } from '../../exception/format_exception';
+import { FormatException } from '../../model/format_exception';
 import { asMap, decodeJson, optReal, optText, reqInt } from '../../model/json_reader';
 
 /**

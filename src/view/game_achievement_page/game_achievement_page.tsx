@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Settings } from '../../config/settings';
+import { Settings } from '../../consts/settings';
 import { useRouteArgs } from '../../platform/navigator/route_context';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { UserGameAchievementService } from '../../service/user_game_achievement_service';

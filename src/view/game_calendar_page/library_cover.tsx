@@ -1,4 +1,4 @@
-import { Settings } from '../../config/settings';
+import { Settings } from '../../consts/settings';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 

@@ -6,7 +6,7 @@ import { rpx } from '../../utils/rpx';
 import { CloseButton } from '../../utils/widgets/close_button';
 // The toolkit's centred popup caps its width below ours; this class lifts the cap.
 import '../../utils/popups/dialog.css';
-import { Settings } from '../../config/settings';
+import { Settings } from '../../consts/settings';
 import { ellipsis, lineClamp } from './game_card_frame';
 import { achievementGuideArgs, hasGuide } from './game_section_data';
 import type { AchievementView } from './game_view_data';

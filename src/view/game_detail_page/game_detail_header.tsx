@@ -1,7 +1,7 @@
 import { getCdnResizeLUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
-import { Settings } from '../../config/settings';
+import { Settings } from '../../consts/settings';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { ToggleButton } from '../../utils/widgets/toggle_button';
 import { AppColors } from '../../theme/vorix_theme';

@@ -2,7 +2,7 @@ import { GameScoreType } from '../../consts/game_score_type';
 import type { JsonMap } from '../../model/json_reader';
 import { buildFactRows, toGameViewMap, type GameFactRow, type GameViewMap, type GameViewMapSource } from '../../utils/game_view_map';
 import { MediaImageUtil } from '../../utils/media_image_util';
-import { isWebUrl } from '../../utils/web_url';
+import { isWebUrl } from '../../platform/web_url';
 
 // Turns the service's game into the view data the game page draws. Everything here is pure.
 

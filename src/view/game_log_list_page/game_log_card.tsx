@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { CSSProperties } from 'react';
-import { Settings } from '../../config/settings';
+import { Settings } from '../../consts/settings';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { AlertDialogUtil } from '../../utils/alert_dialog_util';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';

@@ -11,6 +11,7 @@ import {
 import type { AppRoute } from '../../platform/navigator/navigator';
 import { DEFAULT_LOADING_TEXT, ToastLayer } from '../../platform/toast/toast_layer';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { rpx } from '../../utils/rpx';
 import { completeLogin } from './login_completion';
 import { oneClickActionFor, platformErrorText } from './one_click_actions';
 
@@ -67,7 +68,7 @@ export async function openAuthLogin(): Promise<void> {
   ToastLayer.showLoading(DEFAULT_LOADING_TEXT);
   const config = authConfig();
   config.pageStyle = 'fullScreen';
-  config.page = buildOneClickPageConfig(logicalScreenSize());
+  config.page = buildOneClickPageConfig(logicalScreenSize(), rpx);
   try {
     await oneClickLogin().openLoginPage({ config });
   } catch (error) {
