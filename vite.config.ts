@@ -20,7 +20,12 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'demo-service/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'tests/bundle/*.test.ts',
+    ],
     env: { TZ: 'Asia/Shanghai' },
   },
 });

@@ -1,6 +1,5 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { Settings } from './consts/settings';
 import { GlobalExceptionCatcher } from './exception/global_exception_catcher';
 import { MainApp } from './main_app';
 import { rootContainer, waitForScreen } from './platform/screen';
@@ -32,8 +31,10 @@ function main(): void {
   });
 }
 
-if (Settings.e2e) {
-  void import('./e2e_hooks').then((m) => m.installE2eHooks());
-  void import('./core_e2e_hooks').then((m) => m.installCoreE2eHooks());
+// Read straight from the build environment, so that a production build drops the hooks
+// and every module only they import.
+if (import.meta.env.VITE_E2E === '1') {
+  void import('./e2e/e2e_hooks').then((m) => m.installE2eHooks());
+  void import('./e2e/core_e2e_hooks').then((m) => m.installCoreE2eHooks());
 }
 main();

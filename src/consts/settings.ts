@@ -15,8 +15,6 @@ export const Settings = {
   /** One-click login access keys; empty in a browser build. */
   oneClickAndroidKey: env.VITE_ONE_CLICK_ANDROID_KEY ?? '',
   oneClickIosKey: env.VITE_ONE_CLICK_IOS_KEY ?? '',
-  /** Built for the browser tests: exposes the test hooks. */
-  e2e: env.VITE_E2E === '1',
   appVersion: __APP_VERSION__,
   buildNumber: __APP_BUILD_NUMBER__,
 };

@@ -1,6 +1,6 @@
 import { Settings } from '../consts/settings';
 import { RequestFailure } from '../platform/request_failure';
-import { FakeHttpClient } from '../network/testing/fake_http_client';
+import { FakeHttpClient } from '../testing/fake_http_client';
 import { setDebugLogSinkForTest } from '../platform/debug_log';
 import { setDeviceFactsForTest, type DeviceFacts } from '../platform/device_info';
 import { setHttpClientForTests } from '../platform/http_client';

@@ -7,23 +7,23 @@ import { openLoginPage } from '../utils/show_failure';
 import { HttpRequest } from './http_request';
 import { RequestFailure } from '../platform/request_failure';
 import { queryOf, RequestBuilder, type QueryParams } from './request_builder';
-import { FakeHttpClient, json } from './testing/fake_http_client';
+import { FakeHttpClient, json } from '../testing/fake_http_client';
+import { events } from '../testing/fake_events';
 import {
-  events,
   MemoryDataCache,
   memoryStore,
   resetMemoryState,
   storeSignedIn,
-} from './testing/memory_data_cache';
+} from '../testing/memory_data_cache';
 
 vi.mock('../storage/data_cache', async () => ({
-  DataCache: (await import('./testing/memory_data_cache')).MemoryDataCache,
+  DataCache: (await import('../testing/memory_data_cache')).MemoryDataCache,
 }));
 vi.mock('../platform/toast/toast_layer', async () => ({
-  ToastLayer: (await import('./testing/memory_data_cache')).FakeToastLayer,
+  ToastLayer: (await import('../testing/fake_toast_layer')).FakeToastLayer,
 }));
 vi.mock('../utils/game_navigator', async () => ({
-  VorixNavigator: (await import('./testing/memory_data_cache')).FakeNavigator,
+  VorixNavigator: (await import('../testing/fake_navigator')).FakeNavigator,
 }));
 
 const BASE = Settings.baseUrl;

@@ -2,8 +2,8 @@ import { Api } from '../consts/api';
 import { Settings } from '../consts/settings';
 import { FormatException } from '../model/format_exception';
 import { setHttpClientForTests } from '../platform/http_client';
-import { FakeHttpClient } from '../network/testing/fake_http_client';
-import { memoryStore, resetMemoryState, storeSignedIn } from '../network/testing/memory_data_cache';
+import { FakeHttpClient } from '../testing/fake_http_client';
+import { memoryStore, resetMemoryState, storeSignedIn } from '../testing/memory_data_cache';
 import { BrowseRecordService } from '../service/browse_record_service';
 import { CollectRecordService } from '../service/collect_record_service';
 import { CollectionBookmarkService } from '../service/collection_bookmark_service';
@@ -25,7 +25,7 @@ import { UserRepository } from './user_repository';
 import type { RequestApi } from '../consts/request_api';
 
 vi.mock('../storage/data_cache', async () => ({
-  DataCache: (await import('../network/testing/memory_data_cache')).MemoryDataCache,
+  DataCache: (await import('../testing/memory_data_cache')).MemoryDataCache,
 }));
 
 const BASE = Settings.baseUrl;

@@ -2,20 +2,21 @@ import { Settings } from '../consts/settings';
 import type { AccessTokenDto } from '../model/access_token_dto';
 import { readUser } from '../model/user';
 import { setHttpClientForTests } from '../platform/http_client';
-import { FakeHttpClient, json } from '../network/testing/fake_http_client';
-import { events, memoryStore, resetMemoryState } from '../network/testing/memory_data_cache';
+import { FakeHttpClient, json } from '../testing/fake_http_client';
+import { events } from '../testing/fake_events';
+import { memoryStore, resetMemoryState } from '../testing/memory_data_cache';
 import { onUncaught } from '../platform/uncaught_errors';
 import { loginScreen } from '../utils/login_screen';
 import { UserService } from './user_service';
 
 vi.mock('../storage/data_cache', async () => ({
-  DataCache: (await import('../network/testing/memory_data_cache')).MemoryDataCache,
+  DataCache: (await import('../testing/memory_data_cache')).MemoryDataCache,
 }));
 vi.mock('../platform/toast/toast_layer', async () => ({
-  ToastLayer: (await import('../network/testing/memory_data_cache')).FakeToastLayer,
+  ToastLayer: (await import('../testing/fake_toast_layer')).FakeToastLayer,
 }));
 vi.mock('../utils/game_navigator', async () => ({
-  VorixNavigator: (await import('../network/testing/memory_data_cache')).FakeNavigator,
+  VorixNavigator: (await import('../testing/fake_navigator')).FakeNavigator,
 }));
 const caught = { errors: [] as unknown[] };
 onUncaught((error) => caught.errors.push(error));

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../platform/navigator/navigator';
+import type { AppRoute, RouteArgs } from '../platform/navigator/navigator';
 import { ContextFetcher } from './context_fetcher';
 
 const LOGIN = '/login';
@@ -37,6 +37,19 @@ export const VorixNavigator = {
   },
   backWithValue(value: string): void {
     ContextFetcher.getContext().pop(value);
+  },
+  /** Closes that route with the value, wherever it stands on the stack. */
+  close(route: AppRoute, value?: string): void {
+    ContextFetcher.getContext().close(route, value);
+  },
+  isOnStack(route: AppRoute): boolean {
+    return ContextFetcher.getContext().isOnStack(route);
+  },
+  /** Closes every route opened over that one, the topmost first. */
+  closeAbove(route: AppRoute): void {
+    const nav = ContextFetcher.getContext();
+    const above = nav.routes.slice(nav.routes.indexOf(route) + 1);
+    for (const r of above.reverse()) nav.close(r);
   },
   /** Closes the topmost route of that name with the value; nothing when none is open. */
   closeNamed(name: string, value?: string): void {

@@ -1,5 +1,5 @@
 import { RequestFailure } from '../request_failure';
-import { FakeHttpClient, json } from '../../network/testing/fake_http_client';
+import { FakeHttpClient, json } from '../../testing/fake_http_client';
 import { BrowserUpdater } from './browser_updater';
 import { UpdateFailure } from './update_failure';
 import type { UpdateCheckOptions, UpdateFailureReport } from './updater';

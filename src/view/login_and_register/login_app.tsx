@@ -1,10 +1,10 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { AgreementConsts } from '../../consts/agreement_consts';
-import { rootNavigator } from '../../platform/navigator/navigator';
 import { useRoute } from '../../platform/navigator/route_context';
 import { AppColors } from '../../theme/vorix_theme';
 import { assetImage } from '../../utils/asset_image';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { VorixNavigator } from '../../utils/game_navigator';
 import { useSingleFlight } from '../../utils/popups/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
@@ -51,7 +51,7 @@ export function LoginApp() {
     });
 
   const back = () => {
-    if (!isStoringLogin(route)) rootNavigator.close(route);
+    if (!isStoringLogin(route)) VorixNavigator.close(route);
   };
 
   // A tap that no control takes closes the keyboard.

@@ -1,9 +1,10 @@
 import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import type { AccessTokenDto } from '../../model/access_token_dto';
 import { BackButton } from '../../platform/back_button';
-import { rootNavigator, type AppRoute } from '../../platform/navigator/navigator';
+import type { AppRoute } from '../../platform/navigator/navigator';
 import { DEFAULT_LOADING_TEXT, ToastLayer } from '../../platform/toast/toast_layer';
 import { UserService } from '../../service/user_service';
+import { VorixNavigator } from '../../utils/game_navigator';
 
 const storing = new Set<AppRoute>();
 
@@ -24,11 +25,9 @@ export async function completeLogin(route: AppRoute, request: (service: UserServ
   const service = new UserService();
   ToastLayer.showLoading(DEFAULT_LOADING_TEXT);
   const tokens = await request(service);
-  if (!rootNavigator.isOnStack(route)) return;
+  if (!VorixNavigator.isOnStack(route)) return;
   // Whatever was opened over the login page meanwhile (an agreement page) goes first.
-  for (const above of rootNavigator.routes.slice(rootNavigator.routes.indexOf(route) + 1).reverse()) {
-    rootNavigator.close(above);
-  }
+  VorixNavigator.closeAbove(route);
   // No back press may slip in between the check and the closing.
   const release = BackButton.addInterceptor(() => true);
   storing.add(route);

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpClientRequest, HttpClientResponse } from '../../platform/http_client';
+import type { HttpClient, HttpClientRequest, HttpClientResponse } from '../platform/http_client';
 
 type Reply = HttpClientResponse | Error | ((request: HttpClientRequest) => HttpClientResponse);
 

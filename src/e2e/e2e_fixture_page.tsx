@@ -1,10 +1,10 @@
-import type { GamePlayedRecord } from '../../model/game_played_record';
-import { AlertDialogUtil } from '../alert_dialog_util';
-import { useAnchorKey } from '../popup_anchor';
-import { playLogPopupMetrics, sidebarPopupMetrics, type PopupMetrics } from '../popup_placement';
-import { rpx } from '../rpx';
-import { showSidebarPopup } from '../show_sidebar_popup';
-import { useLongPress } from '../use_long_press';
+import type { GamePlayedRecord } from '../model/game_played_record';
+import { AlertDialogUtil } from '../utils/alert_dialog_util';
+import { useAnchorKey } from '../utils/popup_anchor';
+import { playLogPopupMetrics, sidebarPopupMetrics, type PopupMetrics } from '../utils/popup_placement';
+import { rpx } from '../utils/rpx';
+import { showSidebarPopup } from '../utils/show_sidebar_popup';
+import { useLongPress } from '../utils/use_long_press';
 
 // Browser-test build only: a page of long-pressable tiles that open the popup as the real lists do.
 

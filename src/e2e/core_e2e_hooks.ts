@@ -1,7 +1,7 @@
 // Test hooks of the browser-test build only: reach the toast layer and the error handlers.
-import { RequestFailure } from './platform/request_failure';
-import { ToastLayer } from './platform/toast/toast_layer';
-import { ErrorMsgUtil } from './utils/error_msg_util';
+import { RequestFailure } from '../platform/request_failure';
+import { ToastLayer } from '../platform/toast/toast_layer';
+import { ErrorMsgUtil } from '../utils/error_msg_util';
 
 export interface CoreE2eHooks {
   showToast(text: string): void;

@@ -1,9 +1,7 @@
-// In-memory stand-ins for the store, the toast layer and the navigator in unit tests.
-// Tests install them with vi.mock factories that import this module.
+// An in-memory stand-in for DataCache in unit tests; tests install it with a vi.mock factory.
+import { events } from './fake_events';
 
 export const memoryStore = new Map<string, string | boolean>();
-/** Every store change and every UI call, in the order they happened. */
-export const events: string[] = [];
 
 export const MemoryDataCache = {
   async get(key: string): Promise<string | boolean | undefined> {
@@ -28,27 +26,6 @@ export const MemoryDataCache = {
   },
   async containsKey(key: string): Promise<boolean> {
     return memoryStore.has(key);
-  },
-};
-
-export const FakeToastLayer = {
-  showToast(text: string): void {
-    events.push(`toast ${text}`);
-  },
-  showLoading(text = '数据加载中...'): void {
-    events.push(`loading ${text}`);
-  },
-  dismiss(): void {
-    events.push('dismiss');
-  },
-};
-
-export const FakeNavigator = {
-  navigateTo(name: string): void {
-    events.push(`navigate ${name}`);
-  },
-  closeNamed(name: string, value?: string): void {
-    events.push(`close ${name} ${value}`);
   },
 };
 

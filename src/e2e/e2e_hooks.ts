@@ -1,10 +1,10 @@
-// Test hooks of the browser-test build only (loaded when Settings.e2e is set).
-import type { RouteArgs } from './platform/navigator/navigator';
-import { setOneClickScenario } from './platform/one_click_login/scenario';
-import { UserRepository } from './repository/user_repository';
-import { PassportVerifyCodeService } from './service/passport_verify_code_service';
-import { UserService } from './service/user_service';
-import { VorixNavigator } from './utils/game_navigator';
+// Test hooks of the browser-test build only (loaded when VITE_E2E is set).
+import type { RouteArgs } from '../platform/navigator/navigator';
+import { setOneClickScenario } from '../platform/one_click_login/scenario';
+import { UserRepository } from '../repository/user_repository';
+import { PassportVerifyCodeService } from '../service/passport_verify_code_service';
+import { UserService } from '../service/user_service';
+import { VorixNavigator } from '../utils/game_navigator';
 
 /** The demo service's fixed SMS code. */
 const DEV_CODE = '123456';
@@ -41,6 +41,6 @@ export function installE2eHooks(): void {
     pushRoute: async (name, args = {}) =>
       (await VorixNavigator.navigateDateToAwait<unknown>(name, args)) ?? null,
   };
-  void import('./utils/overlay_e2e_hooks').then((m) => m.installOverlayE2eHooks());
-  void import('./e2e/web_view_hooks').then((m) => m.installWebViewE2eHooks());
+  void import('./overlay_e2e_hooks').then((m) => m.installOverlayE2eHooks());
+  void import('./web_view_hooks').then((m) => m.installWebViewE2eHooks());
 }

@@ -5,10 +5,10 @@ import { BackButton } from '../platform/back_button';
 import { rootNavigator } from '../platform/navigator/navigator';
 import { CollectionBookmarkService } from '../service/collection_bookmark_service';
 import { SideBarService } from '../service/side_bar_service';
-import { AlertDialogUtil } from './alert_dialog_util';
-import { BottomMenu } from './bottom_menu';
-import { GameMarkerUtil } from './game_marker_util';
-import { E2eFixturePage, type PopupFixture } from './popups/e2e_fixture_page';
+import { AlertDialogUtil } from '../utils/alert_dialog_util';
+import { BottomMenu } from '../utils/bottom_menu';
+import { GameMarkerUtil } from '../utils/game_marker_util';
+import { E2eFixturePage, type PopupFixture } from './e2e_fixture_page';
 
 export interface CoverDialogArgs {
   recordId: number;
@@ -42,7 +42,7 @@ export interface OverlayE2eHooks {
   routeNames(): (string | null)[];
 }
 
-declare module '../e2e_hooks' {
+declare module './e2e_hooks' {
   interface E2eHooks {
     overlays?: OverlayE2eHooks;
   }

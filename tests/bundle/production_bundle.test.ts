@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// Texts that only the browser-test hooks and their fixture page hold.
+const MARKERS = ['__e2e', 'fixture-tile-'];
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+describe('production build', () => {
+  let outDir: string;
+  beforeAll(() => {
+    outDir = mkdtempSync(join(tmpdir(), 'prod-bundle-'));
+    const env = { ...process.env };
+    delete env.VITE_E2E;
+    const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
+      env,
+      encoding: 'utf8',
+    });
+    expect(build.status, build.stderr).toBe(0);
+  }, 120_000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('holds none of the browser-test hooks', () => {
+    const hookSources = ['e2e_hooks.ts', 'core_e2e_hooks.ts', 'e2e_fixture_page.tsx']
+      .map((name) => readFileSync(join(import.meta.dirname, '../../src/e2e', name), 'utf8'))
+      .join('\n');
+    // The markers must stand in the hooks, or their absence below would prove nothing.
+    for (const marker of MARKERS) expect(hookSources).toContain(marker);
+
+    const scripts = filesBelow(outDir).filter((file) => file.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((file) => /e2e/i.test(file))).toEqual([]);
+    for (const file of scripts) {
+      const text = readFileSync(file, 'utf8');
+      for (const marker of MARKERS)
+        expect(text.includes(marker), `${marker} in ${file}`).toBe(false);
+    }
+  });
+});
