@@ -13,7 +13,7 @@ import { WebPageColors } from '../../theme/web_page_colors';
 import { BottomMenu } from '../../utils/bottom_menu';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { freshLinkFlags, handelNavigationRequest } from '../../utils/handel_navigation_request';
-import { isWebUrl } from '../../utils/web_url';
+import { isWebUrl } from '../../platform/web_url';
 import { LOADING_TEXT, PAGE_NOT_FOUND } from '../simply_web_page/simply_web_page';
 import { useWebPageLoad } from '../simply_web_page/use_web_page_load';
 import { AddressStrip, LoadingBar, RoundedContent, WebPageAppBar, WebPageColumn } from '../simply_web_page/web_page_chrome';

@@ -1,5 +1,5 @@
 import { parseUriReference } from '../../utils/uri_reference';
-import { isWebUrl } from '../../utils/web_url';
+import { isWebUrl } from '../../platform/web_url';
 
 /** "?cacheBuster=" and 8 digits, each drawn on its own. */
 export function generateRandomQuery(random: () => number = Math.random): string {
