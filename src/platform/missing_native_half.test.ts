@@ -10,7 +10,7 @@ import { setImmersive, setTransparentNavigationBar } from './system_ui';
 import { VideoScreenChannel, videoScreenChannelWeb } from './video/video_screen_channel';
 import { BrowserUpdater } from './updater/browser_updater';
 import { NativeUpdater } from './updater/native_updater';
-import { getUpdater } from './updater/get_updater';
+import { getUpdater } from './updater/updater';
 import { createAuthConfig } from '../config/one_click_login_config';
 
 describe('a shell without the native half of a plugin', () => {
