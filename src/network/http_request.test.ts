@@ -268,6 +268,48 @@ describe('HttpRequest sign-in state', () => {
   });
 });
 
+describe('HttpRequest token renewal at once', () => {
+  function heldRefresh() {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    return { held, release };
+  }
+
+  it('sends one refresh for requests that find the token expired together; all carry the new token', async () => {
+    storeExpired({ refreshValid: true });
+    const { held, release } = heldRefresh();
+    const original = client.send.bind(client);
+    client.send = async (r) => {
+      if (r.url.includes(Api.refreshToken.url)) await held;
+      return original(r);
+    };
+    client.reply(json({ token: 'access-2', expired_time: iso(HOUR) }));
+    const sent = [1, 2, 3].map(() => HttpRequest._instance.get(request()));
+    await new Promise((r) => setTimeout(r, 0));
+    release();
+    await Promise.all(sent);
+    const paths = client.paths(BASE);
+    expect(paths.filter((p) => p.startsWith(Api.refreshToken.url))).toHaveLength(1);
+    expect(paths.filter((p) => p.startsWith('v1/game/get'))).toEqual(Array(3).fill('v1/game/get?name=x&token=access-2'));
+  });
+
+  it('fails every waiting request with a refused refresh, and the next request tries again', async () => {
+    storeExpired({ refreshValid: true });
+    client.reply(json({ errorCode: 'x', errorMessage: 'no' }, 500), json({ token: 'access-3', expired_time: iso(HOUR) }));
+    const results = await Promise.allSettled([HttpRequest._instance.get(request()), HttpRequest._instance.get(request())]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(client.requests).toHaveLength(1);
+    await HttpRequest._instance.get(request());
+    expect(client.paths(BASE).at(-1)).toBe('v1/game/get?name=x&token=access-3');
+  });
+
+  it('signs out once when both tokens have expired', async () => {
+    storeExpired({ refreshValid: false });
+    await Promise.all([HttpRequest._instance.get(request()), HttpRequest._instance.get(request())]);
+    expect(events.filter((e) => e === 'navigate /login')).toHaveLength(1);
+  });
+});
+
 describe('HttpRequest.isExpired', () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -73,6 +73,7 @@ interface Renewal {
 export class HttpRequest {
   private static _shared: HttpRequest | undefined;
   private static _onSignedOut: () => void = () => {};
+  private _renewal: { from: string; done: Promise<Renewal> } | undefined;
 
   /** The one shared instance, made on first use. */
   static get _instance(): HttpRequest {
@@ -112,10 +113,28 @@ export class HttpRequest {
     return (await this._renew(await readSession())).signedOut;
   }
 
-  private async _renew(session: SignInSession): Promise<Renewal> {
-    const { token, refreshToken } = session;
-    if (token === undefined) return { signedOut: false, token };
-    if (!isExpired(session.tokenExpiredTime)) return { signedOut: false, token };
+  private _renew(session: SignInSession): Promise<Renewal> {
+    const { token } = session;
+    if (token === undefined || !isExpired(session.tokenExpiredTime)) {
+      return Promise.resolve({ signedOut: false, token });
+    }
+    // One renewal at a time: a service that renews the refresh token on use would refuse a
+    // second refresh with the old one and sign the user out. A request that finds a renewal
+    // of the same expired token running waits for its result, success or failure.
+    const current = this._renewal;
+    if (current?.from === token) return current.done;
+    const done = this._renewExpired(session);
+    const flight = { from: token, done };
+    this._renewal = flight;
+    const settle = () => {
+      if (this._renewal === flight) this._renewal = undefined;
+    };
+    done.then(settle, settle);
+    return done;
+  }
+
+  private async _renewExpired(session: SignInSession): Promise<Renewal> {
+    const { refreshToken } = session;
     if (isExpired(session.refreshTokenExpiredTime)) {
       await clearSession();
       HttpRequest._onSignedOut();
