@@ -259,13 +259,26 @@ describe('error report', () => {
     post.mockRestore();
   });
 
-  it('keeps a token out of the line and the report', async () => {
-    GlobalExceptionCatcher.catchError(
-      new Error('GET https://s/v1/x?select=a&token=abc.def failed'),
-      '',
-    );
+  it.each([
+    ['a query token', 'GET https://s/v1/x?select=a&token=abc.def failed'],
+    ['a JSON token', 'bad reply {"id":1,"token":"abc.def","is_refresh":false}'],
+    ['a JSON refresh token', 'bad reply {"refresh_token":"abc.def"}'],
+    ['a percent-encoded token', 'open https://s/web?next=https%3A%2F%2Fs%2Fx%3Ftoken%3Dabc.def'],
+    ['a bearer token', 'header Authorization: Bearer abc.def'],
+  ])('keeps %s out of the line and the report', async (_label, message) => {
+    GlobalExceptionCatcher.catchError(new Error(message), `at ${message}`);
     await settle();
     expect(logLines[0]).not.toContain('abc.def');
     expect(reports()[0]).not.toContain('abc.def');
+  });
+
+  it('keeps a token out of every debug line', async () => {
+    const post = vi
+      .spyOn(GlobalExceptionCatcher, 'reportLog')
+      .mockRejectedValue(new TypeError('cannot post {"token":"abc.def"}'));
+    GlobalExceptionCatcher.catchError(new Error('page fault'), '');
+    await settle();
+    expect(logLines.join('\n')).not.toContain('abc.def');
+    post.mockRestore();
   });
 });

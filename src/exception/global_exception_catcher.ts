@@ -4,6 +4,7 @@ import { RequestBuilder } from '../network/request_builder';
 import { RequestFailure } from '../platform/request_failure';
 import { debugLog } from '../platform/debug_log';
 import { getDeviceFacts } from '../platform/device_info';
+import { maskTokens } from '../platform/mask_tokens';
 import { getPackageInfo } from '../platform/package_info';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { onUncaught } from '../platform/uncaught_errors';
@@ -20,11 +21,6 @@ const DECODE_FAILURE = 'Codec failed to produce an image';
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.toString();
   return String(error);
-}
-
-/** Defence in depth: a token that slipped into an error text never leaves the device. */
-function withoutTokens(text: string): string {
-  return text.replace(/([?&](?:token|access_token|refresh_token)=)[^&\s"'#]*/gi, '$1***');
 }
 
 /** Failures of the app's own kinds: shown to the player, never reported. */
@@ -67,7 +63,8 @@ export class GlobalExceptionCatcher {
       openLoginPage();
       return;
     }
-    const line = withoutTokens(
+    // Defence in depth: a token that slipped into an error text never leaves the device.
+    const line = maskTokens(
       `AppCatchError message:${errorText(error)},stack${stackTrace ?? ''}`,
     );
     debugLog(line);

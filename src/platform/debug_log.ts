@@ -1,12 +1,14 @@
+import { maskTokens } from './mask_tokens';
+
 type Sink = (line: string) => void;
 
 // Console in the browser; inside the Android shell the WebView forwards it to logcat.
 const consoleSink: Sink = (line) => console.log(line);
 let sink: Sink = consoleSink;
 
-/** Writes one plain text line to the debug log. */
+/** Writes one plain text line to the debug log, with any token in it masked. */
 export function debugLog(line: string): void {
-  sink(line);
+  sink(maskTokens(line));
 }
 
 /** Test seam: collect lines instead (undefined restores the console). */
