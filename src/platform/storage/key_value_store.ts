@@ -27,7 +27,7 @@ export function decodeStoredValue(text: string | null | undefined): StoredValue 
   }
 }
 
-/** A store that lives in memory; used where no platform store is wanted (tests). */
+/** A store that lives in memory: for tests, and for a run whose protected store cannot open. */
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, StoredValue>();
 

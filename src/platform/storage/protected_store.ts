@@ -1,7 +1,8 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from '../device_kind';
 import { BrowserProtectedStore } from './browser_protected_store';
-import type { KeyValueStore } from './key_value_store';
+import { debugLog } from '../debug_log';
+import { MemoryStore, type KeyValueStore } from './key_value_store';
 import { EnvelopeStore, lazyStore, type TextStorage } from './store_setup';
 
 const DB_NAME = 'vorix_protected_store';
@@ -15,13 +16,46 @@ const nativeSecureStorage: TextStorage = {
   },
 };
 
+// An open that has not finished by then never will (a database blocked by another window,
+// or a browser that keeps IndexedDB closed); the app must not wait on it.
+export const PROTECTED_OPEN_TIMEOUT_MS = 2000;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/**
+ * The browser's sealed store, or, when IndexedDB cannot be opened, a store in memory for the
+ * rest of the run: the player stays signed in until the app closes, and requests go out.
+ */
+async function openBrowserStore(): Promise<KeyValueStore> {
+  try {
+    return await withTimeout(BrowserProtectedStore.open(DB_NAME), PROTECTED_OPEN_TIMEOUT_MS);
+  } catch (error) {
+    debugLog(
+      `Protected store unavailable (${(error as Error).message}); sign-in kept in memory for this run`,
+    );
+    return new MemoryStore();
+  }
+}
+
 const store = lazyStore(() =>
-  isNative()
-    ? Promise.resolve(new EnvelopeStore(nativeSecureStorage))
-    : BrowserProtectedStore.open(DB_NAME),
+  isNative() ? Promise.resolve(new EnvelopeStore(nativeSecureStorage)) : openBrowserStore(),
 );
 
-/** The protected store, opened on first use; a failed open is tried again on the next use. */
+/** The protected store, opened on first use. */
 export function openProtectedStore(): Promise<KeyValueStore> {
   return store.open();
 }
