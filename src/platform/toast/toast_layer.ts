@@ -5,43 +5,77 @@ export type ToastLayerState =
   | { readonly kind: 'none' }
   | { readonly kind: 'toast' | 'loading'; readonly text: string; readonly id: number };
 
-let state: ToastLayerState = { kind: 'none' };
+interface Shown {
+  readonly text: string;
+  readonly id: number;
+}
+
+const NONE: ToastLayerState = { kind: 'none' };
+let toast: Shown | undefined;
+let loading: Shown | undefined;
+let state: ToastLayerState = NONE;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
-function set(next: ToastLayerState): void {
-  if (hideTimer !== undefined) clearTimeout(hideTimer);
-  hideTimer = undefined;
+// What shows: a toast until its end, else the loading overlay.
+function publish(): void {
+  const next: ToastLayerState = toast
+    ? { kind: 'toast', ...toast }
+    : loading
+      ? { kind: 'loading', ...loading }
+      : NONE;
+  if (
+    next.kind === state.kind &&
+    (next.kind === 'none' || (state.kind !== 'none' && next.id === state.id))
+  )
+    return;
   state = next;
   for (const l of [...listeners]) l();
 }
 
+function clearToast(): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  hideTimer = undefined;
+  toast = undefined;
+}
+
 /**
- * The one place on the screen for a toast or the loading overlay: showing one replaces the
- * other, and neither blocks input. Drawn by `ToastHost`.
+ * The one place on the screen for a toast or the loading overlay, neither blocking input. A
+ * toast replaces the overlay; an overlay asked for while a toast is on waits under it until
+ * the toast's end, so the toast can be read. Drawn by `ToastHost`.
  */
 export const ToastLayer = {
   showToast(text: string, durationMs = TOAST_MS): void {
+    clearToast();
+    loading = undefined;
     const id = nextId++;
-    set({ kind: 'toast', text, id });
+    toast = { text, id };
     hideTimer = setTimeout(() => {
-      if (state.kind !== 'none' && state.id === id) set({ kind: 'none' });
+      if (toast?.id !== id) return;
+      hideTimer = undefined;
+      toast = undefined;
+      publish();
     }, durationMs);
+    publish();
   },
 
   showLoading(text: string = DEFAULT_LOADING_TEXT): void {
-    set({ kind: 'loading', text, id: nextId++ });
+    loading = { text, id: nextId++ };
+    publish();
   },
 
-  /** Closes whichever is shown. */
+  /** Closes whichever is shown, and an overlay waiting under a toast. */
   dismiss(): void {
-    if (state.kind !== 'none') set({ kind: 'none' });
+    clearToast();
+    loading = undefined;
+    publish();
   },
 
   /** Closes the loading overlay only: for a load that ends while another flow's toast may be on show. */
   dismissLoading(): void {
-    if (state.kind === 'loading') set({ kind: 'none' });
+    loading = undefined;
+    publish();
   },
 
   subscribe(listener: () => void): () => void {
