@@ -77,7 +77,15 @@ export class UserService extends BaseService {
       loginScreen.showRefused();
       return;
     }
-    // Both are picked before anything is stored, so a half reply leaves no half sign-in.
+    await UserService.storeUserInfo(tokens);
+    loginScreen.closeWithSuccess();
+  }
+
+  /**
+   * Stores a login's tokens and user, and nothing else: no page is closed and nothing shown.
+   * Both tokens are picked before anything is stored, so a half reply leaves no half sign-in.
+   */
+  static async storeUserInfo(tokens: readonly AccessTokenDto[]): Promise<void> {
     const access = tokens.find((t) => !t.isRefresh);
     const refresh = tokens.find((t) => t.isRefresh);
     if (!access || !refresh) throw new Error('Login reply lacks an access or a refresh token');
@@ -88,7 +96,6 @@ export class UserService extends BaseService {
       tokenExpiredTime: access.expiredTime,
       refreshTokenExpiredTime: refresh.expiredTime,
     });
-    loginScreen.closeWithSuccess();
   }
 
   isLogin(): Promise<boolean> {

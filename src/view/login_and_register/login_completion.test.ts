@@ -41,7 +41,9 @@ describe('completeLogin', () => {
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/gameDetail']);
   });
 
-  it('a reply after the user left the login page keeps the page beneath open', async () => {
+  it('a reply after the user left the login page is stored, closing and showing nothing', async () => {
+    const store = vi.spyOn(UserService, 'storeUserInfo').mockResolvedValue();
+    const toast = vi.spyOn(ToastLayer, 'showToast');
     const { route, result } = await openLogin();
     const reply = deferred<AccessTokenDto[]>();
     const running = completeLogin(route, () => reply.promise);
@@ -49,7 +51,21 @@ describe('completeLogin', () => {
     reply.resolve(tokens);
     await running;
     await expect(result).resolves.toBeUndefined();
+    expect(store).toHaveBeenCalledWith(tokens);
     expect(UserService.saveUserInfo).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/gameDetail']);
+  });
+
+  it('a late half reply is reported and stores nothing', async () => {
+    const report = vi.spyOn(GlobalExceptionCatcher, 'report').mockImplementation(() => {});
+    const { route } = await openLogin();
+    const reply = deferred<AccessTokenDto[]>();
+    const running = completeLogin(route, () => reply.promise);
+    rootNavigator.pop();
+    reply.resolve([{ isRefresh: false }] as AccessTokenDto[]);
+    await running;
+    expect(report).toHaveBeenCalledTimes(1);
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/gameDetail']);
   });
 

@@ -13,10 +13,21 @@ export function isStoringLogin(route: AppRoute): boolean {
   return storing.has(route);
 }
 
+async function storeLateLogin(tokens: readonly AccessTokenDto[]): Promise<void> {
+  if (tokens.length === 0) return;
+  try {
+    await UserService.storeUserInfo(tokens);
+  } catch (error) {
+    // Nobody waits for this login any more: a half reply or a failed store is only reported.
+    GlobalExceptionCatcher.report(error);
+  }
+}
+
 /**
  * Runs one login request for the login page shown on `route` and stores its answer, which
- * closes that page with success. A login page the user has already left keeps nothing of a
- * late reply, so its opener's answer (none) stays true. Pages opened over the login page
+ * closes that page with success. A reply that comes after the user left the login page is
+ * stored all the same, since the service has signed the player in, but it closes no page and
+ * shows nothing: the opener's answer (none) stays true. Pages opened over the login page
  * meanwhile (an agreement) close first, so that the login page closes from the top and the
  * page beneath is told it is back in view.
  * Fails with the request's failure; a failure of the storing is reported and shown as a failed login.
@@ -25,7 +36,10 @@ export async function completeLogin(route: AppRoute, request: (service: UserServ
   const service = new UserService();
   ToastLayer.showLoading(DEFAULT_LOADING_TEXT);
   const tokens = await request(service);
-  if (!VorixNavigator.isOnStack(route)) return;
+  if (!VorixNavigator.isOnStack(route)) {
+    await storeLateLogin(tokens);
+    return;
+  }
   // Whatever was opened over the login page meanwhile (an agreement page) goes first.
   VorixNavigator.closeAbove(route);
   // No back press may slip in between the check and the closing.
