@@ -116,15 +116,15 @@ describe('reset', () => {
     const { access } = await client.signIn();
     const shelf = async () => {
       const reply = await client.call('GET', 'v1/collectionBookmark/search', [
-        ['no_type', 'true'], ['number', '0'], ['size', '10'], ['select', '(id,game(business_id),collect_date,type)'], ['token', access],
+        ['type', ''], ['number', '0'], ['size', '10'], ['select', '(id,game(business_id),collect_date,type)'], ['token', access],
       ]);
-      return (reply.json as { content: { id: number; game: { business_id: string } }[] }).content;
+      return (reply.json as { content: { id: number; game: { business_id: string } | null }[] }).content;
     };
     const before = await shelf();
     await client.call('POST', 'v1/collectionBookmark/delete', [['token', access]], { id: before[0].id });
-    expect(await shelf()).toHaveLength(before.length - 1);
+    expect((await shelf()).map((entry) => entry.id)).not.toContain(before[0].id);
     await client.call('POST', '__control/reset');
-    expect((await shelf()).map((entry) => entry.game.business_id)).toEqual(before.map((entry) => entry.game.business_id));
+    expect((await shelf()).map((entry) => entry.game?.business_id)).toEqual(before.map((entry) => entry.game?.business_id));
   });
 });
 

@@ -4,7 +4,6 @@ import type { Catalog } from './seeds/catalog_types';
 import { seedUserData } from './seeds/user_seed';
 import type { Account, UserData } from './store_types';
 
-
 export const DEMO_PHONE = '13800138000';
 export const DEMO_USER_ID = 1;
 const DEMO_NICK_NAME = '玩家小维';

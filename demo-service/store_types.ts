@@ -76,8 +76,9 @@ export interface NotificationRecord {
 
 export interface GameStats {
   gain_game_achievement_count: number;
-  total_play_time: number;
-  two_weeks_play_time: number;
+  /** Minutes; null when the service has no figure. */
+  total_play_time: number | null;
+  two_weeks_play_time: number | null;
   gained_achievement_ids: number[];
 }
 

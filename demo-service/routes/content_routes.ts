@@ -5,6 +5,7 @@ import { recordInfo } from '../records';
 import type { RouteDef } from '../route_types';
 import { signedInUser } from '../route_types';
 import { recordView } from './game_routes';
+import { serviceMoment } from '../seeds/clock';
 import { byDate, projectedPage, sortOf } from './paging';
 
 const FEEDBACK_TYPES = ['report', 'suggest'];
@@ -62,7 +63,7 @@ export function contentRoutes(): RouteDef[] {
       handler: (ctx) => {
         const userId = signedInUser(ctx);
         const order = sortOf(ctx.req.query, ['browseDate'], { property: 'browseDate', direction: 'desc' });
-        const history = byDate(ctx.store.data(userId).history, (item) => item.browse_date, order.direction).map((item) => ({
+        const history = byDate(ctx.store.data(userId).history, (item) => item.browse_date, order.direction, serviceMoment).map((item) => ({
           ...item,
           browse_record: recordInfo(ctx.store.catalog, item.type, item.record_id),
         }));

@@ -4,6 +4,7 @@ import { badRequest, isObject, jsonReply } from '../http_kit';
 import type { DemoServices, RouteDef } from '../route_types';
 import { DEMO_USER_ID } from '../store';
 import { MOBILE_PATTERN } from './auth_routes';
+import { recordKind, recordList } from './control_records';
 
 /** The account named by an optional "phone" (registered if new), for switches scoped to one test's user. */
 function scopedUser(services: DemoServices, phone: unknown): number | null {
@@ -100,6 +101,29 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
         jsonReply({
           requests: control.requests(req.query.get('path'), filterOf(services, Object.fromEntries(req.query.entries()))),
         }),
+    },
+    {
+      // One account's records of a kind (the demo account unless "phone" is given).
+      method: 'GET',
+      path: '__control/records',
+      auth: 'public',
+      handler: ({ req }) => {
+        const kind = recordKind(req.query.get('kind'), false);
+        const userId = scopedUser(services, req.query.get('phone')) ?? DEMO_USER_ID;
+        return jsonReply({ records: kind.read(store.data(userId)) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '__control/records',
+      auth: 'public',
+      handler: ({ req }) => {
+        const body = bodyFields(req.body);
+        const kind = recordKind(body.kind, true);
+        const userId = scopedUser(services, body.phone) ?? DEMO_USER_ID;
+        kind.write!(store.data(userId), recordList(body.records), () => store.nextId());
+        return jsonReply({ ok: true });
+      },
     },
     {
       method: 'POST',

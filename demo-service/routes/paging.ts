@@ -51,8 +51,13 @@ export function sortOf(query: URLSearchParams, allowed: string[], fallback: Sort
   return { property: first.property, direction };
 }
 
-/** Orders records by an ISO date-time field. */
-export function byDate<T>(list: T[], key: (item: T) => string, direction: 'asc' | 'desc'): T[] {
-  const sorted = [...list].sort((a, b) => Date.parse(key(a)) - Date.parse(key(b)));
+/** Orders records by an ISO date-time field (`momentOf` reads a text as milliseconds). */
+export function byDate<T>(
+  list: T[],
+  key: (item: T) => string,
+  direction: 'asc' | 'desc',
+  momentOf: (text: string) => number = Date.parse,
+): T[] {
+  const sorted = [...list].sort((a, b) => momentOf(key(a)) - momentOf(key(b)));
   return direction === 'desc' ? sorted.reverse() : sorted;
 }

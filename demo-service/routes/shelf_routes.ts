@@ -11,7 +11,9 @@ const SHELF_MARKS = ['1', '2', '3', '4', '5'];
 
 function shelfEntryJson(ctx: RouteContext, userId: number, entry: ShelfEntry): Record<string, unknown> {
   const data = ctx.store.data(userId);
-  const game = ctx.store.catalog.gameByBusinessId.get(entry.game_business_id)!;
+  const game = ctx.store.catalog.gameByBusinessId.get(entry.game_business_id);
+  // A game taken out of the catalogue leaves its shelf entry without a game.
+  if (!game) return { id: entry.id, user: { id: userId }, game: null, collect_date: entry.collect_date, type: entry.type };
   const stats = data.stats.get(game.business_id);
   return {
     id: entry.id,
@@ -98,12 +100,14 @@ export function shelfRoutes(): RouteDef[] {
       handler: (ctx) => {
         const userId = signedInUser(ctx);
         const q = ctx.req.query;
+        // "type" empty: the whole shelf; "no_type" true: the unmarked entries; else one mark.
         const noType = q.get('no_type') === 'true';
         const type = q.get('type');
-        if (!noType && (type === null || !SHELF_MARKS.includes(type))) throw badRequest('标记类型错误');
+        if (!noType && (type === null || (type !== '' && !SHELF_MARKS.includes(type)))) throw badRequest('标记类型错误');
+        const wanted = (entry: ShelfEntry) => (noType ? entry.type === null : type === '' || entry.type === type);
         const order = sortOf(q, ['collectDate'], { property: 'collectDate', direction: 'desc' });
         const entries = byDate(
-          ctx.store.data(userId).shelf.filter((entry) => noType || entry.type === type),
+          ctx.store.data(userId).shelf.filter(wanted),
           (entry) => entry.collect_date,
           order.direction,
         );

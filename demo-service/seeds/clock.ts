@@ -41,3 +41,16 @@ export function localDateTime(date: string, time = '10:00:00'): string {
 export function isoDaysAgo(now: Date, daysAgo: number, extraMinutes = 0): string {
   return new Date(now.getTime() - daysAgo * 86_400_000 - extraMinutes * 60_000).toISOString();
 }
+
+/** A moment as the service may write it: in UTC ("Z"), in UTC+8 with its offset, or in UTC+8 without a zone. */
+export function serviceDateText(moment: Date, form: 'utc' | 'offset' | 'local'): string {
+  if (form === 'utc') return moment.toISOString();
+  const local = new Date(moment.getTime() + OFFSET_MS).toISOString().slice(0, 23);
+  return form === 'offset' ? `${local}+08:00` : local;
+}
+
+/** The moment of a service date text; one without a zone is UTC+8 local time. */
+export function serviceMoment(text: string): number {
+  const zoned = /(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/.test(text.slice(10));
+  return Date.parse(zoned ? text : `${text}+08:00`);
+}

@@ -76,7 +76,7 @@ export function installOverlayE2eHooks(): void {
       return (await new SideBarService().getSideBars()).map((s) => ({ ...s }));
     },
     async shelfIds() {
-      const entries = await new CollectionBookmarkService().getCollectionBookmarks(null, 0);
+      const entries = await new CollectionBookmarkService().getCollectionBookmarks('', 0);
       return entries.flatMap((e) => (typeof e.id === 'number' ? [e.id] : []));
     },
     popupFixture(fixtures) {

@@ -6,7 +6,7 @@ import { decodePage } from './reply_decoder';
 import { SORT_BY_COLLECT_DATE } from './sort_params';
 
 export class CollectionBookmarkRepository extends BaseRepository {
-  /** No mark asks for the whole shelf ("no_type" true). */
+  /** No mark asks for the unmarked entries ("no_type" true); "" for the whole shelf. */
   async getCollectionBookmarks(
     type: string | null | undefined,
     number: number,

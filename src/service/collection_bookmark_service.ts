@@ -5,7 +5,7 @@ import { BaseService } from './base_service';
 export class CollectionBookmarkService extends BaseService {
   readonly repository = new CollectionBookmarkRepository();
 
-  /** `type` is a shelf mark "1" to "5", or none for the whole shelf. */
+  /** `type`: "" for the whole shelf, a shelf mark "1" to "5", or none for the unmarked entries. */
   getCollectionBookmarks(
     type: string | null | undefined,
     number: number,
