@@ -1,5 +1,5 @@
 // Test hooks of the browser-test build only (loaded when VITE_E2E is set).
-import type { RouteArgs } from '../platform/navigator/navigator';
+import { rootNavigator, type RouteArgs } from '../platform/navigator/navigator';
 import { setOneClickScenario } from '../platform/one_click_login/scenario';
 import { UserRepository } from '../repository/user_repository';
 import { PassportVerifyCodeService } from '../service/passport_verify_code_service';
@@ -18,6 +18,8 @@ export interface E2eHooks {
   openLogin(): Promise<string | null>;
   /** Pushes a named route with its arguments, as a page would; resolves with its closing value. */
   pushRoute(name: string, args?: RouteArgs): Promise<unknown>;
+  /** The route stack, bottom first: each route's name and arguments. */
+  routeStack(): { name: string | null; args: RouteArgs }[];
 }
 
 declare global {
@@ -40,6 +42,7 @@ export function installE2eHooks(): void {
     openLogin: async () => (await VorixNavigator.navigateToAwait<string>('/login')) ?? null,
     pushRoute: async (name, args = {}) =>
       (await VorixNavigator.navigateDateToAwait<unknown>(name, args)) ?? null,
+    routeStack: () => rootNavigator.routes.map((r) => ({ name: r.name, args: r.args })),
   };
   void import('./overlay_e2e_hooks').then((m) => m.installOverlayE2eHooks());
   void import('./web_view_hooks').then((m) => m.installWebViewE2eHooks());

@@ -1,6 +1,5 @@
 /** Colours of the personal centre beyond the shared ones. */
 export const PersonalCenterColors = {
-  surface: '#FFFFFF',
   /** Phone number, unselected tab labels, English names. */
   hint: '#818898',
   avatarRing: '#DFE1E7',

@@ -48,7 +48,7 @@ export function PersonalHeader(props: PersonalHeaderProps) {
     <div
       data-testid="personal-header"
       style={{
-        background: PersonalCenterColors.surface,
+        background: AppColors.white,
         padding: `calc(env(safe-area-inset-top, 0px) + ${rpx(15)}px) ${rpx(10)}px ${rpx(15)}px`,
         flex: 'none',
       }}
@@ -62,9 +62,9 @@ export function PersonalHeader(props: PersonalHeaderProps) {
               height: rpx(80),
               boxSizing: 'border-box',
               borderRadius: '50%',
-              border: `3px solid ${PersonalCenterColors.surface}`,
+              border: `3px solid ${AppColors.white}`,
               outline: `1px solid ${PersonalCenterColors.avatarRing}`,
-              background: PersonalCenterColors.surface,
+              background: AppColors.white,
               overflow: 'hidden',
               display: 'block',
             }}

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Settings } from '../../config/settings';
 import { AppColors } from '../../theme/vorix_theme';
-import { PersonalCenterColors } from '../../theme/personal_center_colors';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { MediaImageUtil } from '../../utils/media_image_util';
 import { NetworkCacheImageWidgetBuilder } from '../../utils/network_cache_image_widget_builder';
@@ -113,7 +112,7 @@ export function RecordCard({ item, variant, onTap }: RecordCardProps) {
     textAlign: 'left',
     cursor: 'pointer',
     overflow: 'hidden',
-    background: PersonalCenterColors.surface,
+    background: AppColors.white,
     borderRadius: variant === 'favourite' ? rpx(16) : 12,
   };
   return (

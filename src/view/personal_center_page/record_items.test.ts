@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../../config/settings', () => ({ Settings: { cdnDefaultImageUrl: 'DEFAULT' } }));
 
 import type { BrowseRecord } from '../../model/browse_record';
-import { parseServiceDateTime } from '../../utils/date_time';
+import { parseServiceDateTime } from '../../model/date_time';
 import { toCollectionItem } from './collection_items';
 import { groupByDate, handShowDate, toBrowsingItem, toHistoryEntry } from './history_items';
 import { recordRoute } from './record_items';

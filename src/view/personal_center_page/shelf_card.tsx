@@ -30,7 +30,7 @@ export function ShelfCard({ row, onOpen, onAchievements, onMark }: ShelfCardProp
   const stats = row.game_platform_info;
   const noAchievements = stats?.all_achievement_count === '0';
   return (
-    <div data-testid="shelf-card" data-stats={stats ? 'yes' : 'no'} style={{ position: 'relative', background: PersonalCenterColors.surface, borderRadius: rpx(12), padding: `0 ${rpx(18)}px` }}>
+    <div data-testid="shelf-card" data-stats={stats ? 'yes' : 'no'} style={{ position: 'relative', background: AppColors.white, borderRadius: rpx(12), padding: `0 ${rpx(18)}px` }}>
       <button type="button" aria-label={row.chinese_name || row.english_name} onClick={() => onOpen(row)} style={plainButton}>
         <CoverAndNames cover={row.horizontal_cover} chinese={row.chinese_name} english={row.english_name} height={stats ? rpx(110) : rpx(131)} />
       </button>

@@ -1,5 +1,4 @@
 import { AppColors } from '../../theme/vorix_theme';
-import { PersonalCenterColors } from '../../theme/personal_center_colors';
 import { rpx } from '../../utils/rpx';
 import { GAME_SIGN_TYPES } from './shelf_rows';
 
@@ -38,7 +37,7 @@ export function ShelfFilterChips({ selected, onSelect }: { selected: number; onS
             padding: `${rpx(3)}px ${rpx(6)}px`,
             border: 0,
             borderRadius: 6,
-            background: PersonalCenterColors.surface,
+            background: AppColors.white,
             font: 'inherit',
             cursor: 'pointer',
             whiteSpace: 'nowrap',

@@ -119,3 +119,8 @@ export async function recordedRequests(path?: string, scope: Scope = {}): Promis
 export async function clearRequests(scope: Scope = {}): Promise<void> {
   await control('POST', 'clear-requests', scope);
 }
+
+/** Replaces one account's records of a kind ("history"), e.g. to give views fixed dates. */
+export async function setRecords(kind: string, records: Record<string, unknown>[], scope: Pick<Scope, 'phone'> = {}): Promise<void> {
+  await control('POST', 'records', { kind, records, ...scope });
+}
