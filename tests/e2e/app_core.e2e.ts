@@ -34,7 +34,7 @@ test('toast and loading overlay share one place and let taps through', async ({ 
   await expect(page.getByText('已保存')).toHaveCount(0);
   // The overlay does not block the page: a tap beneath it still lands.
   await page.getByRole('navigation').getByRole('button', { name: '我' }).click();
-  await expect(page.getByText('/personal').first()).toBeVisible();
+  await expect(page.getByTestId('personal-center-page')).toBeVisible();
 });
 
 test('a restricted reply opens the login-required dialog, which a tap outside closes', async ({ page }) => {
