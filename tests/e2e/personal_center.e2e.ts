@@ -36,7 +36,11 @@ async function start(page: Page, { signedIn, tab = false }: { signedIn: boolean;
   if (tab) await page.locator('nav').getByText('我', { exact: true }).click();
   else await page.evaluate(() => void (window as unknown as PcWindow).__e2e.pushRoute('/personal'));
   await expect(header(page)).toBeVisible();
-  if (signedIn) await expect(overlay(page)).toHaveCount(0);
+  if (signedIn) {
+    // The first page of the shelf is in before the test goes on.
+    await expect(shelfCards(page).first()).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+  }
 }
 
 const top = (page: Page) => page.evaluate(() => (window as unknown as PcWindow).__e2e.routeStack().at(-1)!);
@@ -279,11 +283,9 @@ test('back from a game page re-reads only the counters; the hooks still work aft
   const list = page.getByTestId('shelf-list');
   await list.evaluate((el) => el.scrollTo({ top: 300 }));
   const scrolled = await list.evaluate((el) => el.scrollTop);
-  await page.evaluate(async () => {
-    const w = window as unknown as PcWindow;
-    void w.__e2e.pushRoute('/personal');
-  });
-  await expect(header(page)).toBeVisible();
+  await page.evaluate(() => void (window as unknown as PcWindow).__e2e.pushRoute('/personal'));
+  await expect(page.locator('[data-route="/personal"]').getByTestId('shelf-card').first()).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
   await closeTop(page);
 
   await clearRequests();
