@@ -16,7 +16,11 @@ const shelfTypes = async (filter: [string, string][]) => {
   const types: (string | null)[] = [];
   for (let number = 0; ; number += 1) {
     const reply = await client.call('GET', 'v1/collectionBookmark/search', [
-      ...filter, ['number', String(number)], ['size', '10'], ['select', '(id,type,collect_date)'], ['token', token],
+      ...filter,
+      ['number', String(number)],
+      ['size', '10'],
+      ['select', '(id,type,collect_date)'],
+      ['token', token],
     ]);
     expect(reply.status).toBe(200);
     const content = (reply.json as { content: { type: string | null }[] }).content;
@@ -33,16 +37,25 @@ describe('shelf search', () => {
     expect(await shelfTypes([['type', '1']])).toEqual(all.filter((type) => type === '1'));
   });
 
-  it.each([[[]], [[['type', '9']]]] as [string, string][][][])('refuses a search without a known mark: %j', async (filter) => {
-    const reply = await client.call('GET', 'v1/collectionBookmark/search', [...filter, ['token', token]]);
-    expect(reply.status).toBe(400);
-  });
+  it.each([[[]], [[['type', '9']]]] as [string, string][][][])(
+    'refuses a search without a known mark: %j',
+    async (filter) => {
+      const reply = await client.call('GET', 'v1/collectionBookmark/search', [
+        ...filter,
+        ['token', token],
+      ]);
+      expect(reply.status).toBe(400);
+    },
+  );
 });
 
 describe('records control', () => {
   const historyPage = async () => {
     const reply = await client.call('GET', 'v1/browseRecord/getBrowseRecord', [
-      ['number', '0'], ['size', '10'], ['select', '(id,record_id,type,browse_date)'], ['token', token],
+      ['number', '0'],
+      ['size', '10'],
+      ['select', '(id,record_id,type,browse_date)'],
+      ['token', token],
     ]);
     expect(reply.status, reply.text).toBe(200);
     return (reply.json as { content: { record_id: number; browse_date: string }[] }).content;
@@ -54,7 +67,9 @@ describe('records control', () => {
       { type: 'game', record_id: 2, browse_date: '2024-05-03T09:00:00' },
       { type: 'game', record_id: 3, browse_date: '2024-05-02T20:00:00Z' },
     ];
-    expect((await client.call('POST', '__control/records', [], { kind: 'history', records })).status).toBe(200);
+    expect(
+      (await client.call('POST', '__control/records', [], { kind: 'history', records })).status,
+    ).toBe(200);
     // Zoneless texts are UTC+8: 09:00 local, then 04:00 local (20:00Z), then 01:30 local.
     expect((await historyPage()).map((r) => r.record_id)).toEqual([2, 3, 1]);
     const read = await client.call('GET', '__control/records', [['kind', 'history']]);
@@ -65,7 +80,10 @@ describe('records control', () => {
     ['an unknown kind', { kind: 'nothing', records: [] }],
     ['a kind that is only read', { kind: 'shelf', records: [] }],
     ['records that are not objects', { kind: 'history', records: [1] }],
-    ['a record without an integer record id', { kind: 'history', records: [{ type: 'game', record_id: 'x', browse_date: '' }] }],
+    [
+      'a record without an integer record id',
+      { kind: 'history', records: [{ type: 'game', record_id: 'x', browse_date: '' }] },
+    ],
   ])('refuses %s', async (_name, body) => {
     expect((await client.call('POST', '__control/records', [], body)).status).toBe(400);
   });

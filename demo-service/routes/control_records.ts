@@ -39,7 +39,8 @@ export const RECORD_KINDS: Record<string, RecordKind> = {
 };
 
 export function recordKind(kind: unknown, writing: boolean): RecordKind {
-  const entry = typeof kind === 'string' && Object.hasOwn(RECORD_KINDS, kind) ? RECORD_KINDS[kind] : undefined;
+  const entry =
+    typeof kind === 'string' && Object.hasOwn(RECORD_KINDS, kind) ? RECORD_KINDS[kind] : undefined;
   if (!entry || (writing && !entry.write)) throw badRequest(`kind 无效: ${String(kind)}`);
   return entry;
 }

@@ -1,5 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { clearRequests, failNext, recordedRequests, resetDemo, setRecords } from './support/demo_control';
+import {
+  clearRequests,
+  failNext,
+  recordedRequests,
+  resetDemo,
+  setRecords,
+} from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { hooks, signIn } from './support/sign_in';
 
@@ -12,10 +18,16 @@ type PcWindow = {
   };
 };
 
-const PERSONAL_PATHS = ['v1/user/getUserRecords', 'v1/collectionBookmark/search', 'v1/collectRecord/getCollectRecord', 'v1/browseRecord/getBrowseRecord'];
+const PERSONAL_PATHS = [
+  'v1/user/getUserRecords',
+  'v1/collectionBookmark/search',
+  'v1/collectRecord/getCollectRecord',
+  'v1/browseRecord/getBrowseRecord',
+];
 const header = (page: Page) => page.getByTestId('personal-header').last();
 const counts = (page: Page) => header(page).getByTestId('personal-tab-count');
-const tabButton = (page: Page, name: string) => header(page).getByRole('tab', { name: new RegExp(name) });
+const tabButton = (page: Page, name: string) =>
+  header(page).getByRole('tab', { name: new RegExp(name) });
 const shelfCards = (page: Page) => page.getByTestId('shelf-card');
 const recordCards = (page: Page) => page.getByTestId('record-card');
 const overlay = (page: Page) => page.getByText('数据加载中...');
@@ -43,7 +55,8 @@ async function start(page: Page, { signedIn, tab = false }: { signedIn: boolean;
   }
 }
 
-const top = (page: Page) => page.evaluate(() => (window as unknown as PcWindow).__e2e.routeStack().at(-1)!);
+const top = (page: Page) =>
+  page.evaluate(() => (window as unknown as PcWindow).__e2e.routeStack().at(-1)!);
 async function closeTop(page: Page) {
   await page.waitForFunction(() => Boolean((window as unknown as PcWindow).__e2e.overlays));
   await page.evaluate(() => (window as unknown as PcWindow).__e2e.overlays!.closeTop());
@@ -60,11 +73,17 @@ async function pullDown(page: Page, list: Locator) {
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + i * 25 }],
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('signed out nothing is requested; a login from the header loads header, counters and the shelf', async ({ page }) => {
+test('signed out nothing is requested; a login from the header loads header, counters and the shelf', async ({
+  page,
+}) => {
   await start(page, { signedIn: false, tab: true });
   await expect(header(page)).toContainText('请登录');
   await expect(counts(page)).toHaveText(['0', '0', '0']);
@@ -85,19 +104,28 @@ test('signed out nothing is requested; a login from the header loads header, cou
   await expect(counts(page)).toHaveText(['21', '12', '23']);
   // The filter chosen while signed out stays: "想玩".
   await expect(shelfCards(page).first()).toContainText('机械王座');
-  expect((await recordedRequests('v1/collectionBookmark/search')).map((r) => [r.query.type, r.query.number])).toEqual([['1', '0']]);
+  expect(
+    (await recordedRequests('v1/collectionBookmark/search')).map((r) => [
+      r.query.type,
+      r.query.number,
+    ]),
+  ).toEqual([['1', '0']]);
 
   // Pull-to-refresh re-reads the counters and the shown list from page 0.
   await expect(overlay(page)).toHaveCount(0);
   await clearRequests();
   await pullDown(page, page.getByTestId('shelf-list'));
-  await expect.poll(async () => (await personalRequests()).map((r) => [r.path, r.number])).toEqual([
-    ['v1/user/getUserRecords', undefined],
-    ['v1/collectionBookmark/search', '0'],
-  ]);
+  await expect
+    .poll(async () => (await personalRequests()).map((r) => [r.path, r.number]))
+    .toEqual([
+      ['v1/user/getUserRecords', undefined],
+      ['v1/collectionBookmark/search', '0'],
+    ]);
 });
 
-test('the chips send their filters; the shelf pages to its end and shows statistics and achievements', async ({ page }) => {
+test('the chips send their filters; the shelf pages to its end and shows statistics and achievements', async ({
+  page,
+}) => {
   await start(page, { signedIn: true });
   const chips: [string, Record<string, string>][] = [
     ['想玩', { type: '1' }],
@@ -114,7 +142,11 @@ test('the chips send their filters; the shelf pages to its end and shows statist
     await expect(overlay(page)).toHaveCount(0);
     const [request] = await recordedRequests('v1/collectionBookmark/search');
     const { type, no_type, number } = request.query;
-    expect({ ...(type !== undefined && { type }), ...(no_type !== undefined && { no_type }), number }).toEqual({ ...filter, number: '0' });
+    expect({
+      ...(type !== undefined && { type }),
+      ...(no_type !== undefined && { no_type }),
+      number,
+    }).toEqual({ ...filter, number: '0' });
   }
 
   const list = page.getByTestId('shelf-list');
@@ -140,7 +172,12 @@ test('the chips send their filters; the shelf pages to its end and shows statist
   await card('星辰回响').getByRole('button', { name: '成就', exact: true }).click();
   expect(await top(page)).toEqual({
     name: '/gameAchievementPage',
-    args: { business_id: 'vx-1001', chinese_name: '星辰回响', english_name: 'Echoes of Starfall', horizontal_cover: expect.stringContaining('vx-1001-h.png') },
+    args: {
+      business_id: 'vx-1001',
+      chinese_name: '星辰回响',
+      english_name: 'Echoes of Starfall',
+      horizontal_cover: expect.stringContaining('vx-1001-h.png'),
+    },
   });
 });
 
@@ -152,7 +189,9 @@ async function chooseMark(page: Page, card: Locator, mark: string) {
   await expect(sheet).toBeHidden();
 }
 
-test('a mark change under a filter removes the row and reloads; under "全部" the chip changes in place', async ({ page }) => {
+test('a mark change under a filter removes the row and reloads; under "全部" the chip changes in place', async ({
+  page,
+}) => {
   await start(page, { signedIn: true });
   await chooseMark(page, shelfCards(page).first(), '玩过');
   await expect(shelfCards(page).first().getByTestId('mark-chip')).toHaveText('玩过');
@@ -164,7 +203,9 @@ test('a mark change under a filter removes the row and reloads; under "全部" t
   await chooseMark(page, shelfCards(page).first(), '玩过');
   await expect(shelfCards(page).filter({ hasText: '机械王座' })).toHaveCount(0);
   await expect(overlay(page)).toHaveCount(0);
-  expect((await recordedRequests('v1/collectionBookmark/search')).map((r) => r.query.number)).toEqual(['0']);
+  expect(
+    (await recordedRequests('v1/collectionBookmark/search')).map((r) => r.query.number),
+  ).toEqual(['0']);
   // Page 1 now starts after the rows that moved up: none is skipped.
   const list = page.getByTestId('shelf-list');
   await scrollToEnd(list);
@@ -178,14 +219,73 @@ test('each favourite opens its page with its arguments', async ({ page }) => {
   await tabButton(page, '收藏夹').click();
   await expect(recordCards(page).first()).toBeVisible();
   const expected: [string, Record<string, unknown>][] = [
-    ['/gameWebview', { recordId: 10_002, recordType: 'gameSectionItem', url: expect.stringContaining('item-10002') }],
-    ['/gameVideo', { recordId: 10_004, likeRecordType: 'gameSectionItem', title: expect.any(String), url: expect.any(String), bg_url: expect.any(String) }],
-    ['/gameWebview', { recordId: 5003, recordType: 'gameAchievement', recordSubTitle: '', recordText: expect.any(String), recordReference: expect.any(String), recordTitle: expect.stringMatching(/^解锁成就/), gameBusinessId: 'vx-1001' }],
-    ['/gameWebview', { recordId: 303, recordType: 'homeDirectory', url: expect.stringContaining('feed-303') }],
-    ['/homeVideo', { recordId: 302, likeRecordType: 'homeDirectory', business_id: 'vx-1003', title: expect.any(String), bg_url: expect.any(String), url: expect.stringContaining('clip-') }],
-    ['/gameWebview', { recordId: 5001, recordType: 'gameAchievement', recordSubTitle: '本资料由人工收录', url: expect.stringContaining('5001'), recordTitle: expect.any(String), gameBusinessId: 'vx-1001' }],
+    [
+      '/gameWebview',
+      {
+        recordId: 10_002,
+        recordType: 'gameSectionItem',
+        url: expect.stringContaining('item-10002'),
+      },
+    ],
+    [
+      '/gameVideo',
+      {
+        recordId: 10_004,
+        likeRecordType: 'gameSectionItem',
+        title: expect.any(String),
+        url: expect.any(String),
+        bg_url: expect.any(String),
+      },
+    ],
+    [
+      '/gameWebview',
+      {
+        recordId: 5003,
+        recordType: 'gameAchievement',
+        recordSubTitle: '',
+        recordText: expect.any(String),
+        recordReference: expect.any(String),
+        recordTitle: expect.stringMatching(/^解锁成就/),
+        gameBusinessId: 'vx-1001',
+      },
+    ],
+    [
+      '/gameWebview',
+      { recordId: 303, recordType: 'homeDirectory', url: expect.stringContaining('feed-303') },
+    ],
+    [
+      '/homeVideo',
+      {
+        recordId: 302,
+        likeRecordType: 'homeDirectory',
+        business_id: 'vx-1003',
+        title: expect.any(String),
+        bg_url: expect.any(String),
+        url: expect.stringContaining('clip-'),
+      },
+    ],
+    [
+      '/gameWebview',
+      {
+        recordId: 5001,
+        recordType: 'gameAchievement',
+        recordSubTitle: '本资料由人工收录',
+        url: expect.stringContaining('5001'),
+        recordTitle: expect.any(String),
+        gameBusinessId: 'vx-1001',
+      },
+    ],
     // A feed video without a video passes no address.
-    ['/homeVideo', { recordId: 301, likeRecordType: 'homeDirectory', business_id: 'vx-1001', title: expect.any(String), bg_url: expect.any(String) }],
+    [
+      '/homeVideo',
+      {
+        recordId: 301,
+        likeRecordType: 'homeDirectory',
+        business_id: 'vx-1001',
+        title: expect.any(String),
+        bg_url: expect.any(String),
+      },
+    ],
   ];
   for (const [i, [name, args]] of expected.entries()) {
     await recordCards(page).nth(i).click();
@@ -195,9 +295,15 @@ test('each favourite opens its page with its arguments', async ({ page }) => {
   }
 });
 
-const H = (type: string, record_id: number, browse_date: string) => ({ type, record_id, browse_date });
+const H = (type: string, record_id: number, browse_date: string) => ({
+  type,
+  record_id,
+  browse_date,
+});
 
-test('history: days titled under a fixed clock, a day merged across pages, rows open their pages, a bad page keeps the rows', async ({ page }) => {
+test('history: days titled under a fixed clock, a day merged across pages, rows open their pages, a bad page keeps the rows', async ({
+  page,
+}) => {
   await page.clock.setFixedTime(new Date('2024-05-03T12:00:00+08:00'));
   await start(page, { signedIn: true });
   await setRecords('history', [
@@ -222,16 +328,62 @@ test('history: days titled under a fixed clock, a day merged across pages, rows 
   await scrollToEnd(list);
   await expect(page.getByText('已经到底啦')).toBeVisible();
   await expect(page.getByTestId('history-day-title')).toHaveText(['今天', '昨天', '2024-04-30']);
-  await expect(page.locator('[data-testid="history-day"][data-date="2024-04-30"]').getByTestId('record-card')).toHaveCount(5);
+  await expect(
+    page.locator('[data-testid="history-day"][data-date="2024-04-30"]').getByTestId('record-card'),
+  ).toHaveCount(5);
 
   const expected: [number, string, Record<string, unknown>][] = [
     [0, '/gameDetail', { business_id: 'vx-1001' }],
-    [1, '/gameWebview', { recordId: 10_001, recordType: 'gameSectionItem', url: expect.stringContaining('item-10001') }],
-    [2, '/gameVideo', { recordId: 10_004, likeRecordType: 'gameSectionItem', title: expect.any(String), url: expect.any(String), bg_url: expect.any(String) }],
-    [3, '/gameWebview', { recordId: 5001, recordType: 'gameAchievement', recordSubTitle: '本资料由人工收录', url: expect.any(String), recordTitle: expect.any(String), gameBusinessId: 'vx-1001' }],
+    [
+      1,
+      '/gameWebview',
+      {
+        recordId: 10_001,
+        recordType: 'gameSectionItem',
+        url: expect.stringContaining('item-10001'),
+      },
+    ],
+    [
+      2,
+      '/gameVideo',
+      {
+        recordId: 10_004,
+        likeRecordType: 'gameSectionItem',
+        title: expect.any(String),
+        url: expect.any(String),
+        bg_url: expect.any(String),
+      },
+    ],
+    [
+      3,
+      '/gameWebview',
+      {
+        recordId: 5001,
+        recordType: 'gameAchievement',
+        recordSubTitle: '本资料由人工收录',
+        url: expect.any(String),
+        recordTitle: expect.any(String),
+        gameBusinessId: 'vx-1001',
+      },
+    ],
     // A feed article passes the record's id.
-    [4, '/gameWebview', { recordId: 303, recordType: 'homeDirectory', url: expect.stringContaining('feed-303') }],
-    [5, '/homeVideo', { recordId: 302, likeRecordType: 'homeDirectory', business_id: 'vx-1003', title: expect.any(String), bg_url: expect.any(String), url: expect.any(String) }],
+    [
+      4,
+      '/gameWebview',
+      { recordId: 303, recordType: 'homeDirectory', url: expect.stringContaining('feed-303') },
+    ],
+    [
+      5,
+      '/homeVideo',
+      {
+        recordId: 302,
+        likeRecordType: 'homeDirectory',
+        business_id: 'vx-1003',
+        title: expect.any(String),
+        bg_url: expect.any(String),
+        url: expect.any(String),
+      },
+    ],
   ];
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   for (const [i, name, args] of expected) {
@@ -242,7 +394,10 @@ test('history: days titled under a fixed clock, a day merged across pages, rows 
   }
 
   // A record without an integer id fails its page: message, rows kept; the end asks again.
-  await setRecords('history', [...Array.from({ length: 10 }, (_, i) => H('game', 1, `2024-05-03T0${i % 10}:00:00`)), { ...H('game', 1, '2024-05-01T01:00:00'), id: 'x' }]);
+  await setRecords('history', [
+    ...Array.from({ length: 10 }, (_, i) => H('game', 1, `2024-05-03T0${i % 10}:00:00`)),
+    { ...H('game', 1, '2024-05-01T01:00:00'), id: 'x' },
+  ]);
   await tabButton(page, '收藏夹').click();
   await tabButton(page, '浏览记录').click();
   await expect(recordCards(page)).toHaveCount(10);
@@ -254,10 +409,16 @@ test('history: days titled under a fixed clock, a day merged across pages, rows 
   // The list sees the scroll leave its end before it arrives there again.
   await page.waitForTimeout(200);
   await scrollToEnd(list);
-  await expect.poll(async () => (await recordedRequests('v1/browseRecord/getBrowseRecord')).map((r) => r.query.number)).toEqual(['1', '1']);
+  await expect
+    .poll(async () =>
+      (await recordedRequests('v1/browseRecord/getBrowseRecord')).map((r) => r.query.number),
+    )
+    .toEqual(['1', '1']);
 });
 
-test('a tab switch during a slow shelf load shows the favourites page 0, then page 1', async ({ page }) => {
+test('a tab switch during a slow shelf load shows the favourites page 0, then page 1', async ({
+  page,
+}) => {
   await resetDemo();
   await failNext('v1/collectionBookmark/search', { delayMs: 2500 });
   await skipConsent(page);
@@ -278,13 +439,17 @@ test('a tab switch during a slow shelf load shows the favourites page 0, then pa
   await expect(shelfCards(page)).toHaveCount(0);
 });
 
-test('back from a game page re-reads only the counters; the hooks still work after "/personal" was pushed over the tab', async ({ page }) => {
+test('back from a game page re-reads only the counters; the hooks still work after "/personal" was pushed over the tab', async ({
+  page,
+}) => {
   await start(page, { signedIn: true, tab: true });
   const list = page.getByTestId('shelf-list');
   await list.evaluate((el) => el.scrollTo({ top: 300 }));
   const scrolled = await list.evaluate((el) => el.scrollTop);
   await page.evaluate(() => void (window as unknown as PcWindow).__e2e.pushRoute('/personal'));
-  await expect(page.locator('[data-route="/personal"]').getByTestId('shelf-card').first()).toBeVisible();
+  await expect(
+    page.locator('[data-route="/personal"]').getByTestId('shelf-card').first(),
+  ).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   await closeTop(page);
 
@@ -292,12 +457,19 @@ test('back from a game page re-reads only the counters; the hooks still work aft
   await shelfCards(page).nth(2).getByRole('button').first().click();
   expect((await top(page)).name).toBe('/gameDetail');
   await closeTop(page);
-  await expect.poll(async () => (await personalRequests()).map((r) => r.path)).toEqual(['v1/user/getUserRecords']);
+  await expect
+    .poll(async () => (await personalRequests()).map((r) => r.path))
+    .toEqual(['v1/user/getUserRecords']);
   expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 
   // A counters reply that is no object keeps the counters and shows its message.
   await failNext('v1/user/getUserRecords', { status: 200, body: '[1, 2]' });
-  await page.evaluate(() => void (window as unknown as PcWindow).__e2e.pushRoute('/gameDetail', { business_id: 'vx-1004' }));
+  await page.evaluate(
+    () =>
+      void (window as unknown as PcWindow).__e2e.pushRoute('/gameDetail', {
+        business_id: 'vx-1004',
+      }),
+  );
   await closeTop(page);
   await expect(toast(page, 'app开小差了，请稍后再试')).toBeVisible();
   await expect(counts(page)).toHaveText(['21', '12', '23']);

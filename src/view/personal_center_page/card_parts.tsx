@@ -5,13 +5,29 @@ import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImageWidgetBuilder } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
 
-export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+export const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /** A 90 x 90 cover with rounded corners, asked from the CDN at 400. */
 export function CardCover({ url }: { url: string }) {
   return (
-    <div style={{ width: rpx(90), height: rpx(90), borderRadius: rpx(12), overflow: 'hidden', flex: 'none' }}>
-      {NetworkCacheImageWidgetBuilder.getCachedNetworkImage(getCdnResizeUrl(url, 400), rpx(90), rpx(90))}
+    <div
+      style={{
+        width: rpx(90),
+        height: rpx(90),
+        borderRadius: rpx(12),
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
+      {NetworkCacheImageWidgetBuilder.getCachedNetworkImage(
+        getCdnResizeUrl(url, 400),
+        rpx(90),
+        rpx(90),
+      )}
     </div>
   );
 }
@@ -21,11 +37,31 @@ export function CardCover({ url }: { url: string }) {
  * English one from below; one alone, centred.
  */
 export function GameNames({ chinese, english }: { chinese: string; english: string }) {
-  const big: CSSProperties = { ...oneLine, fontSize: rpx(16), fontWeight: 700, color: AppColors.text };
-  const small: CSSProperties = { ...oneLine, fontSize: rpx(12), fontWeight: 700, color: PersonalCenterColors.hint };
+  const big: CSSProperties = {
+    ...oneLine,
+    fontSize: rpx(16),
+    fontWeight: 700,
+    color: AppColors.text,
+  };
+  const small: CSSProperties = {
+    ...oneLine,
+    fontSize: rpx(12),
+    fontWeight: 700,
+    color: PersonalCenterColors.hint,
+  };
   const both = chinese !== '' && english !== '';
   return (
-    <div style={{ flex: 2, minWidth: 0, marginRight: rpx(30), height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <div
+      style={{
+        flex: 2,
+        minWidth: 0,
+        marginRight: rpx(30),
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
       {both ? (
         <>
           <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', minHeight: 0 }}>
@@ -45,7 +81,17 @@ export function GameNames({ chinese, english }: { chinese: string; english: stri
 }
 
 /** Cover in the left third, names in the rest: the upper part of a shelf card and the history's game row. */
-export function CoverAndNames({ cover, chinese, english, height }: { cover: string; chinese: string; english: string; height: number }) {
+export function CoverAndNames({
+  cover,
+  chinese,
+  english,
+  height,
+}: {
+  cover: string;
+  chinese: string;
+  english: string;
+  height: number;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
@@ -59,7 +105,17 @@ export function CoverAndNames({ cover, chinese, english, height }: { cover: stri
 /** "暂无数据" in a box half the screen high. */
 export function EmptyBlock() {
   return (
-    <div style={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}>
+    <div
+      style={{
+        height: '50vh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: rpx(16),
+        fontWeight: 700,
+        color: AppColors.text,
+      }}
+    >
       暂无数据
     </div>
   );

@@ -1,6 +1,12 @@
 import type { CollectRecord } from '../../model/collect_record';
 import { mediaUrlOf, textOf } from './record_values';
-import { achievementItem, feedEntryOf, feedVideoItem, sectionItem, type RecordItem } from './record_items';
+import {
+  achievementItem,
+  feedEntryOf,
+  feedVideoItem,
+  sectionItem,
+  type RecordItem,
+} from './record_items';
 
 /** One favourite as its card's item; none for a record gone or of a kind the tab does not show. */
 export function toCollectionItem(record: CollectRecord): RecordItem | null {

@@ -1,7 +1,13 @@
 import { format } from 'date-fns';
 import type { BrowseRecord } from '../../model/browse_record';
 import { mediaUrlOf, optionalUrlOf, textOf } from './record_values';
-import { achievementItem, feedEntryOf, feedVideoItem, sectionItem, type RecordItem } from './record_items';
+import {
+  achievementItem,
+  feedEntryOf,
+  feedVideoItem,
+  sectionItem,
+  type RecordItem,
+} from './record_items';
 
 /** One viewed record with its day; `item` is none for a record the tab cannot show (its day still shows). */
 export interface HistoryEntry {

@@ -47,13 +47,15 @@ export function PersonalCenterPage() {
   // Records that give no row still count towards the page size, so they stay in as none.
   const shelf = usePagedList<ShelfRow | null, string | null>({
     query: GAME_SIGN_TYPES[filter].value,
-    fetchPage: async (page, type) => (await services.shelf.getCollectionBookmarks(type, page)).map(toShelfRow),
+    fetchPage: async (page, type) =>
+      (await services.shelf.getCollectionBookmarks(type, page)).map(toShelfRow),
     auto: false,
     onError: reportFailure,
   });
   const collect = usePagedList<RecordItem | null, number>({
     query: 0,
-    fetchPage: async (page) => (await services.collect.getCollectRecords(page)).map(toCollectionItem),
+    fetchPage: async (page) =>
+      (await services.collect.getCollectRecords(page)).map(toCollectionItem),
     auto: false,
     onError: reportFailure,
   });
@@ -84,7 +86,13 @@ export function PersonalCenterPage() {
     // An unreadable stored user reads as none: the header empties.
     const user = await UserService.getUser();
     setUserInfo(
-      user ? { nick_name: user.nickName ?? '', phone_number: user.phoneNumber ?? '', avatar_url: user.avatarUrl?.url ?? null } : EMPTY_USER_INFO,
+      user
+        ? {
+            nick_name: user.nickName ?? '',
+            phone_number: user.phoneNumber ?? '',
+            avatar_url: user.avatarUrl?.url ?? null,
+          }
+        : EMPTY_USER_INFO,
     );
   }, []);
 
@@ -107,7 +115,9 @@ export function PersonalCenterPage() {
 
   const reloadTab = (index: number, clear: boolean): Promise<void> => {
     if (clear) lists[index].setItems([]);
-    return index === 0 ? shelf.reload(GAME_SIGN_TYPES[filterRef.current].value) : lists[index].reload();
+    return index === 0
+      ? shelf.reload(GAME_SIGN_TYPES[filterRef.current].value)
+      : lists[index].reload();
   };
 
   const refreshData = async (reload = true): Promise<void> => {
@@ -174,7 +184,14 @@ export function PersonalCenterPage() {
   };
   const pullRefreshData = () => refreshData();
 
-  if (!ready) return <div data-testid="personal-center-page" data-ready="false" style={{ height: '100%', background: AppColors.pageBackground }} />;
+  if (!ready)
+    return (
+      <div
+        data-testid="personal-center-page"
+        data-ready="false"
+        style={{ height: '100%', background: AppColors.pageBackground }}
+      />
+    );
 
   return (
     <div
@@ -207,7 +224,9 @@ export function PersonalCenterPage() {
               list={shelf}
               onRefresh={pullRefreshData}
               onEndReached={nextPage(0)}
-              onOpen={(row) => VorixNavigator.navigateDataTo('/gameDetail', { business_id: row.business_id })}
+              onOpen={(row) =>
+                VorixNavigator.navigateDataTo('/gameDetail', { business_id: row.business_id })
+              }
               onAchievements={(row) =>
                 VorixNavigator.navigateDataTo('/gameAchievementPage', {
                   business_id: row.business_id,
@@ -216,11 +235,32 @@ export function PersonalCenterPage() {
                   horizontal_cover: row.horizontal_cover,
                 })
               }
-              onMark={(row) => GameMarkerUtil.showGameMarker(null, row.collection_bookmark_id, row.tag, handelUpdate)}
+              onMark={(row) =>
+                GameMarkerUtil.showGameMarker(
+                  null,
+                  row.collection_bookmark_id,
+                  row.tag,
+                  handelUpdate,
+                )
+              }
             />
           )}
-          {tab === 1 && <CollectionList list={collect} onRefresh={pullRefreshData} onEndReached={nextPage(1)} onTap={openRecord} />}
-          {tab === 2 && <HistoryList list={browse} onRefresh={pullRefreshData} onEndReached={nextPage(2)} onTap={openRecord} />}
+          {tab === 1 && (
+            <CollectionList
+              list={collect}
+              onRefresh={pullRefreshData}
+              onEndReached={nextPage(1)}
+              onTap={openRecord}
+            />
+          )}
+          {tab === 2 && (
+            <HistoryList
+              list={browse}
+              onRefresh={pullRefreshData}
+              onEndReached={nextPage(2)}
+              onTap={openRecord}
+            />
+          )}
         </div>
       </div>
     </div>

@@ -30,8 +30,19 @@ export interface PersonalHeaderProps {
   onTab: (index: number) => void;
 }
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const plainButton: CSSProperties = { border: 0, padding: 0, background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'left' };
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+const plainButton: CSSProperties = {
+  border: 0,
+  padding: 0,
+  background: 'none',
+  font: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'left',
+};
 
 /** Avatar, name and gear, then the three tabs with their counters. */
 export function PersonalHeader(props: PersonalHeaderProps) {
@@ -39,11 +50,24 @@ export function PersonalHeader(props: PersonalHeaderProps) {
   // Signed in, the header is no button: taps on it do nothing.
   const login = isLoggedIn ? undefined : props.onLogin;
   const avatar = userInfo.avatar_url ? (
-    NetworkCacheImageWidgetBuilder.getCachedNetworkImage(getCdnResizeUrl(userInfo.avatar_url, 400), rpx(80) - 6, rpx(80) - 6)
+    NetworkCacheImageWidgetBuilder.getCachedNetworkImage(
+      getCdnResizeUrl(userInfo.avatar_url, 400),
+      rpx(80) - 6,
+      rpx(80) - 6,
+    )
   ) : (
-    <img src={assetImage('assets/images/default-user.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+    <img
+      src={assetImage('assets/images/default-user.png')}
+      alt=""
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
   );
-  const nameStyle: CSSProperties = { ...oneLine, fontSize: rpx(16), fontWeight: 700, color: AppColors.text };
+  const nameStyle: CSSProperties = {
+    ...oneLine,
+    fontSize: rpx(16),
+    fontWeight: 700,
+    color: AppColors.text,
+  };
   return (
     <div
       data-testid="personal-header"
@@ -54,7 +78,21 @@ export function PersonalHeader(props: PersonalHeaderProps) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label={isLoggedIn ? '头像' : '登录'} onClick={login} style={{ ...plainButton, width: rpx(85), height: rpx(80), paddingLeft: rpx(5), flex: 'none', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label={isLoggedIn ? '头像' : '登录'}
+          onClick={login}
+          style={{
+            ...plainButton,
+            width: rpx(85),
+            height: rpx(80),
+            paddingLeft: rpx(5),
+            flex: 'none',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
           <span
             data-testid="personal-avatar"
             style={{
@@ -72,19 +110,58 @@ export function PersonalHeader(props: PersonalHeaderProps) {
             {avatar}
           </span>
         </button>
-        <button type="button" data-testid="personal-name" onClick={login} style={{ ...plainButton, flex: 1, minWidth: 0, marginLeft: rpx(15), height: rpx(80), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <button
+          type="button"
+          data-testid="personal-name"
+          onClick={login}
+          style={{
+            ...plainButton,
+            flex: 1,
+            minWidth: 0,
+            marginLeft: rpx(15),
+            height: rpx(80),
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
           {isLoggedIn ? (
             <>
-              <span style={{ ...nameStyle, flex: 1, display: 'flex', alignItems: 'flex-end', minHeight: 0 }}>
+              <span
+                style={{
+                  ...nameStyle,
+                  flex: 1,
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                  minHeight: 0,
+                }}
+              >
                 <span style={oneLine}>{userInfo.nick_name}</span>
               </span>
-              <span style={{ ...oneLine, flex: 1, marginTop: rpx(5), fontSize: rpx(14), fontWeight: 400, color: PersonalCenterColors.hint }}>{userInfo.phone_number}</span>
+              <span
+                style={{
+                  ...oneLine,
+                  flex: 1,
+                  marginTop: rpx(5),
+                  fontSize: rpx(14),
+                  fontWeight: 400,
+                  color: PersonalCenterColors.hint,
+                }}
+              >
+                {userInfo.phone_number}
+              </span>
             </>
           ) : (
             <span style={nameStyle}>请登录</span>
           )}
         </button>
-        <button type="button" aria-label="设置" data-testid="personal-settings" onClick={props.onSettings} style={{ ...plainButton, padding: 10, margin: -10, display: 'flex' }}>
+        <button
+          type="button"
+          aria-label="设置"
+          data-testid="personal-settings"
+          onClick={props.onSettings}
+          style={{ ...plainButton, padding: 10, margin: -10, display: 'flex' }}
+        >
           <TintedIcon path="assets/images/screw.png" size={rpx(24)} color={AppColors.text} />
         </button>
       </div>
@@ -100,10 +177,35 @@ export function PersonalHeader(props: PersonalHeaderProps) {
               data-testid={`personal-tab-${index}`}
               className="personal-tab"
               onClick={() => props.onTab(index)}
-              style={{ ...plainButton, flex: 1, minWidth: 0, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              style={{
+                ...plainButton,
+                flex: 1,
+                minWidth: 0,
+                textAlign: 'center',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
             >
-              <span style={{ fontSize: rpx(14), fontWeight: 700, color: selected ? AppColors.primary : PersonalCenterColors.hint }}>{tab.lable}</span>
-              <span data-testid="personal-tab-count" style={{ ...oneLine, maxWidth: '100%', fontSize: rpx(16), fontWeight: 300, color: selected ? AppColors.primary : AppColors.text }}>
+              <span
+                style={{
+                  fontSize: rpx(14),
+                  fontWeight: 700,
+                  color: selected ? AppColors.primary : PersonalCenterColors.hint,
+                }}
+              >
+                {tab.lable}
+              </span>
+              <span
+                data-testid="personal-tab-count"
+                style={{
+                  ...oneLine,
+                  maxWidth: '100%',
+                  fontSize: rpx(16),
+                  fontWeight: 300,
+                  color: selected ? AppColors.primary : AppColors.text,
+                }}
+              >
                 {isLoggedIn ? tab.count : '0'}
               </span>
             </button>

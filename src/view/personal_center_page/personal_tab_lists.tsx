@@ -18,12 +18,16 @@ interface ListProps<T, Q> {
 }
 
 const footerMargin = () => `${rpx(10)}px 0`;
-const present = <T,>(items: readonly (T | null)[]): T[] => items.filter((item): item is T => item !== null);
+const present = <T,>(items: readonly (T | null)[]): T[] =>
+  items.filter((item): item is T => item !== null);
 // Until its first reply a loading list shows no "暂无数据".
 const emptyBlock = (loading: boolean) => (loading ? null : <EmptyBlock />);
-const gapAbove = (index: number, gap: number): CSSProperties => (index > 0 ? { paddingTop: gap } : {});
+const gapAbove = (index: number, gap: number): CSSProperties =>
+  index > 0 ? { paddingTop: gap } : {};
 
-export function ShelfList(props: ListProps<ShelfRow | null, string | null> & Omit<ShelfCardProps, 'row'>) {
+export function ShelfList(
+  props: ListProps<ShelfRow | null, string | null> & Omit<ShelfCardProps, 'row'>,
+) {
   const { list } = props;
   const rows = useMemo(() => present(list.items), [list.items]);
   return (
@@ -38,7 +42,12 @@ export function ShelfList(props: ListProps<ShelfRow | null, string | null> & Omi
       estimatedItemHeight={rpx(166)}
       renderItem={(row, i) => (
         <div style={gapAbove(i, rpx(20))}>
-          <ShelfCard row={row} onOpen={props.onOpen} onAchievements={props.onAchievements} onMark={props.onMark} />
+          <ShelfCard
+            row={row}
+            onOpen={props.onOpen}
+            onAchievements={props.onAchievements}
+            onMark={props.onMark}
+          />
         </div>
       )}
       footerMargin={footerMargin()}
@@ -47,11 +56,19 @@ export function ShelfList(props: ListProps<ShelfRow | null, string | null> & Omi
   );
 }
 
-export function CollectionList(props: ListProps<RecordItem | null, number> & { onTap: (item: RecordItem) => void }) {
+export function CollectionList(
+  props: ListProps<RecordItem | null, number> & { onTap: (item: RecordItem) => void },
+) {
   const { list } = props;
   const items = useMemo(() => present(list.items), [list.items]);
   return (
-    <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: items.length > 0 ? rpx(20) : rpx(10) }}>
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: items.length > 0 ? rpx(20) : rpx(10),
+      }}
+    >
       <PagedListView
         testId="collection-list"
         items={items}
@@ -77,7 +94,15 @@ function DayBlock({ group, onTap }: { group: DayGroup; onTap: (item: RecordItem)
   return (
     <div data-testid="history-day" data-date={group.date}>
       {/* Worked out at each render, so "今天" turns into "昨天" once the date has changed. */}
-      <div data-testid="history-day-title" style={{ textAlign: 'center', fontSize: rpx(14), fontWeight: 700, color: PersonalCenterColors.dayTitle }}>
+      <div
+        data-testid="history-day-title"
+        style={{
+          textAlign: 'center',
+          fontSize: rpx(14),
+          fontWeight: 700,
+          color: PersonalCenterColors.dayTitle,
+        }}
+      >
         {handShowDate(group.date)}
       </div>
       {group.records.map((item, i) => (
@@ -89,7 +114,9 @@ function DayBlock({ group, onTap }: { group: DayGroup; onTap: (item: RecordItem)
   );
 }
 
-export function HistoryList(props: ListProps<HistoryEntry, number> & { onTap: (item: RecordItem) => void }) {
+export function HistoryList(
+  props: ListProps<HistoryEntry, number> & { onTap: (item: RecordItem) => void },
+) {
   const { list } = props;
   const groups = useMemo(() => groupByDate(list.items), [list.items]);
   return (

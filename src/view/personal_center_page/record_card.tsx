@@ -17,13 +17,36 @@ export interface RecordCardProps {
 }
 
 /** Source column, then title over description: the content of a section card. */
-function TextColumns({ left, title, description }: { left: ReactNode; title: string; description: string }) {
+function TextColumns({
+  left,
+  title,
+  description,
+}: {
+  left: ReactNode;
+  title: string;
+  description: string;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
       {left}
-      <div style={{ flex: 1, minWidth: 0, marginRight: rpx(15), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <div style={{ ...oneLine, fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>{title}</div>
-        <div style={{ ...oneLine, fontSize: rpx(12), fontWeight: 400, color: AppColors.secondaryText }}>{description}</div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginRight: rpx(15),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ ...oneLine, fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>
+          {title}
+        </div>
+        <div
+          style={{ ...oneLine, fontSize: rpx(12), fontWeight: 400, color: AppColors.secondaryText }}
+        >
+          {description}
+        </div>
       </div>
     </div>
   );
@@ -66,8 +89,21 @@ function cardContent(item: RecordItem): { height: number; content: ReactNode } {
         content: (
           <TextColumns
             left={
-              <div style={{ margin: `0 ${rpx(10)}px`, width: rpx(36), height: rpx(36), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-                {NetworkCacheImageWidgetBuilder.getCachedNetworkImage(getCdnResizeUrl(MediaImageUtil.getMediaImageUrl(item, 'achievement_icon'), 400), rpx(36), rpx(36))}
+              <div
+                style={{
+                  margin: `0 ${rpx(10)}px`,
+                  width: rpx(36),
+                  height: rpx(36),
+                  borderRadius: '50%',
+                  overflow: 'hidden',
+                  flex: 'none',
+                }}
+              >
+                {NetworkCacheImageWidgetBuilder.getCachedNetworkImage(
+                  getCdnResizeUrl(MediaImageUtil.getMediaImageUrl(item, 'achievement_icon'), 400),
+                  rpx(36),
+                  rpx(36),
+                )}
               </div>
             }
             title={`解锁《${textOf(item.game_chinese_name)}》成就${textOf(item.achievement_name)}`}
@@ -79,11 +115,30 @@ function cardContent(item: RecordItem): { height: number; content: ReactNode } {
       return {
         height: rpx(131),
         content: (
-          <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${rpx(18)}px` }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              height: '100%',
+              padding: `0 ${rpx(18)}px`,
+            }}
+          >
             <div style={{ flex: 1, minWidth: 0 }}>
               <CardCover url={item.bg_url ?? Settings.cdnDefaultImageUrl} />
             </div>
-            <div style={{ ...oneLine, flex: 2, minWidth: 0, marginRight: rpx(30), fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}>{item.title}</div>
+            <div
+              style={{
+                ...oneLine,
+                flex: 2,
+                minWidth: 0,
+                marginRight: rpx(30),
+                fontSize: rpx(16),
+                fontWeight: 700,
+                color: AppColors.text,
+              }}
+            >
+              {item.title}
+            </div>
           </div>
         ),
       };
@@ -92,7 +147,12 @@ function cardContent(item: RecordItem): { height: number; content: ReactNode } {
         height: rpx(131),
         content: (
           <div style={{ padding: `0 ${rpx(18)}px` }}>
-            <CoverAndNames cover={item.horizontal_cover} chinese={item.chinese_name} english={item.english_name} height={rpx(131)} />
+            <CoverAndNames
+              cover={item.horizontal_cover}
+              chinese={item.chinese_name}
+              english={item.english_name}
+              height={rpx(131)}
+            />
           </div>
         ),
       };
@@ -116,7 +176,14 @@ export function RecordCard({ item, variant, onTap }: RecordCardProps) {
     borderRadius: variant === 'favourite' ? rpx(16) : 12,
   };
   return (
-    <button type="button" data-testid="record-card" data-kind={item.kind} className="personal-record-card" onClick={() => onTap(item)} style={style}>
+    <button
+      type="button"
+      data-testid="record-card"
+      data-kind={item.kind}
+      className="personal-record-card"
+      onClick={() => onTap(item)}
+      style={style}
+    >
       {content}
     </button>
   );

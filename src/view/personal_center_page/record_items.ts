@@ -66,7 +66,11 @@ export interface RouteTarget {
   args: Record<string, unknown>;
 }
 
-export function sectionItem(recordId: number | null, data: JsonMap, type: string | null): SectionItem {
+export function sectionItem(
+  recordId: number | null,
+  data: JsonMap,
+  type: string | null,
+): SectionItem {
   const item: SectionItem = {
     kind: 'section',
     recordId,
@@ -88,7 +92,9 @@ export function achievementItem(recordId: number | null, data: JsonMap): Achieve
 }
 
 /** The feed entry's map and its payload, when the record holds an entry of a known type. */
-export function feedEntryOf(data: JsonMap): { entry: JsonMap; payload: JsonMap | null; isActivity: boolean } | null {
+export function feedEntryOf(
+  data: JsonMap,
+): { entry: JsonMap; payload: JsonMap | null; isActivity: boolean } | null {
   const entry = mapOf(data, 'home_directory');
   const type = entry?.['type'];
   if (!entry || (type !== 'activity' && type !== 'game')) return null;
@@ -96,7 +102,11 @@ export function feedEntryOf(data: JsonMap): { entry: JsonMap; payload: JsonMap |
 }
 
 /** A feed video: its address is never replaced by a picture. */
-export function feedVideoItem(recordId: unknown, entry: JsonMap, payload: JsonMap | null): FeedItem {
+export function feedVideoItem(
+  recordId: unknown,
+  entry: JsonMap,
+  payload: JsonMap | null,
+): FeedItem {
   return {
     kind: 'feed',
     recordId,
@@ -135,16 +145,28 @@ export function sectionRoute(item: SectionItem): RouteTarget {
   if (item.type === 'video') {
     return {
       name: '/gameVideo',
-      args: definedArgs({ url: item.url, bg_url: item.cover, title: item.title, recordId: item.recordId, likeRecordType: item.recordType }),
+      args: definedArgs({
+        url: item.url,
+        bg_url: item.cover,
+        title: item.title,
+        recordId: item.recordId,
+        likeRecordType: item.recordType,
+      }),
     };
   }
-  return { name: '/gameWebview', args: definedArgs({ url: item.url, recordId: item.recordId, recordType: item.recordType }) };
+  return {
+    name: '/gameWebview',
+    args: definedArgs({ url: item.url, recordId: item.recordId, recordType: item.recordType }),
+  };
 }
 
 /** A feed article opens as an article of type "homeDirectory"; a feed video on the home video page. */
 export function feedRoute(item: FeedItem): RouteTarget {
   if (item.isActivity) {
-    return { name: '/gameWebview', args: definedArgs({ url: item.url, recordId: item.recordId, recordType: 'homeDirectory' }) };
+    return {
+      name: '/gameWebview',
+      args: definedArgs({ url: item.url, recordId: item.recordId, recordType: 'homeDirectory' }),
+    };
   }
   return {
     name: '/homeVideo',

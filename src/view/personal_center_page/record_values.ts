@@ -28,5 +28,7 @@ export function optionalUrlOf(map: JsonMap | null | undefined, key: string): str
 
 /** Route arguments without the keys that have no value. */
 export function definedArgs(args: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(args).filter(([, value]) => value !== undefined && value !== null));
+  return Object.fromEntries(
+    Object.entries(args).filter(([, value]) => value !== undefined && value !== null),
+  );
 }

@@ -12,14 +12,43 @@ export interface ShelfCardProps {
   onMark: (row: ShelfRow) => void;
 }
 
-const plainButton: CSSProperties = { border: 0, padding: 0, background: 'none', font: 'inherit', cursor: 'pointer', display: 'block', width: '100%', textAlign: 'left' };
-const valueStyle: CSSProperties = { ...oneLine, fontSize: rpx(12), fontWeight: 700, color: AppColors.text };
-const captionStyle: CSSProperties = { ...oneLine, fontSize: rpx(10), fontWeight: 400, color: AppColors.secondaryText };
+const plainButton: CSSProperties = {
+  border: 0,
+  padding: 0,
+  background: 'none',
+  font: 'inherit',
+  cursor: 'pointer',
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+};
+const valueStyle: CSSProperties = {
+  ...oneLine,
+  fontSize: rpx(12),
+  fontWeight: 700,
+  color: AppColors.text,
+};
+const captionStyle: CSSProperties = {
+  ...oneLine,
+  fontSize: rpx(10),
+  fontWeight: 400,
+  color: AppColors.secondaryText,
+};
 
 function StatColumn({ value, caption }: { value: React.ReactNode; caption: React.ReactNode }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', maxWidth: '100%' }}>{value}</div>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', maxWidth: '100%' }}>
+        {value}
+      </div>
       <div style={{ flex: 1, marginTop: rpx(2), maxWidth: '100%' }}>{caption}</div>
     </div>
   );
@@ -30,26 +59,69 @@ export function ShelfCard({ row, onOpen, onAchievements, onMark }: ShelfCardProp
   const stats = row.game_platform_info;
   const noAchievements = stats?.all_achievement_count === '0';
   return (
-    <div data-testid="shelf-card" data-stats={stats ? 'yes' : 'no'} style={{ position: 'relative', background: AppColors.white, borderRadius: rpx(12), padding: `0 ${rpx(18)}px` }}>
-      <button type="button" aria-label={row.chinese_name || row.english_name} onClick={() => onOpen(row)} style={plainButton}>
-        <CoverAndNames cover={row.horizontal_cover} chinese={row.chinese_name} english={row.english_name} height={stats ? rpx(110) : rpx(131)} />
+    <div
+      data-testid="shelf-card"
+      data-stats={stats ? 'yes' : 'no'}
+      style={{
+        position: 'relative',
+        background: AppColors.white,
+        borderRadius: rpx(12),
+        padding: `0 ${rpx(18)}px`,
+      }}
+    >
+      <button
+        type="button"
+        aria-label={row.chinese_name || row.english_name}
+        onClick={() => onOpen(row)}
+        style={plainButton}
+      >
+        <CoverAndNames
+          cover={row.horizontal_cover}
+          chinese={row.chinese_name}
+          english={row.english_name}
+          height={stats ? rpx(110) : rpx(131)}
+        />
       </button>
       {stats && (
-        <div data-testid="shelf-stats" style={{ display: 'flex', paddingBottom: rpx(10), height: rpx(36) }}>
-          <StatColumn value={<span style={valueStyle}>{`${formatNumber(stats.total_game_time)}小时`}</span>} caption={<span style={captionStyle}>总时长</span>} />
-          <StatColumn value={<span style={valueStyle}>{`${formatNumber(stats.nearly_two_weeks_of_gameplay)}小时`}</span>} caption={<span style={captionStyle}>近2周</span>} />
+        <div
+          data-testid="shelf-stats"
+          style={{ display: 'flex', paddingBottom: rpx(10), height: rpx(36) }}
+        >
+          <StatColumn
+            value={<span style={valueStyle}>{`${formatNumber(stats.total_game_time)}小时`}</span>}
+            caption={<span style={captionStyle}>总时长</span>}
+          />
+          <StatColumn
+            value={
+              <span
+                style={valueStyle}
+              >{`${formatNumber(stats.nearly_two_weeks_of_gameplay)}小时`}</span>
+            }
+            caption={<span style={captionStyle}>近2周</span>}
+          />
           <StatColumn
             value={
               <span style={{ ...valueStyle, textAlign: 'center' }}>
                 {noAchievements ? '--' : formatNumber(stats.gain_achievement_count)}/
-                <span style={{ fontSize: rpx(10), color: AppColors.secondaryText }}>{noAchievements ? '--' : formatNumber(stats.all_achievement_count)}</span>
+                <span style={{ fontSize: rpx(10), color: AppColors.secondaryText }}>
+                  {noAchievements ? '--' : formatNumber(stats.all_achievement_count)}
+                </span>
               </span>
             }
             caption={
               noAchievements ? (
                 <span style={captionStyle}>暂无成就</span>
               ) : (
-                <button type="button" onClick={() => onAchievements(row)} style={{ ...plainButton, ...captionStyle, textDecoration: 'underline', width: 'auto' }}>
+                <button
+                  type="button"
+                  onClick={() => onAchievements(row)}
+                  style={{
+                    ...plainButton,
+                    ...captionStyle,
+                    textDecoration: 'underline',
+                    width: 'auto',
+                  }}
+                >
                   成就
                 </button>
               )

@@ -3,7 +3,13 @@ import { rpx } from '../../utils/rpx';
 import { GAME_SIGN_TYPES } from './shelf_rows';
 
 /** The seven mark filters of the shelf, scrolling sideways. */
-export function ShelfFilterChips({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+export function ShelfFilterChips({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <div
       role="tablist"

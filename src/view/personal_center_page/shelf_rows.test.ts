@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { CollectionBookmark } from '../../model/collection_bookmark';
 import { applyMarkChange, formatNumber, playHours, toShelfRow, type ShelfRow } from './shelf_rows';
 
-const entry = (type: string | null, game: Record<string, unknown> | null, id = 7): CollectionBookmark => ({ id, type, game });
+const entry = (
+  type: string | null,
+  game: Record<string, unknown> | null,
+  id = 7,
+): CollectionBookmark => ({ id, type, game });
 
 describe('formatNumber', () => {
   it.each([
@@ -46,7 +50,11 @@ describe('toShelfRow', () => {
     horizontal_cover: { url: 'https://cdn/h.png' },
     business_id: 'vx-1001',
     game_achievement_count: 24,
-    user_game_stats: { total_play_time: 100, two_weeks_play_time: null, gain_game_achievement_count: 8 },
+    user_game_stats: {
+      total_play_time: 100,
+      two_weeks_play_time: null,
+      gain_game_achievement_count: 8,
+    },
   };
 
   it('reads names, cover, business id and statistics', () => {
@@ -57,7 +65,12 @@ describe('toShelfRow', () => {
       horizontal_cover: 'https://cdn/h.png',
       tag: '正在玩',
       business_id: 'vx-1001',
-      game_platform_info: { total_game_time: '1.7', nearly_two_weeks_of_gameplay: '--', gain_achievement_count: '8', all_achievement_count: '24' },
+      game_platform_info: {
+        total_game_time: '1.7',
+        nearly_two_weeks_of_gameplay: '--',
+        gain_achievement_count: '8',
+        all_achievement_count: '24',
+      },
     });
   });
 
@@ -73,7 +86,12 @@ describe('toShelfRow', () => {
 
   it('has no statistics without user_game_stats, empty texts for missing names, counts "0" when absent', () => {
     const row = toShelfRow(entry('1', { user_game_stats: null }))!;
-    expect([row.chinese_name, row.english_name, row.horizontal_cover, row.game_platform_info]).toEqual(['', '', '', null]);
+    expect([
+      row.chinese_name,
+      row.english_name,
+      row.horizontal_cover,
+      row.game_platform_info,
+    ]).toEqual(['', '', '', null]);
     expect(toShelfRow(entry('1', { user_game_stats: {} }))!.game_platform_info).toEqual({
       total_game_time: '--',
       nearly_two_weeks_of_gameplay: '--',
@@ -91,11 +109,17 @@ describe('applyMarkChange', () => {
   const rows = [1, 2, 2].map((id) => toShelfRow(entry('1', {}, id)));
 
   it('removes every row of the entry under a filter', () => {
-    expect(applyMarkChange(rows, 2, '玩过', false).map((r) => r!.collection_bookmark_id)).toEqual([1]);
+    expect(applyMarkChange(rows, 2, '玩过', false).map((r) => r!.collection_bookmark_id)).toEqual([
+      1,
+    ]);
   });
 
   it('changes the first row of the entry in place under "全部", and nothing for an unknown id', () => {
-    expect(applyMarkChange(rows, 2, '玩过', true).map((r) => r!.tag)).toEqual(['想玩', '玩过', '想玩']);
+    expect(applyMarkChange(rows, 2, '玩过', true).map((r) => r!.tag)).toEqual([
+      '想玩',
+      '玩过',
+      '想玩',
+    ]);
     expect(applyMarkChange(rows, 9, '玩过', true)).toBe(rows);
   });
 });

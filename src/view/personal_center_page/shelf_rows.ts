@@ -97,7 +97,12 @@ export function getNewGames(records: readonly CollectionBookmark[]): ShelfRow[] 
  * A mark changed in the sheet: under a filter the row leaves the list (the caller reloads it);
  * under "全部" the first row of the entry shows the new label.
  */
-export function applyMarkChange<T extends ShelfRow | null>(rows: readonly T[], id: number, label: string, filterIsAll: boolean): T[] {
+export function applyMarkChange<T extends ShelfRow | null>(
+  rows: readonly T[],
+  id: number,
+  label: string,
+  filterIsAll: boolean,
+): T[] {
   if (!filterIsAll) return rows.filter((row) => row?.collection_bookmark_id !== id);
   const index = rows.findIndex((row) => row?.collection_bookmark_id === id);
   if (index < 0) return rows as T[];
