@@ -85,7 +85,7 @@ export function ShelfCard({ row, onOpen, onAchievements, onMark }: ShelfCardProp
       {stats && (
         <div
           data-testid="shelf-stats"
-          style={{ display: 'flex', paddingBottom: rpx(10), height: rpx(36) }}
+          style={{ display: 'flex', paddingBottom: rpx(10) }}
         >
           <StatColumn
             value={<span style={valueStyle}>{`${formatNumber(stats.total_game_time)}小时`}</span>}
