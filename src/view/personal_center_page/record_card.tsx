@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Settings } from '../../config/settings';
+import { Settings } from '../../consts/settings';
 import { AppColors } from '../../theme/vorix_theme';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { MediaImageUtil } from '../../utils/media_image_util';

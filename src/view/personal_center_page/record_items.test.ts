@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../config/settings', () => ({ Settings: { cdnDefaultImageUrl: 'DEFAULT' } }));
+vi.mock('../../consts/settings', () => ({ Settings: { cdnDefaultImageUrl: 'DEFAULT' } }));
 
 import type { BrowseRecord } from '../../model/browse_record';
 import { parseServiceDateTime } from '../../model/date_time';
