@@ -32,7 +32,7 @@ export interface RecordedRequest {
   query: Record<string, string | string[]>;
   /** Whether the "token" key was present at all, and whether it had a value. */
   tokenSent: 'absent' | 'bare' | 'value';
-  headers: { appVersion: string | null; contentType: string | null };
+  headers: { appVersion: string | null; contentType: string | null; range: string | null };
   hasBody: boolean;
   body: unknown;
   bodyText: string | null;
@@ -112,6 +112,7 @@ export class ControlState {
       headers: {
         appVersion: headerText(req.headers['app-version']),
         contentType: headerText(req.headers['content-type']),
+        range: headerText(req.headers.range),
       },
       hasBody: req.bodyBytes.length > 0,
       body: req.bodyIsJson ? req.body : undefined,

@@ -41,10 +41,18 @@ describe('media files', () => {
     expect(reply.headers.get('content-length')).toBe('100');
   });
 
+  it('logs clip requests with their range, so that tests can tell a cached play from a streamed one', async () => {
+    await client.call('POST', '__control/clear-requests');
+    await client.call('GET', 'vorix/media/videos/clip-2.webm', [], undefined, { Range: 'bytes=0-' });
+    const log = (await client.call('GET', '__control/requests?path=vorix/media/videos/clip-2.webm')).json as { requests: { headers: { range: string | null } }[] };
+    expect(log.requests.map((r) => r.headers.range)).toEqual(['bytes=0-']);
+  });
+
   it.each([
     ['a seeded cover', 'vorix/media/covers/vx-1001-h.png', 200],
     ['the CDN default image', 'vorix/media/network-default-image.png', 200],
     ['a missing picture', 'vorix/media/covers/none.png', 404],
+    ['an unknown clip', 'vorix/media/videos/clip-99.webm', 404],
     ['an agreement page', 'contract/privacy.htm', 200],
   ])('answers %s', async (_what, path, status) => {
     expect((await client.call('GET', path, [['x-oss-process', 'image/resize,l_400']])).status).toBe(status);

@@ -178,7 +178,9 @@ export function createDemoHandler(services: DemoServices, log: boolean) {
         const token = req.query.get('token');
         const tokenUser = token ? (services.signer.verify(token, 'access')?.userId ?? null) : null;
         const scope = scopeOf(incoming);
-        if (path.startsWith('v1/') || path.startsWith('upload/')) services.control.record(req, rawQuery, tokenUser, scope);
+        // Video files too, so that tests can tell a cached play from a streamed one.
+        const logged = path.startsWith('v1/') || path.startsWith('upload/') || path.startsWith('vorix/media/videos/');
+        if (logged) services.control.record(req, rawQuery, tokenUser, scope);
         const rule = services.control.takeRule(path, tokenUser, scope);
         if (rule) {
           if (rule.delayMs) await sleep(rule.delayMs);

@@ -1,4 +1,5 @@
 import { GlobalKey } from '../platform/navigator/global_key';
+import { RouteKeyedStates } from '../platform/navigator/route_keyed_states';
 
 // The states that code outside a page reaches through the page's static key. Kept apart from
 // the pages so that the observer and the route table import no page just for its key.
@@ -62,3 +63,6 @@ export const PageKeys = {
   videoForGame: new GlobalKey<GameBetterVideoState>('gameVideo'),
   videoForHome: new GlobalKey<GameBetterVideoState>('homeVideo'),
 };
+
+/** Every video page by its route: two "/gameVideo" pages can be on the stack at once. */
+export const videoPageStates = new RouteKeyedStates<GameBetterVideoState>();

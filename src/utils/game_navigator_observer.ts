@@ -1,4 +1,4 @@
-import { PageKeys, type GameBetterVideoState } from '../config/page_keys';
+import { PageKeys, videoPageStates, type GameBetterVideoState } from '../config/page_keys';
 import type { GlobalKey } from '../platform/navigator/global_key';
 import type { AppRoute, NavigatorObserver } from '../platform/navigator/navigator';
 import { ToastLayer } from '../platform/toast/toast_layer';
@@ -23,7 +23,7 @@ export class GameNavigatorObserver implements NavigatorObserver {
     const covered = previousRoute?.name ?? null;
     const videoKey = covered ? VIDEO_KEYS[covered] : undefined;
     if (videoKey) {
-      const video = videoKey.currentState;
+      const video = videoPageStates.forRoute(previousRoute!) ?? videoKey.currentState;
       if (!video) return;
       void video.removeBackButtonInterceptor();
       if (route.name !== null) void video.handleOpenNextPage();
@@ -43,7 +43,7 @@ export class GameNavigatorObserver implements NavigatorObserver {
     }
     const videoKey = VIDEO_KEYS[shown!];
     if (videoKey) {
-      const video = videoKey.currentState;
+      const video = videoPageStates.forRoute(previousRoute) ?? videoKey.currentState;
       if (!video) return;
       void video.addBackButtonInterceptor();
       void video.updateIcon();

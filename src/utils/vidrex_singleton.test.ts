@@ -1,4 +1,19 @@
+import type { VideoDataSource } from '../platform/video/video_data_source';
 import { VidrexSingleton } from './vidrex_singleton';
+
+const source: VideoDataSource = {
+  type: 'network',
+  url: 'https://cdn.example/v.mp4',
+  liveStream: false,
+  showNotification: false,
+  cacheConfiguration: { useCache: false, maxCacheSize: 0, maxCacheFileSize: 0, key: '' },
+  bufferingConfiguration: {
+    minBufferMs: 0,
+    maxBufferMs: 0,
+    bufferForPlaybackMs: 0,
+    bufferForPlaybackAfterRebufferMs: 0,
+  },
+};
 
 beforeEach(() => {
   // jsdom has no media playback.
@@ -14,16 +29,14 @@ describe('VidrexSingleton.getController', () => {
     const second = VidrexSingleton.getController(12);
     expect(first).not.toBe(second);
     expect(second.settings.startAt).toBe(12);
-    const video = document.createElement('video');
-    const play = vi.spyOn(video, 'play').mockResolvedValue();
-    first.attach(document.createElement('video'));
+    const play = vi.spyOn(second.element, 'play').mockResolvedValue();
     first.dispose();
-    second.attach(video);
-    second.setNetworkSource('https://cdn/v.mp4');
+    void second.setupDataSource(source);
     await second.play();
     expect(play).toHaveBeenCalled();
-    expect(video.loop).toBe(true);
-    expect(video.getAttribute('src')).toBe('https://cdn/v.mp4');
-    expect(() => first.setNetworkSource('https://cdn/v.mp4')).toThrow();
+    expect(second.element.loop).toBe(true);
+    expect(second.element.autoplay).toBe(false);
+    expect(second.element.getAttribute('src')).toBe('https://cdn.example/v.mp4');
+    expect(() => first.setupDataSource(source)).toThrow();
   });
 });

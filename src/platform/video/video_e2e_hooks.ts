@@ -1,0 +1,28 @@
+// Test hooks of the browser-test build only: what the video page asked of the screen, and its cache.
+import { browserImmersiveCalls } from '../system_ui';
+import { VideoCache } from './video_cache';
+import { videoScreenChannelWeb } from './video_screen_channel';
+
+export interface VideoE2eHooks {
+  /** The "allowRotation" arguments, in order. */
+  rotationCalls(): boolean[];
+  /** The immersive-bars requests, in order. */
+  immersiveCalls(): boolean[];
+  cachedKeys(): Promise<string[]>;
+  clearCache(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __e2eVideo?: VideoE2eHooks;
+  }
+}
+
+export function installVideoE2eHooks(): void {
+  window.__e2eVideo = {
+    rotationCalls: () => [...videoScreenChannelWeb.calls],
+    immersiveCalls: () => [...browserImmersiveCalls],
+    cachedKeys: () => VideoCache.shared.keys(),
+    clearCache: () => VideoCache.clear(),
+  };
+}

@@ -1,0 +1,438 @@
+import { appFlags } from '../../config/app_flags';
+import type { GameBetterVideoState } from '../../config/page_keys';
+import { Settings } from '../../config/settings';
+import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
+import { BackButton } from '../../platform/back_button';
+import type { AppRoute, RouteArgs } from '../../platform/navigator/navigator';
+import { ToastLayer } from '../../platform/toast/toast_layer';
+import type { VideoDataSource } from '../../platform/video/video_data_source';
+import type {
+  VideoPlayerController,
+  VideoPlayerEvent,
+} from '../../platform/video/video_player_controller';
+import { VideoScreen } from '../../platform/video/video_screen';
+import { CollectRecordService } from '../../service/collect_record_service';
+import { GameSectionItemService } from '../../service/game_section_item_service';
+import { HomeDirectoryService } from '../../service/home_directory_service';
+import { SideBarService } from '../../service/side_bar_service';
+import { UserService } from '../../service/user_service';
+import { BottomMenu } from '../../utils/bottom_menu';
+import { ContextFetcher } from '../../utils/context_fetcher';
+import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { VorixNavigator } from '../../utils/game_navigator';
+import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
+import { VidrexSingleton } from '../../utils/vidrex_singleton';
+import { videoDataSourceFor } from './video_data_source_for';
+import { GAME_SECTION_ITEM, readVideoArgs, type VideoArgs } from './video_route_args';
+
+const HIDE_CONTROLS_MS = 7000;
+export const NOT_FOUND_MESSAGE = '页面找不到了';
+export const LOAD_FAILED_MESSAGE = '视频加载失败，请稍后再试';
+
+/**
+ * The video page's state and flows, apart from its drawing: the component calls `rebuild`
+ * to redraw from these fields. Times are in seconds.
+ */
+export class _GameBetterVideoState implements GameBetterVideoState {
+  arguments: RouteArgs = {};
+  /** The arguments read; null until set-up has read them (or when they hold nothing to play). */
+  args: VideoArgs | null = null;
+  initPending = true;
+  /** `initData` has yielded yes: the page may draw. */
+  ready = false;
+  controller: VideoPlayerController | null = null;
+  dataSource: VideoDataSource | null = null;
+  businessId: string | null = null;
+  isCollected = false;
+  isPinned = false;
+  isMuted = false;
+  showControls = true;
+  isFullScreen = false;
+  isPlaying = true;
+  position: number | null = null;
+  totalDuration: number | null = null;
+  hideControlsTimer: ReturnType<typeof setTimeout> | null = null;
+  savedFullScreen = false;
+  savedPlaying = false;
+  savedPosition: number | null = null;
+
+  readonly userService = new UserService();
+  readonly collectRecordService = new CollectRecordService();
+  readonly sideBarService = new SideBarService();
+
+  private _closed = false;
+  private _hookRegistered = false;
+  // While the page itself turns to portrait, the browser's leaving full screen is expected.
+  private _turningToPortrait = 0;
+
+  constructor(
+    private readonly _route: AppRoute,
+    private readonly _rebuild: () => void,
+  ) {
+    appFlags.isVideoLoading = true;
+  }
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  // ---- set-up ----
+
+  async initData(args: RouteArgs): Promise<boolean> {
+    if (!this.initPending) return true;
+    ToastLayer.showLoading();
+    this.initPending = false;
+    this.arguments = args;
+    const read = readVideoArgs(args, Settings.cdnDefaultImageUrl);
+    if (!read) {
+      this._closeAsNotFound();
+      return false;
+    }
+    this.args = read;
+    this.businessId = read.businessId;
+    const controller = this._takeController();
+    this.dataSource = videoDataSourceFor(read.url);
+    void controller.setupDataSource(this.dataSource).then(() => {
+      if (this.controller !== controller) return;
+      appFlags.isVideoLoading = false;
+      this._rebuild();
+    });
+    await controller.play();
+    if (this._closed) return false;
+    await this.addBackButtonInterceptor();
+    const { recordId, likeRecordType } = read;
+    if (recordId !== null) {
+      this.isCollected = await this._checkOrNo(() =>
+        this.collectRecordService.isCollect(recordId, likeRecordType),
+      );
+      this.isPinned = await this._checkOrNo(() =>
+        this.sideBarService.isFixed(recordId, likeRecordType),
+      );
+      const view =
+        likeRecordType === GAME_SECTION_ITEM
+          ? new GameSectionItemService().findGameSectionItemById(recordId)
+          : new HomeDirectoryService().findHomeDirectoryById(recordId);
+      view.catch((error: unknown) => GlobalExceptionCatcher.report(error));
+    }
+    // Closed meanwhile: the overlay now belongs to whatever shows.
+    if (this._closed) return false;
+    ToastLayer.dismissLoading();
+    this.ready = true;
+    this._rebuild();
+    return true;
+  }
+
+  private async _checkOrNo(check: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await check();
+    } catch (error) {
+      ErrorMsgUtil.handelError(error);
+      return false;
+    }
+  }
+
+  private _closeAsNotFound(): void {
+    ToastLayer.dismiss();
+    // The pop clears the toast layer, so the message comes after it.
+    ContextFetcher.getContext().close(this._route);
+    ToastLayer.showToast(NOT_FOUND_MESSAGE);
+  }
+
+  private _takeController(startAt?: number): VideoPlayerController {
+    const controller = VidrexSingleton.getController(startAt);
+    controller.addEventsListener((event) => this._onPlayerEvent(controller, event));
+    controller.setVolume(this.isMuted ? 0 : 1);
+    this.controller = controller;
+    return controller;
+  }
+
+  /** Still the page's player (not released or replaced meanwhile). */
+  private _holds(controller: VideoPlayerController): boolean {
+    return this.controller === controller;
+  }
+
+  private _onPlayerEvent(controller: VideoPlayerController, event: VideoPlayerEvent): void {
+    if (this.controller !== controller) return;
+    if (event.type === 'error') {
+      appFlags.isVideoLoading = false;
+      ToastLayer.showToast(LOAD_FAILED_MESSAGE);
+      this._rebuild();
+    } else if (event.type === 'playRefused') {
+      this.isPlaying = false;
+      this._rebuild();
+    }
+  }
+
+  // ---- controls ----
+
+  togglePlayAndPause(): void {
+    const controller = this.controller;
+    if (controller) void (this.isPlaying ? controller.pause() : controller.play());
+    this.isPlaying = !this.isPlaying;
+    this._rebuild();
+  }
+
+  volumeCloseOrOpen(): void {
+    this.isMuted = !this.isMuted;
+    this._rebuild();
+    this.controller?.setVolume(this.isMuted ? 0 : 1);
+  }
+
+  updateCurrentTime(position: number): void {
+    this.position = position;
+    this._rebuild();
+  }
+
+  updateTotalTime(duration: number): void {
+    this.totalDuration = duration;
+    this._rebuild();
+  }
+
+  /** The progress bar's buffering report. */
+  setVideoLoading(loading: boolean): void {
+    appFlags.isVideoLoading = loading;
+    this._rebuild();
+  }
+
+  switchScreenStatus(): void {
+    this.isFullScreen = !this.isFullScreen;
+    if (this.isFullScreen) {
+      this.showControls = false;
+      this._turn(this._switchToLandscapeModeRightAndLeft());
+    } else {
+      this._turn(this._switchToPortraitModeUpAndDown());
+    }
+    this._rebuild();
+  }
+
+  /** A tap on the video area: only full screen hides and shows the controls. */
+  switchControllerState(): void {
+    if (!this.isFullScreen) return;
+    this.showControls = !this.showControls;
+    this._rebuild();
+  }
+
+  /** Every touch on the page while the controls show: they hide 7 s after the last one. */
+  _resetHideControlsTimer(): void {
+    if (!this.showControls) return;
+    if (this.hideControlsTimer !== null) clearTimeout(this.hideControlsTimer);
+    this.hideControlsTimer = setTimeout(() => {
+      this.hideControlsTimer = null;
+      if (!this.isFullScreen || this._closed) return;
+      this.showControls = false;
+      this._rebuild();
+    }, HIDE_CONTROLS_MS);
+  }
+
+  async onBackArrow(): Promise<void> {
+    if (this.isFullScreen) {
+      this.isFullScreen = false;
+      this._rebuild();
+      await this._switchToPortraitModeUpAndDown();
+      return;
+    }
+    VorixNavigator.back();
+  }
+
+  /** The back hook: in full screen a back press only leaves full screen. */
+  readonly backButtonInterceptor = (): boolean => {
+    if (!this.isFullScreen) return false;
+    this._leaveFullScreenWithControls();
+    return true;
+  };
+
+  /** The browser left full screen by itself (Esc, its own back): the page follows. */
+  onBrowserFullScreenExit(): void {
+    if (this.isFullScreen && this._turningToPortrait === 0 && !this._closed)
+      this._leaveFullScreenWithControls();
+  }
+
+  private _leaveFullScreenWithControls(): void {
+    this.isFullScreen = false;
+    this.showControls = true;
+    this._turn(this._switchToPortraitModeUpAndDown());
+    this._rebuild();
+  }
+
+  async _switchToLandscapeModeRightAndLeft(): Promise<void> {
+    await VideoScreen.landscape();
+  }
+
+  async _switchToPortraitModeUpAndDown(): Promise<void> {
+    this._turningToPortrait++;
+    try {
+      await VideoScreen.portrait();
+    } finally {
+      this._turningToPortrait--;
+    }
+  }
+
+  /** A turn of the screen nobody waits for; a failing host channel goes to the error handler. */
+  private _turn(turning: Promise<void>): void {
+    turning.catch((error: unknown) => GlobalExceptionCatcher.report(error));
+  }
+
+  // ---- favourite, pin, cover, more ----
+
+  async favourite(): Promise<void> {
+    if (!(await UserService.isLogin())) {
+      await this._awayAndBack(() => navigateToLoginScreenAndGetUser());
+      return;
+    }
+    const args = this.args;
+    if (!args || args.recordId === null) return;
+    const collected = this.isCollected;
+    try {
+      await this.collectRecordService.collectOrCancelCollect(
+        args.recordId,
+        args.likeRecordType,
+        collected ? 'cancel_collect' : 'collect',
+      );
+    } catch (error) {
+      // The icon keeps the state it showed.
+      ErrorMsgUtil.handelError(error);
+      return;
+    }
+    if (this._closed) return;
+    this.isCollected = !collected;
+    this._rebuild();
+    ToastLayer.showToast(collected ? '取消收藏成功' : '收藏成功');
+  }
+
+  /** A failure is left to the caller (the application's error handler). */
+  async pin(): Promise<void> {
+    if (!(await UserService.isLogin())) {
+      await this._awayAndBack(() => navigateToLoginScreenAndGetUser());
+      return;
+    }
+    const args = this.args;
+    if (!args || args.recordId === null) return;
+    const pinned = this.isPinned;
+    await this.sideBarService.addOrDeleteSidebar(
+      args.recordId,
+      args.likeRecordType,
+      pinned ? 'delete_sidebar' : 'add_sidebar',
+    );
+    if (this._closed) return;
+    this.isPinned = !pinned;
+    this._rebuild();
+    ToastLayer.showToast(pinned ? '取消固定成功' : '成功固定到侧边栏');
+  }
+
+  async openCover(): Promise<void> {
+    if (this.businessId === null) return;
+    const businessId = this.businessId;
+    await this._awayAndBack(() =>
+      VorixNavigator.navigateDateToAwait('/gameDetail', { business_id: businessId }),
+    );
+  }
+
+  openMore(): void {
+    const args = this.args;
+    if (!args || args.recordId === null) return;
+    BottomMenu.orientation = {
+      portrait: () => this._switchToPortraitModeUpAndDown(),
+      landscape: () => this._switchToLandscapeModeRightAndLeft(),
+    };
+    BottomMenu.showBottomMenu(
+      ContextFetcher.getContext(),
+      args.recordId,
+      args.likeRecordType,
+      this.isFullScreen,
+    );
+  }
+
+  /**
+   * Opens a named page over the video and comes back as it was. The push releases the player
+   * (`handleOpenNextPage`) and the pop takes up a new one (`handleBackdataSource`) before this
+   * continues, so the play or pause here acts on the new player.
+   */
+  private async _awayAndBack(open: () => Promise<unknown>): Promise<void> {
+    if (this.isFullScreen) await this._switchToPortraitModeUpAndDown();
+    this.savedPlaying = this.isPlaying;
+    if (this.isPlaying) await this.controller?.pause();
+    await open();
+    if (this._closed) return;
+    const controller = this.controller;
+    if (controller) void (this.savedPlaying ? controller.play() : controller.pause());
+    if (this.isFullScreen) await this._switchToLandscapeModeRightAndLeft();
+    else await this._switchToPortraitModeUpAndDown();
+  }
+
+  // ---- hooks of the navigation observer ----
+
+  async removeBackButtonInterceptor(): Promise<void> {
+    if (!this._hookRegistered) return;
+    this._hookRegistered = false;
+    BackButton.removeInterceptor(this.backButtonInterceptor);
+  }
+
+  async addBackButtonInterceptor(): Promise<void> {
+    if (this._hookRegistered || this._closed) return;
+    this._hookRegistered = true;
+    BackButton.addInterceptor(this.backButtonInterceptor);
+  }
+
+  async handleOpenNextPage(): Promise<void> {
+    this.savedPosition = this.position;
+    this.savedPlaying = this.isPlaying;
+    this.savedFullScreen = this.isFullScreen;
+    const controller = this.controller;
+    if (!controller) return;
+    this.controller = null;
+    await controller.pause();
+    controller.dispose();
+    this._rebuild();
+  }
+
+  async handleBackdataSource(): Promise<void> {
+    // Still holding its player (no named page covered it): nothing to take up.
+    if (this._closed || this.controller || !this.args) return;
+    appFlags.isVideoLoading = true;
+    this._rebuild();
+    this._turn(
+      this.savedFullScreen
+        ? this._switchToLandscapeModeRightAndLeft()
+        : this._switchToPortraitModeUpAndDown(),
+    );
+    const controller = this._takeController(this.savedPosition ?? undefined);
+    this.dataSource = videoDataSourceFor(this.args.url);
+    await controller.setupDataSource(this.dataSource);
+    if (!this._holds(controller)) return;
+    await (this.savedPlaying ? controller.play() : controller.pause());
+    if (!this._holds(controller)) return;
+    appFlags.isVideoLoading = false;
+    this._rebuild();
+  }
+
+  async updateIcon(): Promise<void> {
+    const args = this.args;
+    if (!args || args.recordId === null || this._closed) return;
+    try {
+      if (!(await UserService.isLogin())) return;
+      this.isCollected = await this.collectRecordService.isCollect(
+        args.recordId,
+        args.likeRecordType,
+      );
+      this._rebuild();
+      this.isPinned = await this.sideBarService.isFixed(args.recordId, args.likeRecordType);
+      this._rebuild();
+    } catch (error) {
+      GlobalExceptionCatcher.report(error);
+    }
+  }
+
+  /** The page was closed. */
+  dispose(): void {
+    this._closed = true;
+    this.controller?.dispose();
+    this.controller = null;
+    if (this.isFullScreen) {
+      this.isFullScreen = false;
+      this._turn(this._switchToPortraitModeUpAndDown());
+    }
+    void this.removeBackButtonInterceptor();
+    if (this.hideControlsTimer !== null) clearTimeout(this.hideControlsTimer);
+    this.hideControlsTimer = null;
+  }
+}
