@@ -2,10 +2,10 @@ import { AppColors } from './vorix_theme';
 
 /** Colours of the video page and its progress bar. */
 export const VideoColors = {
-  spinner: '#6A67F4',
-  favourite: '#FB7785',
-  pin: '#6A67F4',
-  onDark: '#FFFFFF',
+  spinner: AppColors.pinIndigo,
+  favourite: AppColors.shelfPink,
+  pin: AppColors.pinIndigo,
+  onDark: AppColors.white,
   controlIcon: '#000000',
   bottomBar: AppColors.pageBackground,
   playerBand: '#000000',

@@ -8,7 +8,7 @@ import { VideoScreen } from '../../platform/video/video_screen';
 import { VideoColors } from '../../theme/video_colors';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
-import { useSingleFlight } from '../../utils/popups/use_single_flight';
+import { useKeyedSingleFlight } from '../../utils/popups/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { CustomProgressBar } from './custom_progress_bar';
 import { _formatDuration } from './format_duration';
@@ -29,8 +29,7 @@ export function GameBetterVideo({ videoKey }: GameBetterVideoProps) {
   const route = useRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new _GameBetterVideoState(route, rebuild));
-  const [runFavourite, favouriteBusy] = useSingleFlight();
-  const [runPin, pinBusy] = useSingleFlight();
+  const lock = useKeyedSingleFlight();
   const onVideoAreaClick = useTapAndDoubleTap(
     () => state.switchControllerState(),
     () => state.togglePlayAndPause(),
@@ -143,10 +142,10 @@ export function GameBetterVideo({ videoKey }: GameBetterVideoProps) {
           showRecordButtons={args.recordId !== null}
           isCollected={state.isCollected}
           isPinned={state.isPinned}
-          favouriteBusy={favouriteBusy}
-          pinBusy={pinBusy}
-          onFavourite={() => runFavourite(() => state.favourite())}
-          onPin={() => runPin(() => state.pin())}
+          favouriteBusy={lock.isBusy('favourite')}
+          pinBusy={lock.isBusy('pin')}
+          onFavourite={() => void lock.run('favourite', () => state.favourite())}
+          onPin={() => void lock.run('pin', () => state.pin())}
           onCover={() => void state.openCover()}
         />
       )}

@@ -20,7 +20,8 @@ import { BottomMenu } from '../../utils/bottom_menu';
 import { ContextFetcher } from '../../utils/context_fetcher';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { VorixNavigator } from '../../utils/game_navigator';
-import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
+import { signedInOrLogin, type LoginPageHooks } from '../../utils/login_step';
+import { togglePin } from '../../utils/pin_flow';
 import { VidrexSingleton } from '../../utils/vidrex_singleton';
 import { videoDataSourceFor } from './video_data_source_for';
 import { GAME_SECTION_ITEM, readVideoArgs, type VideoArgs } from './video_route_args';
@@ -275,10 +276,7 @@ export class _GameBetterVideoState implements GameBetterVideoState {
   // ---- favourite, pin, cover, more ----
 
   async favourite(): Promise<void> {
-    if (!(await UserService.isLogin())) {
-      await this._awayAndBack(() => navigateToLoginScreenAndGetUser());
-      return;
-    }
+    if (!(await signedInOrLogin(this._namedPageHooks))) return;
     const args = this.args;
     if (!args || args.recordId === null) return;
     const collected = this.isCollected;
@@ -301,30 +299,25 @@ export class _GameBetterVideoState implements GameBetterVideoState {
 
   /** A failure is left to the caller (the application's error handler). */
   async pin(): Promise<void> {
-    if (!(await UserService.isLogin())) {
-      await this._awayAndBack(() => navigateToLoginScreenAndGetUser());
-      return;
-    }
+    if (!(await signedInOrLogin(this._namedPageHooks))) return;
     const args = this.args;
     if (!args || args.recordId === null) return;
-    const pinned = this.isPinned;
-    await this.sideBarService.addOrDeleteSidebar(
-      args.recordId,
-      args.likeRecordType,
-      pinned ? 'delete_sidebar' : 'add_sidebar',
-    );
-    if (this._closed) return;
-    this.isPinned = !pinned;
-    this._rebuild();
-    ToastLayer.showToast(pinned ? '取消固定成功' : '成功固定到侧边栏');
+    await togglePin({
+      id: args.recordId,
+      type: args.likeRecordType,
+      pinned: this.isPinned,
+      apply: (pinned) => {
+        this.isPinned = pinned;
+        this._rebuild();
+      },
+    });
   }
 
   async openCover(): Promise<void> {
     if (this.businessId === null) return;
-    const businessId = this.businessId;
-    await this._awayAndBack(() =>
-      VorixNavigator.navigateDateToAwait('/gameDetail', { business_id: businessId }),
-    );
+    await this._beforeNamedPage();
+    await VorixNavigator.navigateDateToAwait('/gameDetail', { business_id: this.businessId });
+    await this._afterNamedPage();
   }
 
   openMore(): void {
@@ -343,15 +336,22 @@ export class _GameBetterVideoState implements GameBetterVideoState {
   }
 
   /**
-   * Opens a named page over the video and comes back as it was. The push releases the player
-   * (`handleOpenNextPage`) and the pop takes up a new one (`handleBackdataSource`) before this
-   * continues, so the play or pause here acts on the new player.
+   * Around a named page opened by the page itself (cover, login). The push releases the
+   * player (`handleOpenNextPage`) and the pop takes up a new one (`handleBackdataSource`) before
+   * `_afterNamedPage` runs, so its play or pause acts on the new player.
    */
-  private async _awayAndBack(open: () => Promise<unknown>): Promise<void> {
+  private readonly _namedPageHooks: LoginPageHooks = {
+    before: () => this._beforeNamedPage(),
+    after: () => this._afterNamedPage(),
+  };
+
+  private async _beforeNamedPage(): Promise<void> {
     if (this.isFullScreen) await this._switchToPortraitModeUpAndDown();
     this.savedPlaying = this.isPlaying;
     if (this.isPlaying) await this.controller?.pause();
-    await open();
+  }
+
+  private async _afterNamedPage(): Promise<void> {
     if (this._closed) return;
     const controller = this.controller;
     if (controller) void (this.savedPlaying ? controller.play() : controller.pause());

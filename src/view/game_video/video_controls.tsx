@@ -4,6 +4,7 @@ import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { ToggleButton } from '../../utils/widgets/toggle_button';
 
 export const INSET_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
 const TOOLBAR_HEIGHT = 56;
@@ -109,36 +110,7 @@ export function VideoTopBar({ title, isFullScreen, showMore, onBack, onMore }: V
   );
 }
 
-function SquareToggle(props: {
-  label: string;
-  on: boolean;
-  busy: boolean;
-  colour: string;
-  icon: string;
-  testId: string;
-  onPress: () => void;
-}) {
-  const { label, on, busy, colour, icon, testId, onPress } = props;
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-pressed={on}
-      aria-busy={busy}
-      data-testid={testId}
-      onClick={onPress}
-      style={{
-        ...plainButton,
-        width: rpx(36),
-        height: rpx(36),
-        borderRadius: rpx(10),
-        background: on ? VideoColors.onDark : colour,
-      }}
-    >
-      <TintedIcon path={icon} color={on ? colour : VideoColors.onDark} size={rpx(20)} />
-    </button>
-  );
-}
+const toggleShape = () => ({ size: rpx(36), radius: rpx(10), iconSize: rpx(20) });
 
 export interface VideoSideColumnProps {
   isFullScreen: boolean;
@@ -178,7 +150,8 @@ export function VideoSideColumn(props: VideoSideColumnProps) {
     >
       {props.showRecordButtons && (
         <>
-          <SquareToggle
+          <ToggleButton
+            {...toggleShape()}
             label={props.isCollected ? '取消收藏' : '收藏'}
             on={props.isCollected}
             busy={props.favouriteBusy}
@@ -188,7 +161,8 @@ export function VideoSideColumn(props: VideoSideColumnProps) {
             onPress={props.onFavourite}
           />
           {gap}
-          <SquareToggle
+          <ToggleButton
+            {...toggleShape()}
             label={props.isPinned ? '取消固定' : '固定到侧边栏'}
             on={props.isPinned}
             busy={props.pinBusy}
