@@ -327,6 +327,8 @@ describe('full screen', () => {
   it('a tap shows the controls until the next touch; they hide 7 s after the last touch', async () => {
     const state = await shownVideo();
     vi.useFakeTimers();
+    // The touch on the full-screen button itself starts a timer, which entering full screen drops.
+    state._resetHideControlsTimer();
     state.switchScreenStatus();
     state._resetHideControlsTimer();
     state.switchControllerState();

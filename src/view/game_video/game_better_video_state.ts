@@ -198,7 +198,7 @@ export class _GameBetterVideoState implements GameBetterVideoState {
   switchScreenStatus(): void {
     this.isFullScreen = !this.isFullScreen;
     if (this.isFullScreen) {
-      this.showControls = false;
+      this._hideControls();
       this._turn(this._switchToLandscapeModeRightAndLeft());
     } else {
       this._turn(this._switchToPortraitModeUpAndDown());
@@ -209,8 +209,19 @@ export class _GameBetterVideoState implements GameBetterVideoState {
   /** A tap on the video area: only full screen hides and shows the controls. */
   switchControllerState(): void {
     if (!this.isFullScreen) return;
-    this.showControls = !this.showControls;
+    if (this.showControls) this._hideControls();
+    else this.showControls = true;
     this._rebuild();
+  }
+
+  /**
+   * Hidden controls have nothing left to hide: the timer of the touch that hid them goes too,
+   * so controls shown again by a tap stay until the next touch.
+   */
+  private _hideControls(): void {
+    this.showControls = false;
+    if (this.hideControlsTimer !== null) clearTimeout(this.hideControlsTimer);
+    this.hideControlsTimer = null;
   }
 
   /** Every touch on the page while the controls show: they hide 7 s after the last one. */
@@ -220,7 +231,7 @@ export class _GameBetterVideoState implements GameBetterVideoState {
     this.hideControlsTimer = setTimeout(() => {
       this.hideControlsTimer = null;
       if (!this.isFullScreen || this._closed) return;
-      this.showControls = false;
+      this._hideControls();
       this._rebuild();
     }, HIDE_CONTROLS_MS);
   }
