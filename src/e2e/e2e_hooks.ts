@@ -46,5 +46,5 @@ export function installE2eHooks(): void {
   };
   void import('./overlay_e2e_hooks').then((m) => m.installOverlayE2eHooks());
   void import('./web_view_hooks').then((m) => m.installWebViewE2eHooks());
-  void import('../platform/video/video_e2e_hooks').then((m) => m.installVideoE2eHooks());
+  void import('./video_hooks').then((m) => m.installVideoE2eHooks());
 }

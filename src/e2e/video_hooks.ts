@@ -1,7 +1,7 @@
 // Test hooks of the browser-test build only: what the video page asked of the screen, and its cache.
-import { browserImmersiveCalls } from '../system_ui';
-import { VideoCache } from './video_cache';
-import { videoScreenChannelWeb } from './video_screen_channel';
+import { browserImmersiveCalls } from '../platform/system_ui';
+import { VideoCache } from '../platform/video/video_cache';
+import { videoScreenChannelWeb } from '../platform/video/video_screen_channel';
 
 export interface VideoE2eHooks {
   /** The "allowRotation" arguments, in order. */
