@@ -10,7 +10,6 @@ import type {
   VideoPlayerController,
   VideoPlayerEvent,
 } from '../../platform/video/video_player_controller';
-import { VideoScreen } from '../../platform/video/video_screen';
 import { CollectRecordService } from '../../service/collect_record_service';
 import { GameSectionItemService } from '../../service/game_section_item_service';
 import { HomeDirectoryService } from '../../service/home_directory_service';
@@ -24,9 +23,9 @@ import { signedInOrLogin, type LoginPageHooks } from '../../utils/login_step';
 import { togglePin } from '../../utils/pin_flow';
 import { VidrexSingleton } from '../../utils/vidrex_singleton';
 import { videoDataSourceFor } from './video_data_source_for';
+import { VideoScreenState } from './video_screen_state';
 import { GAME_SECTION_ITEM, readVideoArgs, type VideoArgs } from './video_route_args';
 
-const HIDE_CONTROLS_MS = 7000;
 export const NOT_FOUND_MESSAGE = '页面找不到了';
 export const LOAD_FAILED_MESSAGE = '视频加载失败，请稍后再试';
 
@@ -34,7 +33,7 @@ export const LOAD_FAILED_MESSAGE = '视频加载失败，请稍后再试';
  * The video page's state and flows, apart from its drawing: the component calls `rebuild`
  * to redraw from these fields. Times are in seconds.
  */
-export class _GameBetterVideoState implements GameBetterVideoState {
+export class _GameBetterVideoState extends VideoScreenState implements GameBetterVideoState {
   arguments: RouteArgs = {};
   /** The arguments read; null until set-up has read them (or when they hold nothing to play). */
   args: VideoArgs | null = null;
@@ -47,12 +46,9 @@ export class _GameBetterVideoState implements GameBetterVideoState {
   isCollected = false;
   isPinned = false;
   isMuted = false;
-  showControls = true;
-  isFullScreen = false;
   isPlaying = true;
   position: number | null = null;
   totalDuration: number | null = null;
-  hideControlsTimer: ReturnType<typeof setTimeout> | null = null;
   savedFullScreen = false;
   savedPlaying = false;
   savedPosition: number | null = null;
@@ -61,15 +57,13 @@ export class _GameBetterVideoState implements GameBetterVideoState {
   readonly collectRecordService = new CollectRecordService();
   readonly sideBarService = new SideBarService();
 
-  private _closed = false;
   private _hookRegistered = false;
-  // While the page itself turns to portrait, the browser's leaving full screen is expected.
-  private _turningToPortrait = 0;
 
   constructor(
     private readonly _route: AppRoute,
-    private readonly _rebuild: () => void,
+    rebuild: () => void,
   ) {
+    super(rebuild);
     appFlags.isVideoLoading = true;
   }
 
@@ -195,47 +189,6 @@ export class _GameBetterVideoState implements GameBetterVideoState {
     this._rebuild();
   }
 
-  switchScreenStatus(): void {
-    this.isFullScreen = !this.isFullScreen;
-    if (this.isFullScreen) {
-      this._hideControls();
-      this._turn(this._switchToLandscapeModeRightAndLeft());
-    } else {
-      this._turn(this._switchToPortraitModeUpAndDown());
-    }
-    this._rebuild();
-  }
-
-  /** A tap on the video area: only full screen hides and shows the controls. */
-  switchControllerState(): void {
-    if (!this.isFullScreen) return;
-    if (this.showControls) this._hideControls();
-    else this.showControls = true;
-    this._rebuild();
-  }
-
-  /**
-   * Hidden controls have nothing left to hide: the timer of the touch that hid them goes too,
-   * so controls shown again by a tap stay until the next touch.
-   */
-  private _hideControls(): void {
-    this.showControls = false;
-    if (this.hideControlsTimer !== null) clearTimeout(this.hideControlsTimer);
-    this.hideControlsTimer = null;
-  }
-
-  /** Every touch on the page while the controls show: they hide 7 s after the last one. */
-  _resetHideControlsTimer(): void {
-    if (!this.showControls) return;
-    if (this.hideControlsTimer !== null) clearTimeout(this.hideControlsTimer);
-    this.hideControlsTimer = setTimeout(() => {
-      this.hideControlsTimer = null;
-      if (!this.isFullScreen || this._closed) return;
-      this._hideControls();
-      this._rebuild();
-    }, HIDE_CONTROLS_MS);
-  }
-
   async onBackArrow(): Promise<void> {
     if (this.isFullScreen) {
       this.isFullScreen = false;
@@ -244,44 +197,6 @@ export class _GameBetterVideoState implements GameBetterVideoState {
       return;
     }
     VorixNavigator.back();
-  }
-
-  /** The back hook: in full screen a back press only leaves full screen. */
-  readonly backButtonInterceptor = (): boolean => {
-    if (!this.isFullScreen) return false;
-    this._leaveFullScreenWithControls();
-    return true;
-  };
-
-  /** The browser left full screen by itself (Esc, its own back): the page follows. */
-  onBrowserFullScreenExit(): void {
-    if (this.isFullScreen && this._turningToPortrait === 0 && !this._closed)
-      this._leaveFullScreenWithControls();
-  }
-
-  private _leaveFullScreenWithControls(): void {
-    this.isFullScreen = false;
-    this.showControls = true;
-    this._turn(this._switchToPortraitModeUpAndDown());
-    this._rebuild();
-  }
-
-  async _switchToLandscapeModeRightAndLeft(): Promise<void> {
-    await VideoScreen.landscape();
-  }
-
-  async _switchToPortraitModeUpAndDown(): Promise<void> {
-    this._turningToPortrait++;
-    try {
-      await VideoScreen.portrait();
-    } finally {
-      this._turningToPortrait--;
-    }
-  }
-
-  /** A turn of the screen nobody waits for; a failing host channel goes to the error handler. */
-  private _turn(turning: Promise<void>): void {
-    turning.catch((error: unknown) => GlobalExceptionCatcher.report(error));
   }
 
   // ---- favourite, pin, cover, more ----
@@ -443,7 +358,6 @@ export class _GameBetterVideoState implements GameBetterVideoState {
       this._turn(this._switchToPortraitModeUpAndDown());
     }
     void this.removeBackButtonInterceptor();
-    if (this.hideControlsTimer !== null) clearTimeout(this.hideControlsTimer);
-    this.hideControlsTimer = null;
+    this._cancelHideTimer();
   }
 }
