@@ -1,4 +1,4 @@
-import { isWebUrl } from '../../utils/web_url';
+import { isWebUrl } from '../../platform/web_url';
 import type { CacheLike, CacheStorageLike } from '../image_cache';
 
 export const VIDEO_CACHE_NAME = 'VideoCache';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appFlags } from '../../config/app_flags';
-import { FakeVideoPlayerController } from '../../platform/video/testing/fake_video_player_controller';
+import { FakeVideoPlayerController } from '../../testing/fake_video_player_controller';
 import { CustomProgressBar } from './custom_progress_bar';
 
 function mount(position: number | null = null) {

@@ -2,7 +2,7 @@ import { appFlags } from '../../config/app_flags';
 import { PageKeys, videoPageStates } from '../../config/page_keys';
 import { BackButton } from '../../platform/back_button';
 import { rootNavigator } from '../../platform/navigator/navigator';
-import { FakeVideoPlayerController } from '../../platform/video/testing/fake_video_player_controller';
+import { FakeVideoPlayerController } from '../../testing/fake_video_player_controller';
 import { GameNavigatorObserver } from '../../utils/game_navigator_observer';
 import { _GameBetterVideoState } from './game_better_video_state';
 
@@ -22,7 +22,7 @@ const api = vi.hoisted(() => ({
 
 vi.mock('../../utils/vidrex_singleton', async () => {
   const { FakeVideoPlayerController: Fake } =
-    await import('../../platform/video/testing/fake_video_player_controller');
+    await import('../../testing/fake_video_player_controller');
   return {
     VidrexSingleton: {
       getController: (startAt?: number) => {

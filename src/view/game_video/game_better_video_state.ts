@@ -1,6 +1,6 @@
 import { appFlags } from '../../config/app_flags';
 import type { GameBetterVideoState } from '../../config/page_keys';
-import { Settings } from '../../config/settings';
+import { Settings } from '../../consts/settings';
 import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import { BackButton } from '../../platform/back_button';
 import type { AppRoute, RouteArgs } from '../../platform/navigator/navigator';

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../platform/navigator/navigator';
-import { isWebUrl } from '../../utils/web_url';
+import { isWebUrl } from '../../platform/web_url';
 
 /** The route arguments of "/homeVideo" and "/gameVideo", read. */
 export interface VideoArgs {

@@ -2,7 +2,7 @@ import type {
   VideoPlayerController,
   VideoPlayerEvent,
   VideoPlayerListener,
-} from '../video_player_controller';
+} from '../platform/video/video_player_controller';
 
 let nextId = 1;
 
