@@ -139,14 +139,18 @@ test('the chips send their filters; the shelf pages to its end and shows statist
   for (const [chip, filter] of chips) {
     await clearRequests();
     await page.getByRole('tab', { name: chip, exact: true }).click();
+    await expect
+      .poll(async () =>
+        (await recordedRequests('v1/collectionBookmark/search')).map(
+          ({ query: { type, no_type, number } }) => ({
+            ...(type !== undefined && { type }),
+            ...(no_type !== undefined && { no_type }),
+            number,
+          }),
+        ),
+      )
+      .toEqual([{ ...filter, number: '0' }]);
     await expect(overlay(page)).toHaveCount(0);
-    const [request] = await recordedRequests('v1/collectionBookmark/search');
-    const { type, no_type, number } = request.query;
-    expect({
-      ...(type !== undefined && { type }),
-      ...(no_type !== undefined && { no_type }),
-      number,
-    }).toEqual({ ...filter, number: '0' });
   }
 
   const list = page.getByTestId('shelf-list');
@@ -202,10 +206,12 @@ test('a mark change under a filter removes the row and reloads; under "全部" t
   await clearRequests();
   await chooseMark(page, shelfCards(page).first(), '玩过');
   await expect(shelfCards(page).filter({ hasText: '机械王座' })).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await recordedRequests('v1/collectionBookmark/search')).map((r) => r.query.number),
+    )
+    .toEqual(['0']);
   await expect(overlay(page)).toHaveCount(0);
-  expect(
-    (await recordedRequests('v1/collectionBookmark/search')).map((r) => r.query.number),
-  ).toEqual(['0']);
   // Page 1 now starts after the rows that moved up: none is skipped.
   const list = page.getByTestId('shelf-list');
   await scrollToEnd(list);
