@@ -20,6 +20,8 @@ export interface E2eHooks {
   pushRoute(name: string, args?: RouteArgs): Promise<unknown>;
   /** The route stack, bottom first: each route's name and arguments. */
   routeStack(): { name: string | null; args: RouteArgs }[];
+  /** Every named route pushed since start-up, oldest first, also those that closed again. */
+  pushedRoutes(): { name: string | null; args: RouteArgs }[];
 }
 
 declare global {
@@ -36,6 +38,13 @@ async function signIn(phone = '13800138000'): Promise<void> {
 }
 
 export function installE2eHooks(): void {
+  const pushed: { name: string | null; args: RouteArgs }[] = [];
+  rootNavigator.addObserver({
+    didPush: (route) => {
+      if (route.name !== null) pushed.push({ name: route.name, args: route.args });
+    },
+    didPop: () => {},
+  });
   window.__e2e = {
     signIn,
     setOneClickScenario,
@@ -43,6 +52,7 @@ export function installE2eHooks(): void {
     pushRoute: async (name, args = {}) =>
       (await VorixNavigator.navigateDateToAwait<unknown>(name, args)) ?? null,
     routeStack: () => rootNavigator.routes.map((r) => ({ name: r.name, args: r.args })),
+    pushedRoutes: () => [...pushed],
   };
   void import('./overlay_e2e_hooks').then((m) => m.installOverlayE2eHooks());
   void import('./web_view_hooks').then((m) => m.installWebViewE2eHooks());

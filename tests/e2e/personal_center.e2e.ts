@@ -14,6 +14,7 @@ type PcWindow = {
   __e2e: {
     pushRoute(name: string, args?: Record<string, unknown>): Promise<unknown>;
     routeStack(): Route[];
+    pushedRoutes(): Route[];
     overlays?: { closeTop(value?: string): void };
   };
 };
@@ -60,6 +61,23 @@ const top = (page: Page) =>
 async function closeTop(page: Page) {
   await page.waitForFunction(() => Boolean((window as unknown as PcWindow).__e2e.overlays));
   await page.evaluate(() => (window as unknown as PcWindow).__e2e.overlays!.closeTop());
+}
+
+/** Taps a card and comes back: answers the route the tap pushed (a page may close itself at once). */
+async function openFromCard(page: Page, card: Locator): Promise<Route> {
+  const before = await page.evaluate(
+    () => (window as unknown as PcWindow).__e2e.pushedRoutes().length,
+  );
+  await card.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as PcWindow).__e2e.pushedRoutes().length))
+    .toBe(before + 1);
+  const pushed = await page.evaluate(() =>
+    (window as unknown as PcWindow).__e2e.pushedRoutes().at(-1)!,
+  );
+  if ((await top(page)).name === pushed.name) await closeTop(page);
+  await expect(header(page)).toBeVisible();
+  return pushed;
 }
 
 async function scrollToEnd(list: Locator) {
@@ -294,10 +312,7 @@ test('each favourite opens its page with its arguments', async ({ page }) => {
     ],
   ];
   for (const [i, [name, args]] of expected.entries()) {
-    await recordCards(page).nth(i).click();
-    expect(await top(page), `card ${i}`).toEqual({ name, args });
-    await closeTop(page);
-    await expect(header(page)).toBeVisible();
+    expect(await openFromCard(page, recordCards(page).nth(i)), `card ${i}`).toEqual({ name, args });
   }
 });
 
@@ -393,10 +408,7 @@ test('history: days titled under a fixed clock, a day merged across pages, rows 
   ];
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   for (const [i, name, args] of expected) {
-    await recordCards(page).nth(i).click();
-    expect(await top(page), `row ${i}`).toEqual({ name, args });
-    await closeTop(page);
-    await expect(header(page)).toBeVisible();
+    expect(await openFromCard(page, recordCards(page).nth(i)), `row ${i}`).toEqual({ name, args });
   }
 
   // A record without an integer id fails its page: message, rows kept; the end asks again.
