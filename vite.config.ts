@@ -24,7 +24,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'demo-service/**/*.test.ts',
       'scripts/**/*.test.ts',
-      'tests/bundle/*.test.ts',
+      'tests/checks/*.test.ts',
     ],
     env: { TZ: 'Asia/Shanghai' },
   },

@@ -34,7 +34,6 @@ function main(): void {
 // Read straight from the build environment, so that a production build drops the hooks
 // and every module only they import.
 if (import.meta.env.VITE_E2E === '1') {
-  void import('./e2e/e2e_hooks').then((m) => m.installE2eHooks());
-  void import('./e2e/core_e2e_hooks').then((m) => m.installCoreE2eHooks());
+  void import('./e2e/install_e2e_hooks').then((m) => m.installAllE2eHooks());
 }
 main();

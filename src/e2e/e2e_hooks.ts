@@ -54,7 +54,4 @@ export function installE2eHooks(): void {
     routeStack: () => rootNavigator.routes.map((r) => ({ name: r.name, args: r.args })),
     pushedRoutes: () => [...pushed],
   };
-  void import('./overlay_e2e_hooks').then((m) => m.installOverlayE2eHooks());
-  void import('./web_view_hooks').then((m) => m.installWebViewE2eHooks());
-  void import('./video_hooks').then((m) => m.installVideoE2eHooks());
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { GlobalExceptionCatcher } from '../exception/global_exception_catcher';
+import { onUncaught } from '../platform/uncaught_errors';
 import type { LinkLauncher } from '../platform/link_launcher';
 import { rootNavigator } from '../platform/navigator/navigator';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
@@ -55,7 +55,8 @@ describe('open-application dialog', () => {
   });
 
   it('stays open with the flag raised when the launch fails', async () => {
-    const report = vi.spyOn(GlobalExceptionCatcher, 'report').mockImplementation(() => {});
+    const report = vi.fn();
+    const stopReporting = onUncaught(report);
     const flags = freshLinkFlags();
     const dialog = open(flags, { canOpenUrl: vi.fn(), openUrl: vi.fn(() => Promise.reject(new Error('no app'))) });
     await userEvent.click(await screen.findByRole('button', { name: '确认' }));
@@ -63,6 +64,6 @@ describe('open-application dialog', () => {
     expect(dialog.closed()).toBe(false);
     expect(flags.appDialogPending).toBe(true);
     expect(screen.getByRole('button', { name: '确认' })).toBeEnabled();
-    report.mockRestore();
+    stopReporting();
   });
 });

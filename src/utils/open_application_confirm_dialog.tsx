@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { GlobalExceptionCatcher } from '../exception/global_exception_catcher';
+import { reportUncaught } from '../platform/uncaught_errors';
 import type { LinkLauncher } from '../platform/link_launcher';
 import { DIALOG_BARRIER, showOverlay } from '../platform/navigator/overlay_route';
 import { WebPageColors } from '../theme/web_page_colors';
@@ -37,7 +37,7 @@ function ConfirmBody({ url, flags, launcher, close }: Props) {
       close();
     } catch (error) {
       // The dialog stays, with the flag still raised, so the player can cancel or retry.
-      GlobalExceptionCatcher.report(error);
+      reportUncaught(error);
       setOpening(false);
     }
   };

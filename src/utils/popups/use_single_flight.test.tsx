@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { onUncaught } from '../../platform/uncaught_errors';
 import { useKeyedSingleFlight } from './use_single_flight';
 
-const catcher = vi.hoisted(() => ({ report: vi.fn() }));
-vi.mock('../../exception/global_exception_catcher', () => ({ GlobalExceptionCatcher: catcher }));
+const catcher = { report: vi.fn() };
+onUncaught((error) => catcher.report(error));
 
 function deferred() {
   let resolve!: () => void;

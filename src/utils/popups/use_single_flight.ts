@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
+import { reportUncaught } from '../../platform/uncaught_errors';
 
 export interface KeyedSingleFlight {
   /**
@@ -26,7 +26,7 @@ export function useKeyedSingleFlight(): KeyedSingleFlight {
     try {
       await action();
     } catch (error) {
-      GlobalExceptionCatcher.report(error);
+      reportUncaught(error);
     } finally {
       running.current.delete(key);
       setBusy(new Set(running.current));

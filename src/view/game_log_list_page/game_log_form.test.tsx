@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { DEFAULT_BARRIER } from '../../platform/navigator/overlay_route';
 import { RouteStack } from '../../platform/navigator/navigator';
+import { onUncaught } from '../../platform/uncaught_errors';
 import { GameLogForm, showGameLogForm } from './game_log_form';
 
 const service = vi.hoisted(() => ({
@@ -20,6 +21,7 @@ vi.mock('../../service/game_played_record_service', () => ({
 }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: toast }));
 vi.mock('../../exception/global_exception_catcher', () => ({ GlobalExceptionCatcher: { report: catcher } }));
+onUncaught((error) => catcher(error));
 const overlay = vi.hoisted(() => ({ options: [] as unknown[] }));
 vi.mock('../../platform/navigator/overlay_route', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../platform/navigator/overlay_route')>();
