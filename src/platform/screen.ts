@@ -9,6 +9,11 @@ export function currentScreenWidth(): number {
   return window.innerWidth;
 }
 
+/** The window's shorter side: its width in portrait, its height in landscape. */
+export function currentScreenShortSide(): number {
+  return Math.min(window.innerWidth, window.innerHeight);
+}
+
 /** Resolves once the window has a size; checked every 10 ms (a WebView may start at 0 x 0). */
 export function waitForScreen(): Promise<void> {
   return new Promise((resolve) => {

@@ -9,7 +9,7 @@ import { VideoColors } from '../../theme/video_colors';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { useKeyedSingleFlight } from '../../utils/popups/use_single_flight';
-import { rpx } from '../../utils/rpx';
+import { videoRpx } from './video_rpx';
 import { CustomProgressBar } from './custom_progress_bar';
 import { _formatDuration } from './format_duration';
 import { _GameBetterVideoState } from './game_better_video_state';
@@ -79,7 +79,7 @@ export function GameBetterVideo({ videoKey }: GameBetterVideoProps) {
           left: 0,
           right: 0,
           top: 0,
-          bottom: full ? 0 : `calc(${rpx(85)}px + ${INSET_BOTTOM})`,
+          bottom: full ? 0 : `calc(${videoRpx(85)}px + ${INSET_BOTTOM})`,
         }}
       >
         <NetworkCacheImage url={background} />
@@ -93,7 +93,7 @@ export function GameBetterVideo({ videoKey }: GameBetterVideoProps) {
           left: 0,
           right: 0,
           top: 0,
-          bottom: full ? 0 : `calc(${rpx(50)}px + ${INSET_BOTTOM})`,
+          bottom: full ? 0 : `calc(${videoRpx(50)}px + ${INSET_BOTTOM})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { VideoColors } from '../../theme/video_colors';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
-import { rpx } from '../../utils/rpx';
+import { videoRpx } from './video_rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { ToggleButton } from '../../utils/widgets/toggle_button';
 
@@ -85,7 +85,7 @@ export function VideoTopBar({ title, isFullScreen, showMore, onBack, onMore }: V
             margin: 0,
             textAlign: 'center',
             color: VideoColors.onDark,
-            fontSize: rpx(16),
+            fontSize: videoRpx(16),
             fontWeight: 700,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -110,7 +110,7 @@ export function VideoTopBar({ title, isFullScreen, showMore, onBack, onMore }: V
   );
 }
 
-const toggleShape = () => ({ size: rpx(36), radius: rpx(10), iconSize: rpx(20) });
+const toggleShape = () => ({ size: videoRpx(36), radius: videoRpx(10), iconSize: videoRpx(20) });
 
 export interface VideoSideColumnProps {
   isFullScreen: boolean;
@@ -129,19 +129,19 @@ export interface VideoSideColumnProps {
 }
 
 export function VideoSideColumn(props: VideoSideColumnProps) {
-  const bottomBlock = `(${rpx(80)}px + ${INSET_BOTTOM})`;
+  const bottomBlock = `(${videoRpx(80)}px + ${INSET_BOTTOM})`;
   // Percentages of the page, which is the screen's height.
   const top =
     props.businessId === null
-      ? `calc(50% - ${bottomBlock} + ${rpx(20)}px)`
+      ? `calc(50% - ${bottomBlock} + ${videoRpx(20)}px)`
       : `calc((100% - ${bottomBlock} - ${props.isFullScreen ? 25 : 12.5}%) / 2)`;
-  const gap = <div style={{ height: rpx(20) }} />;
+  const gap = <div style={{ height: videoRpx(20) }} />;
   return (
     <div
       data-testid="video-side-column"
       style={{
         position: 'absolute',
-        right: rpx(10),
+        right: videoRpx(10),
         top,
         display: 'flex',
         flexDirection: 'column',
@@ -184,16 +184,16 @@ export function VideoSideColumn(props: VideoSideColumnProps) {
           onClick={props.onCover}
           style={{
             ...plainButton,
-            width: rpx(36),
-            height: rpx(36),
-            borderRadius: rpx(10),
+            width: videoRpx(36),
+            height: videoRpx(36),
+            borderRadius: videoRpx(10),
             overflow: 'hidden',
           }}
         >
           <NetworkCacheImage
             url={getCdnResizeUrl(props.coverUrl, 800)}
-            width={rpx(36)}
-            height={rpx(36)}
+            width={videoRpx(36)}
+            height={videoRpx(36)}
           />
         </button>
       )}
@@ -217,17 +217,17 @@ export interface VideoBottomBarProps {
 export function VideoBottomBar(props: VideoBottomBarProps) {
   const time: CSSProperties = {
     position: 'absolute',
-    top: rpx(11),
-    width: rpx(40),
-    height: rpx(14),
-    lineHeight: `${rpx(14)}px`,
+    top: videoRpx(11),
+    width: videoRpx(40),
+    height: videoRpx(14),
+    lineHeight: `${videoRpx(14)}px`,
     color: VideoColors.onDark,
-    fontSize: rpx(12),
+    fontSize: videoRpx(12),
     fontWeight: 500,
     pointerEvents: 'none',
     whiteSpace: 'nowrap',
   };
-  const small = rpx(16);
+  const small = videoRpx(16);
   return (
     <div
       data-testid="video-bottom-bar"
@@ -237,7 +237,7 @@ export function VideoBottomBar(props: VideoBottomBarProps) {
         left: 0,
         right: 0,
         bottom: 0,
-        height: `calc(${rpx(85)}px + ${INSET_BOTTOM})`,
+        height: `calc(${videoRpx(85)}px + ${INSET_BOTTOM})`,
         boxSizing: 'border-box',
         // A fortieth of the screen's width.
         paddingRight: '2.5%',
@@ -254,7 +254,7 @@ export function VideoBottomBar(props: VideoBottomBarProps) {
         <IconButton
           label={props.isMuted ? '打开声音' : '静音'}
           onPress={props.onMute}
-          size={rpx(36)}
+          size={videoRpx(36)}
         >
           <TintedIcon
             path={props.isMuted ? 'assets/images/volume-close.png' : 'assets/images/volume.png'}
@@ -265,7 +265,7 @@ export function VideoBottomBar(props: VideoBottomBarProps) {
         <IconButton
           label={props.isFullScreen ? '退出全屏' : '全屏'}
           onPress={props.onFullScreen}
-          size={rpx(36)}
+          size={videoRpx(36)}
         >
           <TintedIcon
             path={
@@ -278,12 +278,12 @@ export function VideoBottomBar(props: VideoBottomBarProps) {
           />
         </IconButton>
       </div>
-      <div style={{ flex: 10, minWidth: 0, height: rpx(40), position: 'relative' }}>
+      <div style={{ flex: 10, minWidth: 0, height: videoRpx(40), position: 'relative' }}>
         {props.progressBar}
-        <span data-testid="elapsed-time" style={{ ...time, left: rpx(10) }}>
+        <span data-testid="elapsed-time" style={{ ...time, left: videoRpx(10) }}>
           {props.elapsed}
         </span>
-        <span data-testid="total-time" style={{ ...time, right: rpx(10), textAlign: 'right' }}>
+        <span data-testid="total-time" style={{ ...time, right: videoRpx(10), textAlign: 'right' }}>
           {props.total}
         </span>
       </div>
@@ -291,12 +291,12 @@ export function VideoBottomBar(props: VideoBottomBarProps) {
         <IconButton
           label={props.isPlaying ? '暂停' : '播放'}
           onPress={props.onPlayPause}
-          size={rpx(48)}
+          size={videoRpx(48)}
         >
           <TintedIcon
             path={props.isPlaying ? 'assets/images/pause.png' : 'assets/images/play.png'}
             color={VideoColors.controlIcon}
-            size={rpx(24)}
+            size={videoRpx(24)}
           />
         </IconButton>
       </div>
