@@ -10,6 +10,7 @@ import { AppColors } from '../../theme/vorix_theme';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { GameMarkerUtil } from '../../utils/game_marker_util';
 import { VorixNavigator } from '../../utils/game_navigator';
+import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
 import { usePagedList } from '../../utils/paged_list/use_paged_list';
 import { rpx } from '../../utils/rpx';
 import { toCollectionItem } from './collection_items';
@@ -211,8 +212,8 @@ export function PersonalCenterPage() {
         isLoggedIn={isLoggedIn}
         tabs={TAB_LABELS.map((lable, i) => ({ lable, count: counts[i] }))}
         selectedTab={tab}
-        // The login page's closing reloads the page through the navigation hooks.
-        onLogin={() => void VorixNavigator.navigateToAwait('/login')}
+        // The login page's closing reloads the page through the navigation hooks, so the result is not read.
+        onLogin={() => void navigateToLoginScreenAndGetUser()}
         onSettings={() => VorixNavigator.navigateTo('/personalSettingPage')}
         onTab={switchoverNavigationBar}
       />
