@@ -88,6 +88,22 @@ describe('GameCalendarPage', () => {
     expect(screen.queryByText('已经到底啦')).toBeNull();
   });
 
+  it('shows no empty text after a failed search, and does after an empty reply', async () => {
+    getGames.mockResolvedValueOnce(games(3)).mockRejectedValue(new Error('down'));
+    const user = userEvent.setup();
+    render(inRoute(<GameCalendarPage />));
+    await settle();
+    expect(screen.getAllByTestId('game-card')).toHaveLength(3);
+    await user.type(screen.getByRole('searchbox'), '深海{Enter}');
+    await settle();
+    expect(getGames).toHaveBeenLastCalledWith('深海', '', 0);
+    expect(screen.queryByText('没有搜索到相关结果')).toBeNull();
+    getGames.mockResolvedValueOnce([]);
+    await user.type(screen.getByRole('searchbox'), '{Enter}');
+    await settle();
+    expect(screen.getByText('没有搜索到相关结果')).toBeInTheDocument();
+  });
+
   it('hands a failed load to the error mapping 150 ms later', async () => {
     vi.useFakeTimers();
     try {
@@ -100,7 +116,8 @@ describe('GameCalendarPage', () => {
         vi.advanceTimersByTime(150);
       });
       expect(ErrorMsgUtil.handelError).toHaveBeenCalledWith(failure, expect.any(Function));
-      expect(screen.getByText('没有搜索到相关结果')).toBeInTheDocument();
+      // A failure is no empty search: the body stays empty and pullable.
+      expect(screen.queryByText('没有搜索到相关结果')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

@@ -44,7 +44,7 @@ export function GameCalendarPage(props: { keyword?: string }) {
   const [query, setQuery] = useState<LibraryQuery>({ name: initialKeyword, date: '' });
 
   const list = usePagedList<LibraryGame, LibraryQuery>({ query, fetchPage: fetchGames, onError: reportLoadError, loadingOverlay: true });
-  const { items, setItems, isLoading, reload } = list;
+  const { items, setItems, isLoading, reload, error } = list;
   const actions = useLibraryActions(items, setItems);
 
   useEffect(() => {
@@ -171,8 +171,8 @@ export function GameCalendarPage(props: { keyword?: string }) {
           itemKey={itemKey}
           itemHeight={cardRowHeight()}
           footerMargin="0 0 10px 0"
-          // Until a reply says so, an empty list is not yet "no result".
-          empty={isLoading ? null : <EmptyResult />}
+          // Only a reply says "no result": not a load on its way, nor one that failed.
+          empty={isLoading || error !== undefined ? null : <EmptyResult />}
         />
       </div>
     </div>
