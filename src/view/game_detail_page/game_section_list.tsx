@@ -1,11 +1,9 @@
-import { useRef } from 'react';
-import { EndOfListMessage } from '../../utils/end_of_list_message';
+import { useCallback } from 'react';
 import { VorixNavigator } from '../../utils/game_navigator';
-import { useEndReached } from '../../utils/paged_list/use_end_reached';
+import { PagedListView } from '../../utils/paged_list/paged_list_view';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { ellipsis, lineClamp } from './game_card_frame';
 import { BODY_BOTTOM_CLEARANCE } from './game_detail_layout';
-import { RefreshArea } from './refresh_area';
 import { sectionItemRoute, type SectionItem } from './game_section_data';
 import { AppColors } from '../../theme/vorix_theme';
 
@@ -61,7 +59,14 @@ function SectionCard({ item, last }: { item: SectionItem; last: boolean }) {
   );
 }
 
-/** The loaded items of the selected section; reaching the end of the list asks for the next page. */
+// A card and the gap under it: every row of the list has this height.
+const ROW_HEIGHT = 111 + 10;
+const itemKey = (item: SectionItem, index: number) => `${item.recordId}-${index}`;
+
+/**
+ * The loaded items of the selected section, as windowed rows of the shared paged list; reaching
+ * the end of the list asks for the next page. The page gives it a new key for each section.
+ */
 export function GameSectionList({
   items,
   noMore,
@@ -73,23 +78,25 @@ export function GameSectionList({
   onEnd: () => void;
   onRefresh: () => Promise<void>;
 }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  useEndReached(scrollRef, onEnd);
+  const renderItem = useCallback(
+    (item: SectionItem, index: number) => <SectionCard item={item} last={index === items.length - 1} />,
+    [items.length],
+  );
   return (
-    <div ref={scrollRef} data-testid="section-list" style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'none' }}>
-      <RefreshArea onRefresh={onRefresh}>
-        {items.length === 0 ? (
-          // Empty: a screen-high box, so that the list can still be pulled.
-          <div style={{ height: '100vh' }} />
-        ) : (
-          <div style={{ paddingTop: rpx(10), paddingBottom: BODY_BOTTOM_CLEARANCE }}>
-            {items.map((item, i) => (
-              <SectionCard key={`${item.recordId}-${i}`} item={item} last={i === items.length - 1} />
-            ))}
-            <EndOfListMessage visible={noMore} margin={`${rpx(10)}px 0`} />
-          </div>
-        )}
-      </RefreshArea>
-    </div>
+    <PagedListView
+      testId="section-list"
+      items={items}
+      hasMore={!noMore}
+      generation={0}
+      onEndReached={onEnd}
+      onRefresh={onRefresh}
+      renderItem={renderItem}
+      itemKey={itemKey}
+      itemHeight={rpx(ROW_HEIGHT)}
+      footerMargin={`${rpx(10)}px 0`}
+      // Empty: a screen-high box, so that the list can still be pulled.
+      empty={<div style={{ height: '100vh' }} />}
+      style={{ overflowY: 'scroll', paddingTop: rpx(10), paddingBottom: BODY_BOTTOM_CLEARANCE }}
+    />
   );
 }
