@@ -43,20 +43,29 @@ function svgOf(spec: PictureSpec): string {
 </svg>`;
 }
 
-export function renderPicture(key: string, spec: PictureSpec): Buffer {
-  const cached = cache.get(key);
+/** The picture's size: its own, or scaled down so that its longer side is at most `longSide`. */
+function fitTo(width: number, height: number, longSide: number | null) {
+  if (longSide === null || Math.max(width, height) <= longSide) return { mode: 'original' as const };
+  return width >= height ? { mode: 'width' as const, value: longSide } : { mode: 'height' as const, value: longSide };
+}
+
+/** Draws a seeded picture, its longer side at most `longSide` when given (the CDN's resize). */
+export function renderPicture(key: string, spec: PictureSpec, longSide: number | null = null): Buffer {
+  const cacheKey = `${key}@${longSide ?? 'full'}`;
+  const cached = cache.get(cacheKey);
   if (cached) return cached;
   const font = fontFile
     ? { loadSystemFonts: false, fontFiles: [fontFile], defaultFontFamily: 'Noto Sans CJK SC' }
     : { loadSystemFonts: true };
-  const png = Buffer.from(new Resvg(svgOf(spec), { font }).render().asPng());
-  cache.set(key, png);
+  const png = Buffer.from(new Resvg(svgOf(spec), { font, fitTo: fitTo(spec.width, spec.height, longSide) }).render().asPng());
+  cache.set(cacheKey, png);
   return png;
 }
 
 /** The CDN's neutral placeholder: a grey frame with a simple picture sign. */
-export function defaultImage(): Buffer {
-  const cached = cache.get('network-default-image.png');
+export function defaultImage(longSide: number | null = null): Buffer {
+  const cacheKey = `network-default-image.png@${longSide ?? 'full'}`;
+  const cached = cache.get(cacheKey);
   if (cached) return cached;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
   <rect width="400" height="300" fill="#ECEFF3"/>
@@ -64,8 +73,8 @@ export function defaultImage(): Buffer {
   <circle cx="172" cy="125" r="10" fill="#A4ACB9"/>
   <path d="M148 178 L190 140 L215 162 L232 148 L252 178 Z" fill="#A4ACB9"/>
 </svg>`;
-  const png = Buffer.from(new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng());
-  cache.set('network-default-image.png', png);
+  const png = Buffer.from(new Resvg(svg, { font: { loadSystemFonts: false }, fitTo: fitTo(400, 300, longSide) }).render().asPng());
+  cache.set(cacheKey, png);
   return png;
 }
 

@@ -101,8 +101,19 @@ function clipReply(ctx: RouteContext, name: string): DemoReply {
   };
 }
 
+// The largest picture side a resize may ask for; beyond it the request is treated as no resize.
+const MAX_RESIZE = 4096;
+
+/** N of the CDN's "x-oss-process=image/resize,l_N" (the longer side at most N px), or null. */
+export function resizeLongSide(query: URLSearchParams): number | null {
+  const match = /^image\/resize(?:,[a-z]+_[\w]+)*?,l_(\d+)(?:,|$)/.exec(query.get('x-oss-process') ?? '');
+  const n = match ? Number(match[1]) : NaN;
+  return Number.isInteger(n) && n > 0 && n <= MAX_RESIZE ? n : null;
+}
+
 function mediaReply(ctx: RouteContext, rest: string): DemoReply {
-  if (rest === 'network-default-image.png') return { status: 200, bytes: defaultImage(), contentType: 'image/png' };
+  const longSide = resizeLongSide(ctx.req.query);
+  if (rest === 'network-default-image.png') return { status: 200, bytes: defaultImage(longSide), contentType: 'image/png' };
   if (rest.startsWith('videos/')) return clipReply(ctx, rest.slice('videos/'.length));
   if (rest.startsWith('uploads/')) {
     const name = rest.slice('uploads/'.length);
@@ -112,7 +123,7 @@ function mediaReply(ctx: RouteContext, rest: string): DemoReply {
   }
   const spec = pictureFor(rest);
   if (!spec) return errorReply(404, 'notFound', '图片不存在');
-  return { status: 200, bytes: renderPicture(rest, spec), contentType: 'image/png' };
+  return { status: 200, bytes: renderPicture(rest, spec, longSide), contentType: 'image/png' };
 }
 
 function pageTitle(kind: string, name: string, ctx: RouteContext): [string, string[]] {
