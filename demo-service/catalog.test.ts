@@ -98,3 +98,19 @@ describe('seeded game page data', () => {
     expect(new Set(items.map((item) => item.content_type))).toEqual(new Set(['textImage', 'video']));
   });
 });
+
+describe('notifications', () => {
+  it('date each notification in the service form, newest first', async () => {
+    const { access } = await client.signIn('13911110031');
+    const reply = await client.call('GET', 'v1/notification/getNotificationByPage', [
+      ['select', '(id,notification_date,title,content,notification_cover(id,url),type)'],
+      ['number', '0'],
+      ['size', '10'],
+      ['token', access],
+    ]);
+    const dates = content(reply).map((n) => n.notification_date as string);
+    expect(dates).toHaveLength(10);
+    for (const date of dates) expect(date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect([...dates].sort().reverse()).toEqual(dates);
+  });
+});

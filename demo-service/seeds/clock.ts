@@ -37,6 +37,13 @@ export function localDateTime(date: string, time = '10:00:00'): string {
   return `${date}T${time}.000+08:00`;
 }
 
+/** A moment in the service's own date-time form, local (UTC+8) time: "2026-12-24 10:17:00". */
+export function serviceDateTime(moment: Date): string {
+  const t = new Date(moment.getTime() + OFFSET_MS);
+  const date = dayText(t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate());
+  return `${date} ${two(t.getUTCHours())}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`;
+}
+
 /** The moment `daysAgo` days before now, as an ISO text in UTC. */
 export function isoDaysAgo(now: Date, daysAgo: number, extraMinutes = 0): string {
   return new Date(now.getTime() - daysAgo * 86_400_000 - extraMinutes * 60_000).toISOString();

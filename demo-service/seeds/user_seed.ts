@@ -1,7 +1,7 @@
 // Each account's records at start and after a reset: shelf, pins, favourites, history, play log, messages.
 import type { GameStats, NotificationRecord, PlayRecord, UserData } from '../store_types';
 import type { Catalog } from './catalog_types';
-import { dayText, isoDaysAgo, localDay, previousMonth, serviceDateText } from './clock';
+import { dayText, isoDaysAgo, localDay, previousMonth, serviceDateText, serviceDateTime } from './clock';
 import { colourFor, pictureMedia } from './media';
 
 const NOTES = ['终于打过了第二个首领！', '和朋友联机，配合默契', '随便逛逛，钓了会儿鱼', '', '卡关了，明天再战', '收集了一堆材料'];
@@ -49,7 +49,8 @@ function notifications(now: Date, nextId: () => number): NotificationRecord[] {
     const id = nextId();
     return {
       id,
-      notification_date: isoDaysAgo(now, i * 2, i * 17),
+      // Shown as received: the service's own form, not an ISO text.
+      notification_date: serviceDateTime(new Date(isoDaysAgo(now, i * 2, i * 17))),
       title: titles[i % titles.length],
       content:
         i % 2 === 0
