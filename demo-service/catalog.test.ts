@@ -72,7 +72,11 @@ describe('seeded game page data', () => {
     expect(game.game_sections).toHaveLength(3);
     const guideUrls = (game.game_achievements as { how_to_achieve_url: string | null }[]).flatMap((a) => a.how_to_achieve_url ?? []);
     expect(guideUrls.every((url) => /^https?:\/\//.test(url))).toBe(true);
-    expect(guideUrls.some((url) => url.startsWith('https://'))).toBe(true);
+    // Every guide opens on this machine: each is a page of this service.
+    for (const url of guideUrls) {
+      expect(url.startsWith(client.server.baseUrl)).toBe(true);
+      expect((await fetch(url)).status).toBe(200);
+    }
   });
 
   it('sends the whole-number difficulty as a whole number', async () => {

@@ -43,7 +43,8 @@ export function makeAchievements(businessId: string, firstId: number, count: num
     let reference: string | null = null;
     switch (i % 5) {
       case 0:
-        howToUrl = `https://guides.vorix.example/achievements/${id}`;
+        // A guide page of its own address form; served here like every seeded link.
+        howToUrl = `@/guides/achievements/${id}`;
         break;
       case 1:
         howToUrl = `@/guides/achievement-${id}.htm`;
