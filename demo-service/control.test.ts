@@ -196,3 +196,22 @@ describe('switches scoped to a page', () => {
     expect((await feedPage({ 'X-Demo-Scope': 'page-3' })).status).toBe(200);
   });
 });
+
+describe('request bodies and error reports', () => {
+  const report = (body: unknown) => client.call('POST', 'v1/appLog/reportLog', [['token', null]], body);
+
+  it('answers a body past the cap with a 413, not a reset connection', async () => {
+    const reply = await report('x'.repeat(9 * 1024 * 1024));
+    expect(reply.status).toBe(413);
+    expect((await feedPage()).status).toBe(200);
+  });
+
+  it('refuses an error report far larger than a report, and keeps only the latest reports', async () => {
+    expect((await report({ message: 'x'.repeat(300 * 1024) })).status).toBe(413);
+    for (let i = 0; i < 210; i += 1) expect((await report({ message: `line ${i}` })).status).toBe(200);
+    const kept = client.server.services.store.reports as { message: string }[];
+    expect(kept).toHaveLength(200);
+    expect(kept.at(-1)?.message).toBe('line 209');
+    expect(kept[0].message).toBe('line 10');
+  });
+});

@@ -19,6 +19,8 @@ import { DemoStore } from './store';
 import { TokenSigner } from './tokens';
 
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
+// Past this much, an oversized body is not even read to its end: the connection is dropped.
+const MAX_DRAIN_BYTES = 64 * 1024 * 1024;
 
 export interface DemoServerOptions {
   port?: number;
@@ -69,14 +71,19 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      // An oversized body is read on and dropped, so that the sender gets the 413 reply
+      // rather than a reset connection.
+      if (size > MAX_DRAIN_BYTES) {
         reject(new ApiError(413, 'payloadTooLarge', '请求体过大'));
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new ApiError(413, 'payloadTooLarge', '请求体过大'));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }

@@ -4,6 +4,9 @@ import type { Catalog } from './seeds/catalog_types';
 import { seedUserData } from './seeds/user_seed';
 import type { Account, UserData } from './store_types';
 
+// Error reports kept; older ones make way, so that a flood of reports cannot grow the process.
+const MAX_REPORTS = 200;
+
 export const DEMO_PHONE = '13800138000';
 export const DEMO_USER_ID = 1;
 const DEMO_NICK_NAME = '玩家小维';
@@ -22,8 +25,14 @@ export class DemoStore {
   readonly signedUploads = new Map<string, { fileName: string; used: boolean }>();
   readonly feedback: unknown[] = [];
   readonly corrections: unknown[] = [];
+  /** The latest error reports, oldest first; a ring of `MAX_REPORTS`. */
   readonly reports: unknown[] = [];
   readonly catalog: Catalog;
+
+  addReport(report: unknown): void {
+    this.reports.push(report);
+    if (this.reports.length > MAX_REPORTS) this.reports.splice(0, this.reports.length - MAX_REPORTS);
+  }
 
   constructor(private readonly _now: () => Date = () => new Date()) {
     // The catalogue never changes while the service runs; only the users' records do.

@@ -8,6 +8,8 @@ import { recordView } from './game_routes';
 import { serviceMoment } from '../seeds/clock';
 import { byDate, projectedPage, sortOf } from './paging';
 
+const MAX_REPORT_BYTES = 256 * 1024;
+
 const FEEDBACK_TYPES = ['report', 'suggest'];
 
 export function contentRoutes(): RouteDef[] {
@@ -145,7 +147,9 @@ export function contentRoutes(): RouteDef[] {
       path: 'v1/appLog/reportLog',
       auth: 'public',
       handler: (ctx) => {
-        ctx.store.reports.push(ctx.req.body ?? ctx.req.bodyText);
+        // An error report is a line and the device facts: anything much larger is no report.
+        if (ctx.req.bodyBytes.length > MAX_REPORT_BYTES) throw new ApiError(413, 'payloadTooLarge', '日志过大');
+        ctx.store.addReport(ctx.req.body ?? ctx.req.bodyText);
         return emptyReply();
       },
     },
