@@ -85,6 +85,14 @@ describe('recorded requests', () => {
     const only = (await client.call('GET', '__control/requests', [['path', 'v1/homeDirectory/get']])).json as { requests: unknown[] };
     expect(only.requests).toHaveLength(1);
   });
+
+  it('hides the refresh token of a token refresh too', async () => {
+    const { refresh } = await client.signIn();
+    await client.call('GET', 'v1/accessToken/refresh', [['refresh_token', refresh], ['select', '(id,token,expired_time,is_refresh)']]);
+    const [renewal] = ((await client.call('GET', '__control/requests', [['path', 'v1/accessToken/refresh']])).json as { requests: Record<string, unknown>[] }).requests;
+    expect(renewal).toMatchObject({ rawQuery: expect.stringMatching(/^refresh_token=<redacted>&select=/), query: { refresh_token: '<redacted>' } });
+    expect(JSON.stringify(renewal)).not.toContain(refresh);
+  });
 });
 
 describe('CORS', () => {

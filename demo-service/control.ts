@@ -24,7 +24,7 @@ export interface RecordedRequest {
   scope: string | null;
   method: string;
   path: string;
-  /** The query text as sent, with the value of "token" replaced by "<redacted>". */
+  /** The query text as sent, with the values of "token" and "refresh_token" replaced by "<redacted>". */
   rawQuery: string;
   /** Query pairs in order; a bare key has the value "". */
   queryPairs: [string, string][];
@@ -39,6 +39,8 @@ export interface RecordedRequest {
 }
 
 const MAX_RECORDED = 500;
+// Query keys whose values are tokens: the log keeps only that they were sent.
+const SECRET_KEYS = new Set(['token', 'refresh_token']);
 
 export function normalisePath(path: string): string {
   return path.replace(/^\/+/, '').split('?')[0];
@@ -91,7 +93,7 @@ export class ControlState {
 
   record(req: DemoRequest, rawQuery: string, userId: number | null, scope: string | null): void {
     const pairs = parsePairs(rawQuery);
-    const redacted = pairs.map(([key, value]): [string, string] => [key, key === 'token' && value !== '' ? '<redacted>' : value]);
+    const redacted = pairs.map(([key, value]): [string, string] => [key, SECRET_KEYS.has(key) && value !== '' ? '<redacted>' : value]);
     const tokenPair = pairs.find(([key]) => key === 'token');
     const query: Record<string, string | string[]> = {};
     for (const [key, value] of redacted) {
@@ -183,6 +185,9 @@ function parsePairs(rawQuery: string): [string, string][] {
 function redactRawQuery(rawQuery: string): string {
   return rawQuery
     .split('&')
-    .map((part) => (/^token=./.test(part) ? 'token=<redacted>' : part))
+    .map((part) => {
+      const key = part.split('=', 1)[0];
+      return SECRET_KEYS.has(key) && part.length > key.length + 1 ? `${key}=<redacted>` : part;
+    })
     .join('&');
 }
