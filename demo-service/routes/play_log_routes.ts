@@ -4,10 +4,13 @@ import { projectBySelect } from '../projection';
 import type { RouteContext, RouteDef } from '../route_types';
 import { signedInUser } from '../route_types';
 import type { PlayRecord } from '../store_types';
+import { dayText, localDay } from '../seeds/clock';
 import { projectedPage } from './paging';
 
 const TIME = /^(?:[01]\d|2[0-3]):(?:00|30)$|^24:00$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+// The first day the play-log date dialog offers.
+const FIRST_DAY = '2010-10-16';
 
 function minutesOf(time: string): number {
   return Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
@@ -29,14 +32,27 @@ function checkedFields(input: JsonObject): RecordFields {
   if (typeof start !== 'string' || typeof end !== 'string' || !TIME.test(start) || !TIME.test(end) || start === '24:00') {
     throw new ApiError(400, 'invalidTime', '游玩时间格式错误');
   }
-  if (minutesOf(end) <= minutesOf(start)) throw new ApiError(400, 'invalidTime', '结束时间需晚于开始时间');
+  // Equal ends are the one empty span the form can send (both thumbs at 00:00).
+  if (minutesOf(end) < minutesOf(start)) throw new ApiError(400, 'invalidTime', '结束时间需晚于开始时间');
   const played = input.time_played;
   if (typeof played !== 'number' || !Number.isInteger(played) || played < 0) throw badRequest('游玩时长格式错误');
+  if (played > minutesOf(end) - minutesOf(start)) throw new ApiError(400, 'invalidPlayTime', '游玩时长超出游玩时间');
   return { game_note: typeof note === 'string' ? note : null, time_played: played, start_time_played: start, end_time_played: end };
 }
 
+/** A "yyyy-MM-dd" text of a real calendar day. */
 function validDay(text: unknown): text is string {
-  return typeof text === 'string' && DAY.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`));
+  if (typeof text !== 'string' || !DAY.test(text)) return false;
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** A day the play-log form can choose: from the date dialog's first day up to today. */
+function playableDay(text: unknown, now: Date): text is string {
+  if (!validDay(text)) return false;
+  const today = localDay(now);
+  return text >= FIRST_DAY && text <= dayText(today.year, today.month, today.day);
 }
 
 function recordJson(ctx: RouteContext, record: PlayRecord): Record<string, unknown> {
@@ -95,7 +111,7 @@ export function playLogRoutes(): RouteDef[] {
         const input = body.game_played_record;
         if (!isObject(input)) throw badRequest('请求体格式错误');
         const fields = checkedFields(input);
-        if (!validDay(input.record_date)) throw badRequest('日期格式错误，应为 yyyy-MM-dd');
+        if (!playableDay(input.record_date, ctx.store.now())) throw badRequest('日期格式错误，应为不晚于今天的 yyyy-MM-dd');
         ctx.store.data(userId).playLog.push({
           id: ctx.store.nextId(),
           game_business_id: businessId,
