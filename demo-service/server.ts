@@ -193,7 +193,11 @@ export function createDemoHandler(services: DemoServices, log: boolean) {
           if (rule.delayMs) await sleep(rule.delayMs);
           if (rule.noReply) {
             status = -1;
-            incoming.socket.destroy();
+            // A browser sends a request again by itself when a reused connection closes before
+            // any byte of a reply, which would use the planned failure up unseen. A reply cut
+            // short after its head is not sent again, and is still no usable reply.
+            res.writeHead(200, { ...cors, 'Content-Type': 'application/json', 'Content-Length': '1024' });
+            res.write('{', () => incoming.socket.destroy());
             return;
           }
           if (rule.status !== undefined) {

@@ -9,8 +9,8 @@ const FULL_GAME = '星辰回响';
 const UNREADABLE = 'app开小差了，请稍后再试';
 const NO_NETWORK = '网络开小差了，请检查网络后重试';
 const HTML_500: FailOptions = { status: 500, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
-// Every call until healed: the browser itself sends a GET again once when a reused connection drops.
-const NO_REPLY: FailOptions = { noReply: true, times: 0 };
+// Planned once: the demo service cuts the reply short, which the browser does not send again.
+const NO_REPLY: FailOptions = { noReply: true, times: 1 };
 
 interface BadReply {
   name: string;
