@@ -1,47 +1,5 @@
-import { ImageAddressError, ImageCache, ImageLoadError, type CacheLike, type CacheStorageLike } from './image_cache';
-
-class FakeCache implements CacheLike {
-  readonly entries = new Map<string, { body: string; type: string }>();
-
-  async match(request: string): Promise<Response | undefined> {
-    const entry = this.entries.get(request);
-    return entry
-      ? new Response(entry.body, { headers: { 'Content-Type': entry.type } })
-      : undefined;
-  }
-
-  async put(request: string, response: Response): Promise<void> {
-    this.entries.set(request, {
-      body: await response.text(),
-      type: response.headers.get('Content-Type') ?? '',
-    });
-  }
-
-  async delete(request: string): Promise<boolean> {
-    return this.entries.delete(request);
-  }
-
-  async keys(): Promise<{ url: string }[]> {
-    return [...this.entries.keys()].map((url) => ({ url }));
-  }
-}
-
-class FakeCacheStorage implements CacheStorageLike {
-  readonly caches = new Map<string, FakeCache>();
-
-  async open(name: string): Promise<CacheLike> {
-    let cache = this.caches.get(name);
-    if (!cache) {
-      cache = new FakeCache();
-      this.caches.set(name, cache);
-    }
-    return cache;
-  }
-
-  async delete(name: string): Promise<boolean> {
-    return this.caches.delete(name);
-  }
-}
+import { FakeCacheStorage } from '../testing/fake_cache_storage';
+import { ImageAddressError, ImageCache, ImageLoadError } from './image_cache';
 
 const DAY = 24 * 60 * 60 * 1000;
 let clock = 0;
