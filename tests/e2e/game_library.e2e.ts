@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearRequests, failNext, recordedRequests, resetDemo } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { signIn } from './support/sign_in';
+import { pullDown } from './support/touch';
 
 const cards = (page: Page) => page.getByTestId('game-card');
 const list = (page: Page) => page.getByTestId('game-list');
@@ -136,8 +137,9 @@ test('a failed page shows the reply\'s "errorMessage" and leaves the list; the n
   await failNext('v1/game/get', { status: 500, body: { errorCode: 'demoFailure', errorMessage: '搜索失败了' } });
   await search(page, '深海');
   await expect(page.getByText('搜索失败了')).toBeVisible();
-  // The old list does not stay under the new search.
-  await expect(page.getByText('没有搜索到相关结果')).toBeVisible();
+  // The old list does not stay under the new search, and a failure is no empty result.
+  await expectItems(page, 0);
+  await expect(page.getByText('没有搜索到相关结果')).toHaveCount(0);
   await search(page, '深海');
   await expect(cards(page).first()).toContainText('深海');
 });
@@ -246,4 +248,16 @@ test('a tap on the card opens the game page; coming back re-reads the listed gam
   await expect.poll(async () => (await recordedRequests('v1/game/getGamesByBusinessIds')).length).toBe(1);
   const ids = (await recordedRequests('v1/game/getGamesByBusinessIds'))[0].query['business_ids'];
   expect(ids).toHaveLength(10);
+});
+
+test('a pull reads the list again from its first page with the same search', async ({ page }) => {
+  await startApp(page);
+  await scrollToEnd(page);
+  await expect.poll(() => itemCount(page)).toBeGreaterThan(10);
+  await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  await clearRequests();
+  await pullDown(page, list(page));
+  await expect.poll(async () => (await gameRequests()).length).toBe(1);
+  expect((await gameRequests())[0]).toMatchObject({ name: '', date: '', number: '0' });
+  await expectItems(page, 10);
 });

@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { failNext, resetDemo } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { signIn } from './support/sign_in';
+import { countRequests } from './support/page_requests';
+import { pullDown } from './support/touch';
 
 // The demo service's fully filled game.
 const FULL_GAME = '星辰回响';
@@ -112,19 +114,21 @@ test('a section tab pages its items and ends with "已经到底啦"', async ({ p
   await expect(game.getByRole('tab', { name: '新手攻略' })).toHaveAttribute('aria-selected', 'true');
   const list = game.getByTestId('section-list');
   const items = list.getByTestId('section-item');
-  await expect(items).toHaveCount(10);
+  // Only the rows near the viewport are mounted: the list tells how many items it holds.
+  const loaded = (n: number) => expect(list).toHaveAttribute('data-item-count', String(n));
+  await loaded(10);
   await expect(list.getByText('已经到底啦')).toHaveCount(0);
   await scrollToEnd(list);
-  await expect(items).toHaveCount(20);
+  await loaded(20);
   await scrollToEnd(list);
-  await expect(items).toHaveCount(25);
+  await loaded(25);
   await expect(list.getByText('已经到底啦')).toBeVisible();
   await scrollToEnd(list);
   await expectAboveLogButton(game, items.last());
 
   // Another section starts again from its first page.
   await game.getByRole('tab', { name: '资讯' }).click();
-  await expect(items).toHaveCount(10);
+  await loaded(10);
   await expect(items.first()).toContainText('开荒路线全解析（1）');
 });
 
@@ -172,4 +176,24 @@ test('a first load that fails closes the page and shows the reply\'s message', a
   await libraryCard(page).click();
   await expect(toast(page, '游戏已下架')).toBeVisible();
   await expect(page.locator('[data-route="/gameDetail"]')).toHaveCount(0);
+});
+
+test('a pull reads the game again on the overview, and a section again from its first page', async ({ page }) => {
+  const game = await openFullGame(page);
+  const gameReads = countRequests(page, 'v1/game/getGame');
+  await pullDown(page, game.getByTestId('overview-column'));
+  await expect.poll(gameReads).toBe(1);
+  await expect(game.getByTestId('price-card')).toBeVisible();
+
+  await game.getByRole('tab', { name: '新手攻略' }).click();
+  const list = game.getByTestId('section-list');
+  await expect(list).toHaveAttribute('data-item-count', '10');
+  await scrollToEnd(list);
+  await expect(list).toHaveAttribute('data-item-count', '20');
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  const firstPages = countRequests(page, 'v1/gameSectionItem/get', (url) => url.searchParams.get('number') === '0');
+  await pullDown(page, list);
+  await expect.poll(firstPages).toBe(1);
+  await expect(list).toHaveAttribute('data-item-count', '10');
+  expect(gameReads()).toBe(1);
 });

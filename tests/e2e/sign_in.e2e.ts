@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { skipConsent } from './support/first_start';
+import { countRequests } from './support/page_requests';
 import { hooks, setOneClickScenario, signIn, type HookWindow } from './support/sign_in';
 
 /** Starts the app and opens the login page the way a page needing a user does; the promise is its closing value. */
@@ -27,14 +28,6 @@ async function failOnce(page: Page, path: string, fail: (route: Route) => Promis
     done = true;
     await fail(route);
   });
-}
-
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) count += 1;
-  });
-  return () => count;
 }
 
 test('SMS-code login: countdown, refused inputs, wrong code, then success', async ({ page }) => {
@@ -212,4 +205,56 @@ test('the test sign-in stores a login over the pages on show', async ({ page }) 
   await expect(login).toHaveCount(0);
   await expect(page.locator('[data-route="/"]')).toHaveCount(1);
   await expect(page.getByText('登录成功')).toBeVisible();
+});
+
+test('after a real SMS sign-in no token is kept in clear in any browser storage', async ({ page }) => {
+  const { result, login } = await openLogin(page);
+  await login.getByLabel('手机号').fill('13912340077');
+  await login.getByLabel('验证码第1位').fill('123456');
+  await login.locator('.adm-checkbox').click();
+  const reply = page.waitForResponse((r) => r.url().includes('v1/user/loginOrRegisterByVerifyCode'));
+  await login.getByRole('button', { name: '确认' }).click();
+  const tokens = ((await (await reply).json()) as { token: string }[]).map((t) => t.token);
+  await expect(result).resolves.toBe('loginSuccessfully');
+  expect(tokens).toHaveLength(2);
+
+  const stored = await page.evaluate(async () => {
+    const texts: string[] = [];
+    const text = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value as Uint8Array);
+      if (Array.isArray(value)) return value.map(text).join('|');
+      if (value && typeof value === 'object') return Object.entries(value).map(([k, v]) => `${k}:${text(v)}`).join('|');
+      return String(value);
+    };
+    for (const area of [localStorage, sessionStorage]) {
+      for (let i = 0; i < area.length; i++) texts.push(`${area.key(i)}=${area.getItem(area.key(i)!)}`);
+    }
+    texts.push(document.cookie);
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve) => {
+          const all = db.transaction(store).objectStore(store).getAll();
+          all.onsuccess = () => resolve(all.result);
+        });
+        texts.push(`${name}/${store}:${values.map(text).join('|')}`);
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+  const cookies = JSON.stringify(await page.context().cookies());
+  // The store did get the sign-in: something sealed sits in IndexedDB.
+  expect(stored).toContain('vorix_protected_store/values');
+  for (const token of tokens) {
+    expect(stored).not.toContain(token);
+    expect(stored).not.toContain(token.slice(0, 16));
+    expect(cookies).not.toContain(token.slice(0, 16));
+  }
 });
