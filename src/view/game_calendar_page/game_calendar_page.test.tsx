@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { Game } from '../../model/game';
@@ -97,6 +97,8 @@ describe('GameCalendarPage', () => {
     await user.type(screen.getByRole('searchbox'), '深海{Enter}');
     await settle();
     expect(getGames).toHaveBeenLastCalledWith('深海', '', 0);
+    // The failure is told (its delayed message must not reach a later test either).
+    await waitFor(() => expect(ErrorMsgUtil.handelError).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('没有搜索到相关结果')).toBeNull();
     getGames.mockResolvedValueOnce([]);
     await user.type(screen.getByRole('searchbox'), '{Enter}');
