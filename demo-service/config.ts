@@ -5,6 +5,8 @@ export interface DemoSettings {
   accessTtlSeconds: number;
   refreshTtlSeconds: number;
   allowControl: boolean;
+  /** The version check offers a newer build than any installed one. */
+  offerUpdate: boolean;
 }
 
 function numberFrom(text: string | undefined, fallback: number): number {
@@ -20,5 +22,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
     refreshTtlSeconds: numberFrom(env.DEMO_REFRESH_TTL_S, 30 * 24 * 60 * 60),
     // On for local use unless switched off explicitly.
     allowControl: env.DEMO_ALLOW_CONTROL !== '0',
+    offerUpdate: env.DEMO_OFFER_UPDATE === '1',
   };
 }

@@ -76,11 +76,13 @@ export class ControlState {
     return rule;
   }
 
-  /** Takes the first planned failure of a path, counting it down. */
+  /** Takes the first planned failure of a path, counting it down. A rule path ending in "/" covers every path under it ("upload/"). */
   takeRule(path: string, userId: number | null, scope: string | null): FailureRule | null {
     const index = this._rules.findIndex(
       (rule) =>
-        rule.path === path && (rule.userId === null || rule.userId === userId) && (rule.scope === null || rule.scope === scope),
+        (rule.path === path || (rule.path.endsWith('/') && path.startsWith(rule.path))) &&
+        (rule.userId === null || rule.userId === userId) &&
+        (rule.scope === null || rule.scope === scope),
     );
     if (index < 0) return null;
     const rule = this._rules[index];

@@ -2,6 +2,7 @@
 import { buildCatalog } from './seeds/catalog';
 import type { Catalog } from './seeds/catalog_types';
 import { seedUserData } from './seeds/user_seed';
+import { pictureMedia } from './seeds/media';
 import type { Account, UserData } from './store_types';
 
 // Error reports kept; older ones make way, so that a flood of reports cannot grow the process.
@@ -10,6 +11,19 @@ const MAX_REPORTS = 200;
 export const DEMO_PHONE = '13800138000';
 export const DEMO_USER_ID = 1;
 const DEMO_NICK_NAME = '玩家小维';
+/** An account that starts with a bound Steam id and an avatar. */
+export const PROFILE_PHONE = '13800138011';
+export const PROFILE_USER_ID = 2;
+const PROFILE_STEAM_ID = '76561190000000001';
+
+/** One file put to a signed address, with what came along with it. */
+export interface UploadRecord {
+  bytes: Buffer;
+  contentType: string;
+  headers: { appVersion: string | null; authorization: string | null };
+  /** Whether the address was called with a "token" query key. */
+  tokenSent: boolean;
+}
 
 export class DemoStore {
   private _nextId = 100_000;
@@ -20,7 +34,7 @@ export class DemoStore {
   readonly usedOneClickTokens = new Set<string>();
   /** Codes asked for, by mobile number (any number accepts the dev code once asked or not). */
   readonly codeRequests = new Map<string, number>();
-  readonly uploads = new Map<string, { bytes: Buffer; contentType: string }>();
+  readonly uploads = new Map<string, UploadRecord>();
   /** Signed upload keys → the file name they may write once. */
   readonly signedUploads = new Map<string, { fileName: string; used: boolean }>();
   readonly feedback: unknown[] = [];
@@ -59,6 +73,10 @@ export class DemoStore {
       this._addAccount({ id: DEMO_USER_ID, phone_number: DEMO_PHONE, nick_name: DEMO_NICK_NAME, steam_id: null, avatar_url: null });
     }
     this.resetAccount(DEMO_USER_ID);
+    if (!this._byPhone.has(PROFILE_PHONE)) {
+      this._addAccount({ id: PROFILE_USER_ID, phone_number: PROFILE_PHONE, nick_name: null, steam_id: null, avatar_url: null });
+    }
+    this.resetAccount(PROFILE_USER_ID);
     this.usedOneClickTokens.clear();
     this.codeRequests.clear();
     this.uploads.clear();
@@ -76,6 +94,11 @@ export class DemoStore {
       account.nick_name = DEMO_NICK_NAME;
       account.steam_id = null;
       account.avatar_url = null;
+    }
+    if (userId === PROFILE_USER_ID) {
+      account.nick_name = '资料玩家';
+      account.steam_id = PROFILE_STEAM_ID;
+      account.avatar_url = pictureMedia('avatars/profile.png', { width: 200, height: 200, colour: '#6B39F4', label: '资' });
     }
     this._data.set(userId, seedUserData(userId, this._now(), () => this.nextId(), this.catalog));
   }

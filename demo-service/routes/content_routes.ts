@@ -154,23 +154,38 @@ export function contentRoutes(): RouteDef[] {
       },
     },
     {
-      // Nothing newer than the installed app: the updater shows no dialog.
+      // Nothing newer than the installed app, unless the control setting "offerUpdate" is on.
       method: 'GET',
       path: 'v1/appVersionInfo/checkUpdate',
       auth: 'public',
       handler: (ctx) =>
-        jsonReply({
-          Code: 0,
-          Msg: '',
-          UpdateStatus: 0,
-          VersionCode: Number(ctx.req.headers['app-version'] ?? 100) || 100,
-          VersionName: '1.0.0',
-          UploadTime: '2026-01-01 00:00:00',
-          ModifyContent: '',
-          DownloadUrl: '',
-          ApkSize: 0,
-          ApkMd5: '',
-        }),
+        jsonReply(
+          ctx.settings.offerUpdate
+            ? {
+                Code: 0,
+                Msg: '',
+                UpdateStatus: 1,
+                VersionCode: 999_999,
+                VersionName: '9.9.9',
+                UploadTime: '2026-01-01 00:00:00',
+                ModifyContent: '修复了一些问题',
+                DownloadUrl: `${ctx.origin}/downloads/tolvek-9.9.9.apk`,
+                ApkSize: 20_480,
+                ApkMd5: '',
+              }
+            : {
+                Code: 0,
+                Msg: '',
+                UpdateStatus: 0,
+                VersionCode: Number(ctx.req.headers['app-version'] ?? 100) || 100,
+                VersionName: '1.0.0',
+                UploadTime: '2026-01-01 00:00:00',
+                ModifyContent: '',
+                DownloadUrl: '',
+                ApkSize: 0,
+                ApkMd5: '',
+              },
+        ),
     },
   ];
 }

@@ -1,9 +1,16 @@
 // Reading and setting one account's records from tests: one table entry a kind.
 import { badRequest, isObject } from '../http_kit';
+import type { DemoStore } from '../store';
 import type { UserData } from '../store_types';
 
+/** The account whose records are read, for kinds kept outside its own data. */
+interface RecordOwner {
+  userId: number;
+  store: DemoStore;
+}
+
 interface RecordKind {
-  read(data: UserData): unknown[];
+  read(data: UserData, owner: RecordOwner): unknown;
   /** Replaces the kind's records; absent for kinds that tests only read. */
   write?(data: UserData, records: Record<string, unknown>[], nextId: () => number): void;
 }
@@ -36,7 +43,25 @@ export const RECORD_KINDS: Record<string, RecordKind> = {
       }));
     },
   },
+  uploads: { read: (_data, owner) => uploads(owner) },
+  /** The pending application, or null. */
+  cancellation: { read: (data) => data.logoutApplication },
+  profile: { read: (_data, owner) => owner.store.account(owner.userId) ?? null },
 };
+
+// The files put to the account's signed upload addresses, with what came along with them.
+function uploads(owner: RecordOwner): unknown[] {
+  return [...owner.store.uploads]
+    .filter(([fileName]) => fileName.startsWith(`avatar/${owner.userId}-`))
+    .map(([fileName, upload]) => ({
+      fileName,
+      size: upload.bytes.length,
+      contentType: upload.contentType,
+      headers: upload.headers,
+      tokenSent: upload.tokenSent,
+      bytes: upload.bytes.toString('base64'),
+    }));
+}
 
 export function recordKind(kind: unknown, writing: boolean): RecordKind {
   const entry =

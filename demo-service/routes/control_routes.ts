@@ -80,6 +80,9 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
         if (smsCode !== undefined && (typeof smsCode !== 'string' || !/^\d{6}$/.test(smsCode))) {
           throw badRequest('smsCode 必须为6位数字');
         }
+        const offerUpdate = req.body.offerUpdate;
+        if (offerUpdate !== undefined && typeof offerUpdate !== 'boolean') throw badRequest('offerUpdate 必须为布尔值');
+        if (offerUpdate !== undefined) settings.offerUpdate = offerUpdate;
         if (access !== undefined) settings.accessTtlSeconds = access;
         if (refresh !== undefined) settings.refreshTtlSeconds = refresh;
         if (smsCode !== undefined) settings.smsCode = smsCode;
@@ -89,6 +92,7 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
             accessTtlSeconds: settings.accessTtlSeconds,
             refreshTtlSeconds: settings.refreshTtlSeconds,
             smsCode: settings.smsCode,
+            offerUpdate: settings.offerUpdate,
           },
         });
       },
@@ -110,7 +114,7 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
       handler: ({ req }) => {
         const kind = recordKind(req.query.get('kind'), false);
         const userId = scopedUser(services, req.query.get('phone')) ?? DEMO_USER_ID;
-        return jsonReply({ records: kind.read(store.data(userId)) });
+        return jsonReply({ records: kind.read(store.data(userId), { userId, store }) });
       },
     },
     {

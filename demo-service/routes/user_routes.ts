@@ -19,6 +19,7 @@ function userReply(ctx: RouteContext, userId: number) {
   return jsonReply(value);
 }
 
+const NICKNAME_PATTERN = /^[a-zA-Z0-9_\u4e00-\u9fa5]+$/;
 const ALLOWED_EXTENSIONS = /^\.(jpg|jpeg|png|gif|webp|heic|bmp)$/i;
 
 export function userRoutes(): RouteDef[] {
@@ -65,9 +66,11 @@ export function userRoutes(): RouteDef[] {
         if (!isObject(body)) throw badRequest('请求体格式错误');
         if (body.id !== userId) throw new ApiError(403, 'forbidden', '只能修改自己的资料');
         const nick = body.nick_name;
-        if (typeof nick !== 'string' || nick.trim() === '') throw new ApiError(400, 'invalidNickName', '昵称不能为空');
-        if (nick.trim().length > 20) throw new ApiError(400, 'invalidNickName', '昵称不能超过20个字符');
-        ctx.store.account(userId)!.nick_name = nick.trim();
+        if (typeof nick !== 'string' || nick.trim() === '') throw new ApiError(400, 'invalidNickName', '请输入昵称');
+        // The app's own rule, checked here as well.
+        if (!NICKNAME_PATTERN.test(nick)) throw new ApiError(400, 'invalidNickName', '昵称只能输入数字+字母+下划线+中文的组合');
+        if ([...nick].length > 12) throw new ApiError(400, 'invalidNickName', '昵称不能超过12个字符');
+        ctx.store.account(userId)!.nick_name = nick;
         return userReply(ctx, userId);
       },
     },
@@ -119,7 +122,16 @@ export function uploadRoutes(): PrefixRoute[] {
         if (ctx.req.bodyBytes.length === 0) throw badRequest('文件为空');
         signed.used = true;
         const contentType = String(ctx.req.headers['content-type'] ?? 'application/octet-stream');
-        ctx.store.uploads.set(signed.fileName, { bytes: ctx.req.bodyBytes, contentType });
+        const header = (name: string) => {
+          const value = ctx.req.headers[name];
+          return value === undefined ? null : String(value);
+        };
+        ctx.store.uploads.set(signed.fileName, {
+          bytes: ctx.req.bodyBytes,
+          contentType,
+          headers: { appVersion: header('app-version'), authorization: header('authorization') },
+          tokenSent: ctx.req.query.has('token'),
+        });
         return emptyReply();
       },
     },

@@ -15,6 +15,10 @@ export const Settings = {
   /** One-click login access keys; empty in a browser build. */
   oneClickAndroidKey: env.VITE_ONE_CLICK_ANDROID_KEY ?? '',
   oneClickIosKey: env.VITE_ONE_CLICK_IOS_KEY ?? '',
+  /** The app's filing record number, shown at the foot of the settings page. */
+  filingRecordNumber: env.VITE_FILING_RECORD_NUMBER || '演示备案号A0000000',
+  /** The public filing lookup site the record number links to. */
+  filingUrl: env.VITE_FILING_URL || `${baseUrl}contract/filing.htm`,
   appVersion: __APP_VERSION__,
   buildNumber: __APP_BUILD_NUMBER__,
 };

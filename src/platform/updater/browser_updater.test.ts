@@ -66,9 +66,9 @@ describe('BrowserUpdater', () => {
   });
 
   it.each([
-    ['the same build', version({ VersionCode: 100 }), []],
-    ['an older build', version({ VersionCode: 99 }), []],
-    ['no update status', version({ UpdateStatus: 0, VersionCode: 200 }), []],
+    ['the same build', version({ VersionCode: 100 }), [2004]],
+    ['an older build', version({ VersionCode: 99 }), [2004]],
+    ['no update status', version({ UpdateStatus: 0, VersionCode: 200 }), [2004]],
     ['no reply', new RequestFailure(null), [2000]],
     ['an error status', { status: 503, body: '' }, [2000]],
     ['a failed answer', version({ Code: 1 }), [2001]],

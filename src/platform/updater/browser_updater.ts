@@ -122,7 +122,11 @@ export class BrowserUpdater implements Updater {
       this._report(UpdateErrorCode.checkReplyUnreadable, 'Version reply unreadable');
       return;
     }
-    if (!offersNewerBuild(version, this._deps.installedBuild())) return;
+    if (!offersNewerBuild(version, this._deps.installedBuild())) {
+      // Told, so that a check the player asked for can say so; the start-up handler ignores it.
+      this._report(UpdateErrorCode.upToDate, 'No newer version');
+      return;
+    }
     const look: UpdateDialogLook = {
       themeColor: options.themeColor,
       topImage: options.topImage,

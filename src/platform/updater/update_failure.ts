@@ -3,6 +3,8 @@ export const UpdateErrorCode = {
   checkFailed: 2000,
   /** The version reply could not be read. */
   checkReplyUnreadable: 2001,
+  /** The version check found nothing newer than the installed build. */
+  upToDate: 2004,
   downloadFailed: 4000,
   permissionDenied: 4001,
   /** The player closed the update dialog or stopped the download. */

@@ -61,6 +61,8 @@ export interface DemoSettingsPatch {
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
   smsCode?: string;
+  /** The version check offers a newer build. */
+  offerUpdate?: boolean;
 }
 
 
@@ -123,4 +125,11 @@ export async function clearRequests(scope: Scope = {}): Promise<void> {
 /** Replaces one account's records of a kind ("history"), e.g. to give views fixed dates. */
 export async function setRecords(kind: string, records: Record<string, unknown>[], scope: Pick<Scope, 'phone'> = {}): Promise<void> {
   await control('POST', 'records', { kind, records, ...scope });
+}
+
+/** What the service holds of an account (the demo account without a phone): its uploads, its cancellation application or its profile. */
+export async function demoRecords<T = unknown>(kind: 'uploads' | 'cancellation' | 'profile', phone?: string): Promise<T> {
+  const params = new URLSearchParams({ kind });
+  if (phone !== undefined) params.set('phone', phone);
+  return (await control<{ records: T }>('GET', `records?${params.toString()}`)).records;
 }
