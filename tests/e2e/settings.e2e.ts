@@ -24,12 +24,13 @@ const settings = (page: Page) => page.getByTestId('personal-setting-page');
 const routeNames = (page: Page) =>
   page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.routeNames());
 
-async function openSettings(page: Page, phone?: string): Promise<void> {
+async function openSettings(page: Page, phone?: string, under?: string): Promise<void> {
   await skipConsent(page);
   await page.goto('/');
   await hooks(page);
   if (phone) await signIn(page, phone);
   await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__e2e.overlays));
+  if (under) await page.evaluate((name) => void (window as unknown as HookWindow).__e2e.pushRoute(name), under);
   await page.evaluate(() => void (window as unknown as HookWindow).__e2e.pushRoute('/personalSettingPage'));
   await expect(settings(page)).toBeVisible();
 }
@@ -87,9 +88,9 @@ test.describe('signed out', () => {
 });
 
 test.describe('avatar', () => {
-  test('the storage gets the file as it is, with "image/*" and no token; settings show the new avatar', async ({ page }) => {
+  test('the storage gets the file as it is, with "image/*" and no token; settings and then the centre show it', async ({ page }) => {
     const phone = '13911120001';
-    await openSettings(page, phone);
+    await openSettings(page, phone, '/personal');
     await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await expect(toast(page, '头像更换成功')).toBeVisible();
     const uploads = await demoRecords<Upload[]>('uploads', phone);
@@ -99,6 +100,8 @@ test.describe('avatar', () => {
     await expect.poll(() => avatarSrc(page)).toMatch(/^blob:|uploads\/avatar/);
     const profile = await demoRecords<{ avatar_url: { url: string } }>('profile', phone);
     expect(profile.avatar_url.url).toContain('uploads/avatar');
+    await page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.back());
+    await expect.poll(() => page.getByTestId('personal-avatar').locator('img').getAttribute('src')).toMatch(/^blob:|uploads\/avatar/);
   });
 
   test('a file over 10 MiB sends nothing', async ({ page }) => {
@@ -175,12 +178,14 @@ test.describe('nickname', () => {
   test('saved during a slow upload, the new avatar stays', async ({ page }) => {
     const phone = '13911120013';
     await openSettings(page, phone);
-    await failNext('upload/', { delayMs: 1500 });
+    await failNext('upload/', { delayMs: 2500 });
     await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PNG });
-    await expect(toast(page, '图像上传中...')).toBeVisible();
+    // The file is on its way (the service holds it back).
+    await expect.poll(async () => (await recordedRequests()).some((r) => r.path.startsWith('upload/'))).toBe(true);
     const dialog = await openDialog(page);
     await dialog.getByRole('textbox', { name: '昵称' }).fill('慢慢来');
     await dialog.getByRole('button', { name: '确认' }).tap();
+    await expect(toast(page, '保存成功')).toBeVisible();
     await expect(toast(page, '头像更换成功')).toBeVisible({ timeout: 10_000 });
     const profile = await demoRecords<{ nick_name: string; avatar_url: { url: string } | null }>('profile', phone);
     expect(profile.nick_name).toBe('慢慢来');
