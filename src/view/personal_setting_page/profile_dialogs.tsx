@@ -21,6 +21,32 @@ function openProfileDialog(build: (close: () => void) => React.ReactNode): Promi
   }).then(() => undefined);
 }
 
+interface SaveStep {
+  loading: string;
+  /** Why the typed text cannot be sent; null when it can. */
+  problem: string | null;
+  save(): Promise<void>;
+  close(): void;
+  done: string;
+}
+
+/** A profile dialog's confirm: refused text or a failed save keep the dialog and what was typed. */
+async function saveThenClose({ loading, problem, save, close, done }: SaveStep): Promise<void> {
+  ToastLayer.showLoading(loading);
+  if (problem) {
+    ToastLayer.showToast(problem);
+    return;
+  }
+  try {
+    await save();
+  } catch (error) {
+    ErrorMsgUtil.handelError(error);
+    return;
+  }
+  close();
+  ToastLayer.showToast(done);
+}
+
 interface NicknameProps {
   current: string;
   save(name: string): Promise<void>;
@@ -31,23 +57,7 @@ function NicknameDialog({ current, save, close }: NicknameProps) {
   const [name, setName] = useState(() => limitChars(current, NICKNAME_MAX_CHARS));
   const [run, busy] = useSingleFlight();
   const onConfirm = () =>
-    run(async () => {
-      ToastLayer.showLoading('昵称保存中...');
-      const problem = nicknameProblem(name);
-      if (problem) {
-        ToastLayer.showToast(problem);
-        return;
-      }
-      try {
-        await save(name);
-      } catch (error) {
-        // The dialog stays with what was typed, for another try.
-        ErrorMsgUtil.handelError(error);
-        return;
-      }
-      close();
-      ToastLayer.showToast('保存成功');
-    });
+    run(() => saveThenClose({ loading: '昵称保存中...', problem: nicknameProblem(name), save: () => save(name), close, done: '保存成功' }));
   return (
     <DialogFrame {...LOOK} testId="nickname-dialog" title="修改用户昵称" confirmLabel="确认" busy={busy} onCancel={close} onConfirm={onConfirm}>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: rpx(30) }}>
@@ -82,23 +92,18 @@ function SteamIdDialog({ bound, bind, close }: SteamProps) {
   const [text, setText] = useState(bound ?? '');
   const [run, busy] = useSingleFlight();
   const unbinding = bound !== null && bound !== '' && text === '';
-  const onConfirm = () =>
-    run(async () => {
-      const steamId = unbinding ? null : text;
-      ToastLayer.showLoading(steamId === null ? '账号解绑中...' : '账号绑定中...');
-      if (steamId !== null && steamId.trim() === '') {
-        ToastLayer.showToast('请输入SteamId');
-        return;
-      }
-      try {
-        await bind(steamId);
-      } catch (error) {
-        ErrorMsgUtil.handelError(error);
-        return;
-      }
-      close();
-      ToastLayer.showToast(steamId === null ? '账号解绑成功' : '绑定steam账户游戏数据会在5-10分钟内刷新');
-    });
+  const onConfirm = () => {
+    const steamId = unbinding ? null : text;
+    run(() =>
+      saveThenClose({
+        loading: steamId === null ? '账号解绑中...' : '账号绑定中...',
+        problem: steamId !== null && steamId.trim() === '' ? '请输入SteamId' : null,
+        save: () => bind(steamId),
+        close,
+        done: steamId === null ? '账号解绑成功' : '绑定steam账户游戏数据会在5-10分钟内刷新',
+      }),
+    );
+  };
   return (
     <DialogFrame
       {...LOOK}
