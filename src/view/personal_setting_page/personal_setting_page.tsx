@@ -70,7 +70,7 @@ export function PersonalSettingPage() {
   const [state, setState] = useState<SettingsState | null>(null);
   // Bumped by a login from the avatar: the page loads again.
   const [loadCount, setLoadCount] = useState(0);
-  const [runUpload] = useSingleFlight();
+  const [runUpload, uploading] = useSingleFlight();
 
   useEffect(() => {
     let current = true;
@@ -99,8 +99,9 @@ export function PersonalSettingPage() {
       if (await navigateToLoginScreenAndGetUser()) setLoadCount((n) => n + 1);
       return;
     }
+    // A tap while an upload runs does nothing; a pick that ends during one is dropped by the lock.
+    if (uploading) return;
     const picked = await getImagePicker().pickImage();
-    // A tap while an upload runs is dropped by the lock.
     if (picked) runUpload(() => changeAvatar(picked, view));
   };
   const onNickname = () =>

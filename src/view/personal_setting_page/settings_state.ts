@@ -55,7 +55,7 @@ export function signedOutState(version: string): SettingsState {
 export async function loadSettingsState(): Promise<SettingsState> {
   const version = getPackageInfo().version;
   if (!(await UserService.isLogin())) return signedOutState(version);
-  const user = await UserService.getUser();
+  const user = await UserService.getUser().catch(() => null);
   if (!user) {
     ErrorMsgUtil.handelError(new SyntaxError('Stored user unreadable'));
     return signedOutState(version);
