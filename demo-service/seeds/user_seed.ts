@@ -93,7 +93,12 @@ export function seedUserData(_userId: number, now: Date, nextId: () => number, c
   addStats('vx-1002', 0, null, null);
   addStats('vx-1015', 3, 600, 60);
 
-  const pinned: [string, number][] = [['game', 1], ['gameSectionItem', 10_001], ['gameSectionItem', 10_004], ['gameAchievement', 5002], ['homeDirectory', 301], ['homeDirectory', 303]];
+  // One pin of each tile route: game, text and video section items, achievements with a guide page
+  // and with a written guide, a feed video and a feed article.
+  const pinned: [string, number][] = [
+    ['game', 1], ['gameSectionItem', 10_001], ['gameSectionItem', 10_004], ['gameAchievement', 5002],
+    ['homeDirectory', 301], ['homeDirectory', 303], ['homeDirectory', 302], ['gameAchievement', 5003],
+  ];
   const pins = pinned.map(([type, entityId], i) => ({ id: nextId(), type, entity_id: entityId, pinned_at: isoDaysAgo(now, 10 - i) }));
   const covers = [{ id: nextId(), record_id: 10_001, type: 'gameSectionItem', text: '新手必看', bottom_colour: '#ECEFF3' }];
 

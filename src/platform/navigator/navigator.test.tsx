@@ -65,12 +65,15 @@ describe('RouteStack', () => {
     await expect(makeStack().pushNamed('/nowhere')).rejects.toThrow('/nowhere');
   });
 
-  it('replace-all resolves pending pushes and leaves one unnamed page', async () => {
+  it('replace-all resolves pending pushes, leaves one unnamed page and reports it as a push over nothing', async () => {
     const nav = makeStack();
     const pending = nav.pushNamed('/a');
+    const pushes: [string | null, AppRoute | undefined][] = [];
+    nav.addObserver({ didPush: (r, prev) => pushes.push([r.name, prev]), didPop: () => {} });
     nav.replaceAll(() => <p>fresh home</p>);
     await expect(pending).resolves.toBeUndefined();
     expect(nav.routes.map((r: AppRoute) => r.name)).toEqual([null]);
+    expect(pushes).toEqual([[null, undefined]]);
   });
 });
 

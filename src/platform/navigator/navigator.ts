@@ -121,12 +121,17 @@ export class RouteStack {
     return true;
   }
 
-  /** Replaces the whole stack by one unnamed page (the log-out). Observers are not told. */
+  /**
+   * Replaces the whole stack by one unnamed page (the log-out). Observers see it as a push
+   * over nothing: the routes it replaced are gone, so none of them is the route beneath.
+   */
   replaceAll(render: RouteBuilder): void {
     const old = this._entries;
-    this._entries = [this._entry(null, {}, false, render, () => {})];
+    const entry = this._entry(null, {}, false, render, () => {});
+    this._entries = [entry];
     this._emit();
     for (const e of old) e.resolve(undefined);
+    for (const o of [...this._observers]) o.didPush(entry.route, undefined);
   }
 
   subscribe = (listener: () => void): (() => void) => {

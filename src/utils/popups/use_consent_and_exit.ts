@@ -7,10 +7,12 @@ import { DoubleBackExit } from '../double_back_exit';
 
 /**
  * The home page's start duties: the consent dialog at first start (while "isFirstLaunch" is
- * absent) and the double back press on the first route that ends the app.
+ * absent) and the double back press on the first route that ends the app. A page that outlives
+ * its component (the home page) passes its own guard, so a remount keeps the remembered press.
  */
-export function useConsentAndExit(): void {
-  const [backGuard] = useState(() => new DoubleBackExit());
+export function useConsentAndExit(guard?: DoubleBackExit): void {
+  const [ownGuard] = useState(() => new DoubleBackExit());
+  const backGuard = guard ?? ownGuard;
   useEffect(() => {
     let live = true;
     void DataCache.containsKey(FIRST_LAUNCH_KEY).then((stored) => {

@@ -1,100 +1,85 @@
-import { useState } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { PageKeys } from '../../config/page_keys';
 import { useGlobalKey } from '../../platform/navigator/global_key';
-import { ToastLayer } from '../../platform/toast/toast_layer';
-import { VorixNavigator } from '../../utils/game_navigator';
-import { rpx } from '../../utils/rpx';
+import { AppColors } from '../../theme/vorix_theme';
 import { useConsentAndExit } from '../../utils/popups/use_consent_and_exit';
+import { BootPageStatefulWidget } from '../boot_page/boot_page';
 import { GameCalendarPage } from '../game_calendar_page/game_calendar_page';
 import { GameLogListPage } from '../game_log_list_page/game_log_list_page';
 import { PersonalCenterPage } from '../personal_center_page/personal_center_page';
-import { AppColors } from '../../theme/vorix_theme';
+import { HomeBottomBar } from './home_bottom_bar';
+import './home_directory.css';
+import { HomeFeed } from './home_feed';
+import { HomeHeader, HomeSearchBox } from './home_header';
+import { HomeSideBar, SideBarButton, SideBarDivider } from './home_sidebar';
+import { homeStore, type HomeSnapshot, type HomeStore } from './home_store';
+import type { TabPage } from './home_tabs';
 
-const TABS = ['主页', '游戏库', '游戏日志', '我'];
+/** The selected tab's own page; a tab that leaves is discarded, the shown one keeps its state. */
+function TabPageView({ page }: { page: TabPage }) {
+  switch (page.tab) {
+    case 1:
+      return <GameCalendarPage key="library" keyword={page.keyword} />;
+    case 2:
+      return <GameLogListPage key="playLog" />;
+    case 3:
+      return <PersonalCenterPage key="personal" />;
+  }
+}
 
-/** A plain home page until the feed is built: the four tabs and links to the built routes. */
-export function HomeDirectoryPage() {
-  const [tabIndex, setTabIndex] = useState(0);
-  const [previousTabIndex, setPreviousTabIndex] = useState(0);
-  const [keyword, setKeyword] = useState<string | undefined>(undefined);
-  const [searchText, setSearchText] = useState('');
-  useConsentAndExit();
-
-  const selectTab = (index: number, kw?: string) => {
-    if (index !== 2) setPreviousTabIndex(index);
-    setKeyword(kw);
-    setTabIndex(index);
-  };
-
-  useGlobalKey(PageKeys.home, {
-    tabIndex,
-    previousTabIndex,
-    selectTab,
-    refreshUserAndSideBar: async () => {},
-    updateCallBack: (message?: string) => {
-      if (message) setTimeout(() => ToastLayer.showToast(message), 0);
-    },
-    searchController: {
-      get text() {
-        return searchText;
-      },
-      set text(value: string) {
-        setSearchText(value);
-      },
-    },
-  });
-
+function FeedTab({ store, snap }: { store: HomeStore; snap: HomeSnapshot }) {
+  const input = useRef<HTMLInputElement | null>(null);
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      {/* The tab's page runs under the bar, which lies over its bottom. */}
-      <div style={{ position: 'absolute', inset: 0 }}>
-        {tabIndex === 0 && <HomeLinks />}
-        {tabIndex === 1 && <GameCalendarPage key={keyword ?? ''} keyword={keyword} />}
-        {tabIndex === 2 && <GameLogListPage />}
-        {tabIndex === 3 && <PersonalCenterPage />}
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex' }}
+      onPointerDown={(e) => {
+        // A tap outside the field takes the keyboard away.
+        if (e.target !== input.current) input.current?.blur();
+      }}
+    >
+      <HomeSideBar entries={snap.sideBarList} open={snap.isSideBarOpen} onMessage={(m) => store.updateCallBack(m)} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
+        <HomeHeader user={snap.user} isSideBarOpen={snap.isSideBarOpen} onUserTap={() => void store.headerTap()} />
+        <HomeSearchBox text={snap.searchText} inputRef={input} onChange={(t) => store.setSearchText(t)} onSearch={(k) => store.search(k)} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginBottom: 'env(safe-area-inset-bottom)' }}>
+          <HomeFeed store={store} feed={snap.feed} isSideBarOpen={snap.isSideBarOpen} />
+        </div>
       </div>
-      <nav
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          height: `calc(${rpx(68)}px + env(safe-area-inset-bottom))`,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          background: AppColors.white,
-          borderTop: `1px solid ${AppColors.hairline}`,
-        }}
-      >
-        {TABS.map((name, i) => (
-          <button
-            key={name}
-            onClick={() => selectTab(i)}
-            style={{ flex: 1, border: 0, background: 'none', color: i === tabIndex ? AppColors.primary : AppColors.secondaryText, fontSize: 12 }}
-          >
-            {name}
-          </button>
-        ))}
-      </nav>
+      <SideBarButton open={snap.isSideBarOpen} onTap={() => store.toggleSideBar()} />
+      {snap.isSideBarOpen && <SideBarDivider />}
     </div>
   );
+}
+
+function HomeTabView({ store, snap }: { store: HomeStore; snap: HomeSnapshot }) {
+  const page = snap.tabs.currentPage;
+  return (
+    <div data-testid="home-tabs" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {page ? (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <TabPageView page={page} />
+        </div>
+      ) : (
+        <FeedTab store={store} snap={snap} />
+      )}
+      <HomeBottomBar tabIndex={snap.tabs.tabIndex} onTap={(i) => void store.tapTab(i)} />
+    </div>
+  );
+}
+
+/**
+ * The first page of the app: the boot page while the start-up run lasts, then the four tabs.
+ * Every home page shows the one home state of the run.
+ */
+export function HomeDirectoryPage() {
+  const store = homeStore();
+  const snap = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  useGlobalKey(PageKeys.home, store.keyState);
+  useConsentAndExit(store.backGuard);
+  useEffect(() => {
+    void store.loadUser();
+    void store.initializeApp();
+  }, [store]);
+  return snap.booting ? <BootPageStatefulWidget /> : <HomeTabView store={store} snap={snap} />;
 }
 HomeDirectoryPage.globalKey = PageKeys.home;
-
-const LINKS: [string, string][] = [
-  ['游戏库', '/gameCalendarPage'],
-  ['游戏日志', '/gameLogListPage'],
-  ['登录', '/login'],
-];
-
-function HomeLinks() {
-  return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      {LINKS.map(([label, route]) => (
-        <button key={route} onClick={() => VorixNavigator.navigateTo(route)} style={{ padding: 12, fontSize: 16 }}>
-          {label}
-        </button>
-      ))}
-    </div>
-  );
-}

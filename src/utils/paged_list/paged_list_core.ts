@@ -1,0 +1,170 @@
+export interface PagedListCoreOptions<T, Q> {
+  fetchPage: (page: number, query: Q) => Promise<T[]>;
+  /** A page with fewer items than this is the last one. */
+  pageSize?: number;
+  /** Called with a failure; `retry` asks for the page that failed again. The list stays as it was. */
+  onError?: (error: unknown, retry: () => Promise<void>) => void;
+  /** Called after a reply was applied (not after a dropped one). */
+  onLoaded?: () => void;
+  /** Identity of a query; two queries with the same key are the same list (default: JSON text). */
+  queryKey?: (query: Q) => string;
+}
+
+export interface PagedListSnapshot<T> {
+  readonly items: T[];
+  readonly isLoading: boolean;
+  /** False once a page shorter than the page size arrived. */
+  readonly hasMore: boolean;
+  /** The failure of the last load, undefined after a success. */
+  readonly error: unknown;
+  /** Changes each time the items are replaced rather than appended to (a new list). */
+  readonly generation: number;
+}
+
+const jsonKey = (query: unknown): string => JSON.stringify(query) ?? '';
+
+/**
+ * The paging rules of every list, outside React: one load at a time, the next page index, the
+ * last-page test, and generation counting so that the reply of a superseded load is never
+ * applied. A store can keep one for the whole run; `usePagedList` wraps one per page.
+ */
+export class PagedListCore<T, Q> {
+  private _options: PagedListCoreOptions<T, Q>;
+  private _snapshot: PagedListSnapshot<T> = { items: [], isLoading: false, hasMore: true, error: undefined, generation: 0 };
+  private readonly _listeners = new Set<() => void>();
+  // Bumped by every reload and by dispose; a reply whose number is stale is dropped.
+  private _gen = 0;
+  private _running = false;
+  private _page = 0;
+  private _query: Q;
+  // The query whose load was last asked for, and the one whose items are on show.
+  private _activeKey: string | undefined;
+  private _shownKey: string | undefined;
+
+  constructor(options: PagedListCoreOptions<T, Q>, query: Q) {
+    this._options = options;
+    this._query = query;
+  }
+
+  /** Later options (a page's newest callbacks) for the loads that start from now on. */
+  setOptions(options: PagedListCoreOptions<T, Q>): void {
+    this._options = options;
+  }
+
+  get snapshot(): PagedListSnapshot<T> {
+    return this._snapshot;
+  }
+
+  getSnapshot = (): PagedListSnapshot<T> => this._snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** The key of the query whose load was last asked for; undefined before the first and after dispose. */
+  get activeKey(): string | undefined {
+    return this._activeKey;
+  }
+
+  keyOf(query: Q): string {
+    return (this._options.queryKey ?? jsonKey)(query);
+  }
+
+  /** For in-place changes of loaded items; page replies are appended to the latest items. */
+  setItems = (update: T[] | ((items: T[]) => T[])): void => {
+    const items = typeof update === 'function' ? update(this._snapshot.items) : update;
+    this._set({ items });
+  };
+
+  /**
+   * Loads page 0 (of `query` when given, else of the latest one) and replaces the items with
+   * it. Supersedes a running load: that load's reply is dropped when it comes. Items of the
+   * same query stay on show until the reply arrives.
+   */
+  reload = async (next?: Q): Promise<void> => {
+    const opts = this._options;
+    const q = next === undefined ? this._query : next;
+    const key = this.keyOf(q);
+    const gen = ++this._gen;
+    this._query = q;
+    this._activeKey = key;
+    if (this._shownKey !== key) {
+      // Items of another query must not stay under the new one, not even while it loads.
+      this._shownKey = key;
+      this._page = 0;
+      this._set({ items: [], generation: this._snapshot.generation + 1 });
+    }
+    this._running = true;
+    this._set({ isLoading: true });
+    try {
+      const page = await opts.fetchPage(0, q);
+      if (gen !== this._gen) return;
+      this._page = 1;
+      this._set({
+        items: page,
+        hasMore: page.length >= (opts.pageSize ?? 10),
+        error: undefined,
+        generation: this._snapshot.generation + 1,
+      });
+      this._options.onLoaded?.();
+    } catch (e) {
+      if (gen !== this._gen) return;
+      this._fail(e);
+    } finally {
+      this._finish(gen);
+    }
+  };
+
+  /** Loads the next page and appends it; dropped while any load runs. */
+  loadMore = async (): Promise<void> => {
+    if (this._running) return;
+    const opts = this._options;
+    const gen = this._gen;
+    const q = this._query;
+    const index = this._page;
+    this._running = true;
+    this._set({ isLoading: true });
+    try {
+      const page = await opts.fetchPage(index, q);
+      if (gen !== this._gen) return;
+      this._page = index + 1;
+      // Appended to the items of this moment, so in-place changes made meanwhile survive.
+      this._set({
+        items: [...this._snapshot.items, ...page],
+        hasMore: page.length >= (opts.pageSize ?? 10),
+        error: undefined,
+      });
+      this._options.onLoaded?.();
+    } catch (e) {
+      if (gen !== this._gen) return;
+      this._fail(e);
+    } finally {
+      this._finish(gen);
+    }
+  };
+
+  /** Drops every reply still under way and forgets which query is on show. */
+  dispose(): void {
+    this._gen++;
+    this._running = false;
+    this._activeKey = undefined;
+    this._shownKey = undefined;
+  }
+
+  private _fail(e: unknown): void {
+    this._set({ error: e });
+    this._options.onError?.(e, () => this.loadMore());
+  }
+
+  private _finish(gen: number): void {
+    if (gen !== this._gen) return; // a newer load owns the flags now
+    this._running = false;
+    this._set({ isLoading: false });
+  }
+
+  private _set(patch: Partial<PagedListSnapshot<T>>): void {
+    this._snapshot = { ...this._snapshot, ...patch };
+    for (const l of [...this._listeners]) l();
+  }
+}

@@ -1,0 +1,15 @@
+import { rpx } from '../../utils/rpx';
+
+/** Height of the home header's bar below the status bar; the sidebar's top bar matches it. */
+export const headerHeight = (): number => rpx(56);
+
+/** The status bar's inset above the header. */
+export const TOP_INSET = 'env(safe-area-inset-top)';
+/** The system's bottom inset, kept free below the tabs. */
+export const BOTTOM_INSET = 'env(safe-area-inset-bottom)';
+
+/** Width of the open sidebar column. */
+export const sideBarWidth = (): number => rpx(64);
+
+/** The sidebar button's top: level with the bell, whose middle is the header's middle. */
+export const sideBarButtonTop = (): string => `calc(${TOP_INSET} + ${(headerHeight() - rpx(36)) / 2}px)`;
