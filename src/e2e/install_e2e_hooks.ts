@@ -2,6 +2,7 @@
 // so they come after it.
 import { installCoreE2eHooks } from './core_e2e_hooks';
 import { installE2eHooks } from './e2e_hooks';
+import { installHomeE2eHooks } from './home_hooks';
 import { installOverlayE2eHooks } from './overlay_e2e_hooks';
 import { installVideoE2eHooks } from './video_hooks';
 import { installWebViewE2eHooks } from './web_view_hooks';
@@ -12,4 +13,5 @@ export function installAllE2eHooks(): void {
   installWebViewE2eHooks();
   installVideoE2eHooks();
   installCoreE2eHooks();
+  installHomeE2eHooks();
 }

@@ -48,7 +48,7 @@ function fakeDeps() {
     login: async () => false,
     handleError: (e) => log.push(`error:${e instanceof Error ? e.message : String(e)}`),
     showLoading: () => log.push('loading'),
-    dismissToast: () => log.push('dismiss'),
+    dismissLoading: () => log.push('dismiss'),
     showToast: (m) => log.push(`toast:${m}`),
     wait: () => Promise.resolve(),
     afterFrame: (fn) => frames.push(fn),

@@ -25,8 +25,8 @@ export interface HomeDeps {
   login(): Promise<boolean>;
   handleError(error: unknown): void;
   showLoading(): void;
-  /** Closes the loading overlay or toast that shows. */
-  dismissToast(): void;
+  /** Closes the loading overlay, not a toast that another flow shows. */
+  dismissLoading(): void;
   showToast(message: string): void;
   wait(ms: number): Promise<void>;
   /** Runs `fn` once the next frame has been drawn. */
@@ -59,7 +59,7 @@ function defaultDeps(): HomeDeps {
     login: navigateToLoginScreenAndGetUser,
     handleError: (error) => ErrorMsgUtil.handelError(error),
     showLoading: () => ToastLayer.showLoading(),
-    dismissToast: () => ToastLayer.dismiss(),
+    dismissLoading: () => ToastLayer.dismissLoading(),
     showToast: (message) => ToastLayer.showToast(message),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     afterFrame: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
@@ -100,7 +100,7 @@ export class HomeStore {
       {
         fetchPage: (page) => this._deps.getHomeDirectory(page),
         onError: (error) => this._deps.handleError(error),
-        onLoaded: () => this._deps.dismissToast(),
+        onLoaded: () => this._deps.dismissLoading(),
       },
       null,
     );
