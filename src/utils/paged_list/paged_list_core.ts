@@ -1,13 +1,24 @@
+import { ToastLayer } from '../../platform/toast/toast_layer';
+
 export interface PagedListCoreOptions<T, Q> {
   fetchPage: (page: number, query: Q) => Promise<T[]>;
   /** A page with fewer items than this is the last one. */
   pageSize?: number;
   /** Called with a failure; `retry` asks for the page that failed again. The list stays as it was. */
   onError?: (error: unknown, retry: () => Promise<void>) => void;
-  /** Called after a reply was applied (not after a dropped one). */
-  onLoaded?: () => void;
   /** Identity of a query; two queries with the same key are the same list (default: JSON text). */
   queryKey?: (query: Q) => string;
+  /**
+   * Shows the loading overlay ("数据加载中...") while a page loads; only the end of the latest
+   * load closes it, before `onError` is told of a failure. Default false.
+   */
+  loadingOverlay?: boolean;
+}
+
+/** How one reload runs. */
+export interface ReloadOptions {
+  /** Shows the loading overlay for this load, whatever the list's own option says. */
+  overlay?: boolean;
 }
 
 export interface PagedListSnapshot<T> {
@@ -40,6 +51,9 @@ export class PagedListCore<T, Q> {
   // The query whose load was last asked for, and the one whose items are on show.
   private _activeKey: string | undefined;
   private _shownKey: string | undefined;
+  // The number of the latest load that showed the overlay, and whether it still runs.
+  private _overlaySeq = 0;
+  private _overlayOpen = false;
 
   constructor(options: PagedListCoreOptions<T, Q>, query: Q) {
     this._options = options;
@@ -82,7 +96,7 @@ export class PagedListCore<T, Q> {
    * it. Supersedes a running load: that load's reply is dropped when it comes. Items of the
    * same query stay on show until the reply arrives.
    */
-  reload = async (next?: Q): Promise<void> => {
+  reload = async (next?: Q, how: ReloadOptions = {}): Promise<void> => {
     const opts = this._options;
     const q = next === undefined ? this._query : next;
     const key = this.keyOf(q);
@@ -98,7 +112,7 @@ export class PagedListCore<T, Q> {
     this._running = true;
     this._set({ isLoading: true });
     try {
-      const page = await opts.fetchPage(0, q);
+      const page = await this._fetch(0, q, how.overlay ?? opts.loadingOverlay === true);
       if (gen !== this._gen) return;
       this._page = 1;
       this._set({
@@ -107,7 +121,6 @@ export class PagedListCore<T, Q> {
         error: undefined,
         generation: this._snapshot.generation + 1,
       });
-      this._options.onLoaded?.();
     } catch (e) {
       if (gen !== this._gen) return;
       this._fail(e);
@@ -126,7 +139,7 @@ export class PagedListCore<T, Q> {
     this._running = true;
     this._set({ isLoading: true });
     try {
-      const page = await opts.fetchPage(index, q);
+      const page = await this._fetch(index, q, opts.loadingOverlay === true);
       if (gen !== this._gen) return;
       this._page = index + 1;
       // Appended to the items of this moment, so in-place changes made meanwhile survive.
@@ -135,7 +148,6 @@ export class PagedListCore<T, Q> {
         hasMore: page.length >= (opts.pageSize ?? 10),
         error: undefined,
       });
-      this._options.onLoaded?.();
     } catch (e) {
       if (gen !== this._gen) return;
       this._fail(e);
@@ -148,8 +160,29 @@ export class PagedListCore<T, Q> {
   dispose(): void {
     this._gen++;
     this._running = false;
+    // A list that goes while it loads (a tab switch) takes its overlay along; a late end of
+    // that load must not close the overlay of whatever shows then.
+    this._overlaySeq++;
+    if (this._overlayOpen) ToastLayer.dismissLoading();
+    this._overlayOpen = false;
     this._activeKey = undefined;
     this._shownKey = undefined;
+  }
+
+  private async _fetch(index: number, q: Q, overlay: boolean): Promise<T[]> {
+    if (!overlay) return this._options.fetchPage(index, q);
+    const seq = ++this._overlaySeq;
+    this._overlayOpen = true;
+    ToastLayer.showLoading();
+    try {
+      return await this._options.fetchPage(index, q);
+    } finally {
+      // Only the overlay: a superseded load leaves it to the newer one, and a toast on show stays.
+      if (seq === this._overlaySeq) {
+        this._overlayOpen = false;
+        ToastLayer.dismissLoading();
+      }
+    }
   }
 
   private _fail(e: unknown): void {

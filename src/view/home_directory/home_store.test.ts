@@ -2,6 +2,7 @@ import { appFlags } from '../../config/app_flags';
 import { FormatException } from '../../exception/format_exception';
 import type { HomeDirectory } from '../../model/home_directory';
 import type { SideBar } from '../../model/side_bar';
+import { ToastLayer } from '../../platform/toast/toast_layer';
 import { HomeStore, NO_USER, type HomeDeps } from './home_store';
 
 interface Deferred<T> {
@@ -47,8 +48,6 @@ function fakeDeps() {
     readStoredUser: async () => state.storedUser,
     login: async () => false,
     handleError: (e) => log.push(`error:${e instanceof Error ? e.message : String(e)}`),
-    showLoading: () => log.push('loading'),
-    dismissLoading: () => log.push('dismiss'),
     showToast: (m) => log.push(`toast:${m}`),
     wait: () => Promise.resolve(),
     afterFrame: (fn) => frames.push(fn),
@@ -111,7 +110,7 @@ describe('feed', () => {
     store.loadMoreFeed();
     store.refreshFeed();
     expect(f.feedCalls.map((c) => c.page)).toEqual([0, 1, 0]);
-    expect(f.log).toEqual(['loading']);
+    expect(ToastLayer.getState()).toMatchObject({ kind: 'loading', text: '数据加载中...' });
     // The old cards stay under the overlay until the answer comes.
     expect(store.getSnapshot().feed.items).toHaveLength(10);
     f.feedCalls[2].reply.resolve(feedPage(1, 10));
@@ -120,7 +119,8 @@ describe('feed', () => {
     await settle();
     const ids = store.getSnapshot().feed.items.map((e) => e.id);
     expect(ids).toEqual(feedPage(1, 10).map((e) => e.id));
-    expect(f.log).toEqual(['loading', 'dismiss']);
+    expect(ToastLayer.getState().kind).toBe('none');
+    expect(f.log).toEqual([]);
     store.loadMoreFeed();
     expect(f.feedCalls[3].page).toBe(1);
   });

@@ -24,9 +24,6 @@ export interface HomeDeps {
   /** The login step: true when the login page closed with success. */
   login(): Promise<boolean>;
   handleError(error: unknown): void;
-  showLoading(): void;
-  /** Closes the loading overlay, not a toast that another flow shows. */
-  dismissLoading(): void;
   showToast(message: string): void;
   wait(ms: number): Promise<void>;
   /** Runs `fn` once the next frame has been drawn. */
@@ -58,8 +55,6 @@ function defaultDeps(): HomeDeps {
     readStoredUser: () => DataCache.getString('user'),
     login: navigateToLoginScreenAndGetUser,
     handleError: (error) => ErrorMsgUtil.handelError(error),
-    showLoading: () => ToastLayer.showLoading(),
-    dismissLoading: () => ToastLayer.dismissLoading(),
     showToast: (message) => ToastLayer.showToast(message),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     afterFrame: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
@@ -100,7 +95,6 @@ export class HomeStore {
       {
         fetchPage: (page) => this._deps.getHomeDirectory(page),
         onError: (error) => this._deps.handleError(error),
-        onLoaded: () => this._deps.dismissLoading(),
       },
       null,
     );
@@ -174,8 +168,7 @@ export class HomeStore {
 
   /** Pull-to-refresh: page 0 under the loading overlay; it supersedes a load that runs. */
   refreshFeed(): void {
-    this._deps.showLoading();
-    void this.feed.reload();
+    void this.feed.reload(undefined, { overlay: true });
   }
 
   loadMoreFeed(): void {
