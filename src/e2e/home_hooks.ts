@@ -12,7 +12,12 @@ export interface HomeE2eHooks {
   logOut(): Promise<void>;
   /** Starts a reload of user and sidebar, as the observer does. */
   refreshUserAndSideBar(): void;
-  state(): { tabIndex: number; previousTabIndex: number; searchKeyword: string | null; sideBar: number };
+  state(): {
+    tabIndex: number;
+    previousTabIndex: number;
+    searchKeyword: string | null;
+    sideBar: number;
+  };
   /** The top route's name and arguments. */
   topRoute(): { name: string | null; args: Record<string, unknown> };
 }

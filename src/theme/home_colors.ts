@@ -1,6 +1,5 @@
 /** Colours of the home page, its feed, its sidebar and the boot page. */
 export const HomeColors = {
-  white: '#FFFFFF',
   black: '#000000',
   /** Unselected tabs, the search box, text covers. */
   muted: '#A4ACB9',

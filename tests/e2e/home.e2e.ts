@@ -1,5 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { failNext, recordedRequests, resetDemo, scopeDemo, type FailOptions } from './support/demo_control';
+import {
+  failNext,
+  recordedRequests,
+  resetDemo,
+  scopeDemo,
+  type FailOptions,
+} from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { signIn } from './support/sign_in';
 
@@ -7,7 +13,12 @@ import { signIn } from './support/sign_in';
 interface HomeHooks {
   logOut(): Promise<void>;
   refreshUserAndSideBar(): void;
-  state(): { tabIndex: number; previousTabIndex: number; searchKeyword: string | null; sideBar: number };
+  state(): {
+    tabIndex: number;
+    previousTabIndex: number;
+    searchKeyword: string | null;
+    sideBar: number;
+  };
   topRoute(): { name: string | null; args: Record<string, unknown> };
 }
 type HookWindow = { __e2eHome?: HomeHooks; __e2e?: { overlays?: { back(): Promise<void> } } };
@@ -23,22 +34,26 @@ test.beforeEach(async ({ page }) => {
 });
 
 const scope = (page: Page) => ({ scope: scopes.get(page) });
-const fail = (page: Page, path: string, options: FailOptions) => failNext(path, { ...options, scope: scopes.get(page) });
+const fail = (page: Page, path: string, options: FailOptions) =>
+  failNext(path, { ...options, scope: scopes.get(page) });
 const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
 const tabs = (page: Page) => page.getByTestId('home-tabs');
 const cards = (page: Page) => page.getByTestId('feed-card');
 const feed = (page: Page) => page.getByTestId('home-feed');
-const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
 
 async function home<R>(page: Page, fn: (h: HomeHooks) => R | Promise<R>): Promise<R> {
   await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__e2eHome));
   return page.evaluate(
-    (source) => new Function('h', `return (${source})(h)`)((window as unknown as HookWindow).__e2eHome!),
+    (source) =>
+      new Function('h', `return (${source})(h)`)((window as unknown as HookWindow).__e2eHome!),
     fn.toString(),
   ) as Promise<R>;
 }
 
-const back = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__e2e!.overlays!.back());
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__e2e!.overlays!.back());
 
 /** Starts the app past the consent and waits out the boot page. */
 async function open(page: Page): Promise<void> {
@@ -60,7 +75,10 @@ async function openSignedIn(page: Page, phone: string): Promise<void> {
 async function finger(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
   return { send, done: () => cdp.detach() };
 }
 
@@ -99,11 +117,15 @@ async function scrollFeedToEnd(page: Page): Promise<void> {
   await feed(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-const cardIds = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
-const feedPages = async (page: Page) => (await recordedRequests(FEED, scope(page))).map((r) => r.query.number);
+const cardIds = (page: Page) =>
+  cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+const feedPages = async (page: Page) =>
+  (await recordedRequests(FEED, scope(page))).map((r) => r.query.number);
 
 test.describe('start-up', () => {
-  test('first start: boot page with its quote, consent over it, then the feed from one request for page 0', async ({ page }) => {
+  test('first start: boot page with its quote, consent over it, then the feed from one request for page 0', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByTestId('boot-page')).toBeVisible();
     await expect(page.getByTestId('boot-quote')).not.toBeEmpty();
@@ -118,7 +140,9 @@ test.describe('start-up', () => {
     expect(await recordedRequests(QUOTE, scope(page))).toHaveLength(1);
   });
 
-  test('a failing quote leaves the quote lines empty, shows no message, and the boot page still ends', async ({ page }) => {
+  test('a failing quote leaves the quote lines empty, shows no message, and the boot page still ends', async ({
+    page,
+  }) => {
     await fail(page, QUOTE, { status: 500 });
     await skipConsent(page);
     await page.goto('/');
@@ -138,9 +162,15 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('boot-page')).toBeVisible();
   });
 
-  test('failing start-up requests are reported; the boot page ends on an empty feed that a pull loads', async ({ page }) => {
+  test('failing start-up requests are reported; the boot page ends on an empty feed that a pull loads', async ({
+    page,
+  }) => {
     await fail(page, FEED, { status: 200, body: 'not json' });
-    await fail(page, SIDEBAR, { status: 500, body: { errorCode: 'down', errorMessage: '侧边栏挂了' }, delayMs: 800 });
+    await fail(page, SIDEBAR, {
+      status: 500,
+      body: { errorCode: 'down', errorMessage: '侧边栏挂了' },
+      delayMs: 800,
+    });
     await skipConsent(page);
     await page.goto('/');
     await expect(toast(page, 'app开小差了，请稍后再试')).toBeVisible();
@@ -154,7 +184,9 @@ test.describe('start-up', () => {
 });
 
 test.describe('feed', () => {
-  test('pages to the short third page and shows the end row; an empty answer after it changes nothing', async ({ page }) => {
+  test('pages to the short third page and shows the end row; an empty answer after it changes nothing', async ({
+    page,
+  }) => {
     await open(page);
     await expect(cards(page)).toHaveCount(10);
     await scrollFeedToEnd(page);
@@ -169,7 +201,9 @@ test.describe('feed', () => {
     expect(new Set(await cardIds(page)).size).toBe(26);
   });
 
-  test('a pull during a slowed next page replaces the list; the late page is dropped, no card twice', async ({ page }) => {
+  test('a pull during a slowed next page replaces the list; the late page is dropped, no card twice', async ({
+    page,
+  }) => {
     await open(page);
     await expect(cards(page)).toHaveCount(10);
     await fail(page, FEED, { delayMs: 1500 });
@@ -185,10 +219,13 @@ test.describe('feed', () => {
     expect(new Set(await cardIds(page)).size).toBe(20);
   });
 
-  test('a failing pull shows the reply\'s message and keeps the cards', async ({ page }) => {
+  test("a failing pull shows the reply's message and keeps the cards", async ({ page }) => {
     await open(page);
     await expect(cards(page)).toHaveCount(10);
-    await fail(page, FEED, { status: 500, body: { errorCode: 'feedDown', errorMessage: '首页内容暂时无法加载' } });
+    await fail(page, FEED, {
+      status: 500,
+      body: { errorCode: 'feedDown', errorMessage: '首页内容暂时无法加载' },
+    });
     await pull(page);
     await expect(toast(page, '首页内容暂时无法加载')).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
@@ -197,9 +234,26 @@ test.describe('feed', () => {
   test('a card opens the video, the game or the article with its arguments', async ({ page }) => {
     await open(page);
     const cases: [number, string, Record<string, unknown>][] = [
-      [302, '/homeVideo', { recordId: 302, likeRecordType: 'homeDirectory', business_id: expect.stringMatching(/^vx-/), title: expect.any(String) }],
+      [
+        302,
+        '/homeVideo',
+        {
+          recordId: 302,
+          likeRecordType: 'homeDirectory',
+          business_id: expect.stringMatching(/^vx-/),
+          title: expect.any(String),
+        },
+      ],
       [301, '/gameDetail', { business_id: expect.stringMatching(/^vx-/) }],
-      [303, '/gameWebview', { recordId: 303, recordType: 'homeDirectory', url: expect.stringContaining('/articles/feed-303.htm') }],
+      [
+        303,
+        '/gameWebview',
+        {
+          recordId: 303,
+          recordType: 'homeDirectory',
+          url: expect.stringContaining('/articles/feed-303.htm'),
+        },
+      ],
     ];
     for (const [id, route, args] of cases) {
       await page.locator(`[data-testid="feed-card"][data-id="${id}"]`).tap();
@@ -213,8 +267,10 @@ test.describe('feed', () => {
 });
 
 test.describe('search', () => {
-  const libraryBox = (page: Page) => page.getByTestId('game-calendar-page').locator('input').first();
-  const nameQueries = async (page: Page) => (await recordedRequests('v1/game/get', scope(page))).map((r) => r.query.name);
+  const libraryBox = (page: Page) =>
+    page.getByTestId('game-calendar-page').locator('input').first();
+  const nameQueries = async (page: Page) =>
+    (await recordedRequests('v1/game/get', scope(page))).map((r) => r.query.name);
 
   const cases = [
     ['text and the keyboard action', '星辰', 'keyboard', '星辰'],
@@ -232,11 +288,17 @@ test.describe('search', () => {
       await expect(tab(page, '游戏库')).toHaveAttribute('aria-current', 'page');
       await expect(libraryBox(page)).toHaveValue(keyword);
       await expect.poll(() => nameQueries(page)).toEqual([keyword]);
-      expect(await home(page, (h) => h.state())).toMatchObject({ tabIndex: 1, previousTabIndex: 0, searchKeyword: keyword });
+      expect(await home(page, (h) => h.state())).toMatchObject({
+        tabIndex: 1,
+        previousTabIndex: 0,
+        searchKeyword: keyword,
+      });
     });
   }
 
-  test('closing a game page opened from the results keeps the game library and the home search text', async ({ page }) => {
+  test('closing a game page opened from the results keeps the game library and the home search text', async ({
+    page,
+  }) => {
     await open(page);
     await page.getByTestId('home-search').fill('星辰');
     await page.getByTestId('home-search').press('Enter');
@@ -252,7 +314,9 @@ test.describe('search', () => {
 });
 
 test.describe('tabs', () => {
-  test('signed out, a refused play-log login goes back to "我", or to "主页" with no tab before', async ({ page }) => {
+  test('signed out, a refused play-log login goes back to "我", or to "主页" with no tab before', async ({
+    page,
+  }) => {
     await open(page);
     await tab(page, '游戏日志').tap();
     await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
@@ -282,7 +346,8 @@ test.describe('tabs', () => {
 test.describe('sidebar', () => {
   const PHONE = '13900001302';
   const tiles = (page: Page) => page.getByTestId('sidebar-tile');
-  const tileOf = (page: Page, type: string, id: number) => page.locator(`[data-testid="sidebar-tile"][data-type="${type}"][data-id="${id}"]`);
+  const tileOf = (page: Page, type: string, id: number) =>
+    page.locator(`[data-testid="sidebar-tile"][data-type="${type}"][data-id="${id}"]`);
 
   async function openSideBar(page: Page): Promise<void> {
     await openSignedIn(page, PHONE);
@@ -290,11 +355,15 @@ test.describe('sidebar', () => {
     await expect(tiles(page)).toHaveCount(8);
   }
 
-  test('the button sits level with the bell and the open column makes the cards narrower', async ({ page }) => {
+  test('the button sits level with the bell and the open column makes the cards narrower', async ({
+    page,
+  }) => {
     await openSignedIn(page, PHONE);
     const button = (await page.getByTestId('sidebar-button').boundingBox())!;
     const bell = (await page.getByRole('button', { name: '通知' }).boundingBox())!;
-    expect(Math.abs(button.y + button.height / 2 - (bell.y + bell.height / 2))).toBeLessThanOrEqual(1);
+    expect(Math.abs(button.y + button.height / 2 - (bell.y + bell.height / 2))).toBeLessThanOrEqual(
+      1,
+    );
     const before = (await cards(page).first().boundingBox())!;
     await page.getByTestId('sidebar-button').tap();
     await expect(tiles(page)).toHaveCount(8);
@@ -307,13 +376,67 @@ test.describe('sidebar', () => {
     await openSideBar(page);
     const cases: [string, number, string, Record<string, unknown>][] = [
       ['game', 1, '/gameDetail', { business_id: 'vx-1001' }],
-      ['gameSectionItem', 10_001, '/gameWebview', { recordId: 10_001, recordType: 'gameSectionItem' }],
-      ['gameSectionItem', 10_004, '/gameVideo', { recordId: 10_004, likeRecordType: 'gameSectionItem' }],
-      ['gameAchievement', 5002, '/gameWebview', { recordId: 5002, recordType: 'gameAchievement', recordSubTitle: '本资料由人工收录', recordText: null }],
-      ['gameAchievement', 5003, '/gameWebview', { recordId: 5003, url: null, recordSubTitle: '', recordText: expect.any(String), recordReference: expect.any(String) }],
-      ['homeDirectory', 301, '/gameVideo', { recordId: 301, likeRecordType: 'homeDirectory', url: null }],
-      ['homeDirectory', 302, '/gameVideo', { recordId: 302, likeRecordType: 'homeDirectory', url: expect.stringContaining('/videos/') }],
-      ['homeDirectory', 303, '/gameWebview', { recordId: 303, recordType: 'homeDirectory', url: expect.stringContaining('feed-303.htm') }],
+      [
+        'gameSectionItem',
+        10_001,
+        '/gameWebview',
+        { recordId: 10_001, recordType: 'gameSectionItem' },
+      ],
+      [
+        'gameSectionItem',
+        10_004,
+        '/gameVideo',
+        { recordId: 10_004, likeRecordType: 'gameSectionItem' },
+      ],
+      [
+        'gameAchievement',
+        5002,
+        '/gameWebview',
+        {
+          recordId: 5002,
+          recordType: 'gameAchievement',
+          recordSubTitle: '本资料由人工收录',
+          recordText: null,
+        },
+      ],
+      [
+        'gameAchievement',
+        5003,
+        '/gameWebview',
+        {
+          recordId: 5003,
+          url: null,
+          recordSubTitle: '',
+          recordText: expect.any(String),
+          recordReference: expect.any(String),
+        },
+      ],
+      [
+        'homeDirectory',
+        301,
+        '/gameVideo',
+        { recordId: 301, likeRecordType: 'homeDirectory', url: null },
+      ],
+      [
+        'homeDirectory',
+        302,
+        '/gameVideo',
+        {
+          recordId: 302,
+          likeRecordType: 'homeDirectory',
+          url: expect.stringContaining('/videos/'),
+        },
+      ],
+      [
+        'homeDirectory',
+        303,
+        '/gameWebview',
+        {
+          recordId: 303,
+          recordType: 'homeDirectory',
+          url: expect.stringContaining('feed-303.htm'),
+        },
+      ],
     ];
     for (const [type, id, route, args] of cases) {
       await tileOf(page, type, id).tap();
@@ -324,7 +447,9 @@ test.describe('sidebar', () => {
     }
   });
 
-  test('a long press opens the wide popup on a text item and the narrow one elsewhere; edit opens the cover dialog', async ({ page }) => {
+  test('a long press opens the wide popup on a text item and the narrow one elsewhere; edit opens the cover dialog', async ({
+    page,
+  }) => {
     await openSideBar(page);
     const box = page.getByTestId('sidebar-popup-box');
     await longPress(page, tileOf(page, 'game', 1));
@@ -340,7 +465,9 @@ test.describe('sidebar', () => {
     await expect(page.getByTestId('cover-dialog')).toBeVisible();
   });
 
-  test('delete unpins the entry: the message after the popup closed, and the tile goes', async ({ page }) => {
+  test('delete unpins the entry: the message after the popup closed, and the tile goes', async ({
+    page,
+  }) => {
     await openSideBar(page);
     await longPress(page, tileOf(page, 'homeDirectory', 303));
     await page.getByTestId('sidebar-popup-box').getByRole('button').first().tap();
@@ -353,14 +480,18 @@ test.describe('sidebar', () => {
     await openSideBar(page);
     await page.getByRole('button', { name: '固定到侧边栏' }).tap();
     const tutorial = page.getByTestId('sidebar-tutorial');
-    await expect(tutorial.getByText('你可以通过点击游戏、资源旁边的图标，将它固定在侧边栏')).toBeVisible();
+    await expect(
+      tutorial.getByText('你可以通过点击游戏、资源旁边的图标，将它固定在侧边栏'),
+    ).toBeVisible();
     await page.mouse.click(20, 780);
     await expect(tutorial).toHaveCount(0);
   });
 });
 
 test.describe('log-out', () => {
-  test('on "我" the new page keeps the tab; the feed tab then shows the default user and no pins, also after a late reply', async ({ page }) => {
+  test('on "我" the new page keeps the tab; the feed tab then shows the default user and no pins, also after a late reply', async ({
+    page,
+  }) => {
     await openSignedIn(page, '13900001303');
     await expect(page.getByTestId('home-user-name')).not.toHaveText('早上好');
     await tab(page, '我').tap();
@@ -369,7 +500,9 @@ test.describe('log-out', () => {
     const sent = (await recordedRequests(SIDEBAR, scope(page))).length;
     await fail(page, SIDEBAR, { delayMs: 1500 });
     await home(page, (h) => h.refreshUserAndSideBar());
-    await expect.poll(async () => (await recordedRequests(SIDEBAR, scope(page))).length).toBe(sent + 1);
+    await expect
+      .poll(async () => (await recordedRequests(SIDEBAR, scope(page))).length)
+      .toBe(sent + 1);
     await home(page, (h) => h.logOut());
     await expect(tab(page, '我')).toHaveAttribute('aria-current', 'page');
     await page.waitForTimeout(1800);

@@ -41,7 +41,13 @@ const jsonKey = (query: unknown): string => JSON.stringify(query) ?? '';
  */
 export class PagedListCore<T, Q> {
   private _options: PagedListCoreOptions<T, Q>;
-  private _snapshot: PagedListSnapshot<T> = { items: [], isLoading: false, hasMore: true, error: undefined, generation: 0 };
+  private _snapshot: PagedListSnapshot<T> = {
+    items: [],
+    isLoading: false,
+    hasMore: true,
+    error: undefined,
+    generation: 0,
+  };
   private readonly _listeners = new Set<() => void>();
   // Bumped by every reload and by dispose; a reply whose number is stale is dropped.
   private _gen = 0;

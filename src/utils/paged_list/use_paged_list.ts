@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Dispatch, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { PagedListCore } from './paged_list_core';
 
 export interface PagedListOptions<T, Q> {
@@ -50,10 +58,16 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   optionsRef.current = options;
   const [core] = useState(() => new PagedListCore<T, Q>(options, options.query));
   core.setOptions(options);
-  const { items, isLoading, hasMore, error, generation } = useSyncExternalStore(core.subscribe, core.getSnapshot);
+  const { items, isLoading, hasMore, error, generation } = useSyncExternalStore(
+    core.subscribe,
+    core.getSnapshot,
+  );
 
   // Without an argument, the latest query option.
-  const reload = useCallback((next?: Q) => core.reload(next === undefined ? optionsRef.current.query : next), [core]);
+  const reload = useCallback(
+    (next?: Q) => core.reload(next === undefined ? optionsRef.current.query : next),
+    [core],
+  );
 
   useEffect(() => () => core.dispose(), [core]);
 
@@ -63,5 +77,14 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     void reload(optionsRef.current.query);
   }, [auto, key, reload, core]);
 
-  return { items, setItems: core.setItems, isLoading, hasMore, error, reload, loadMore: core.loadMore, generation };
+  return {
+    items,
+    setItems: core.setItems,
+    isLoading,
+    hasMore,
+    error,
+    reload,
+    loadMore: core.loadMore,
+    generation,
+  };
 }

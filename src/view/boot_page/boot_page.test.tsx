@@ -17,7 +17,9 @@ describe('BootPageStatefulWidget', () => {
   });
 
   it('shows logo and name alone when the quote fails', async () => {
-    const failing = render(<BootPageStatefulWidget getQuote={() => Promise.reject(new Error('offline'))} />);
+    const failing = render(
+      <BootPageStatefulWidget getQuote={() => Promise.reject(new Error('offline'))} />,
+    );
     await act(async () => {});
     expect(screen.getByText('Tolvek')).toBeInTheDocument();
     expect(screen.getByTestId('boot-quote')).toHaveTextContent('');

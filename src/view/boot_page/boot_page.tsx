@@ -35,7 +35,9 @@ const quoteText: CSSProperties = {
  * What shows while the app starts: the logo, the name and a quote from the service. The quote
  * is asked once; a failure shows nothing, and an answer after the page left is dropped.
  */
-export function BootPageStatefulWidget({ getQuote = () => new QuoteService().getContentAndSource() }: BootPageProps) {
+export function BootPageStatefulWidget({
+  getQuote = () => new QuoteService().getContentAndSource(),
+}: BootPageProps) {
   const [quote, setQuote] = useState<Quote>(EMPTY_QUOTE);
   const asked = useRef(false);
   const shown = useRef(false);
@@ -61,8 +63,22 @@ export function BootPageStatefulWidget({ getQuote = () => new QuoteService().get
   }, []);
 
   return (
-    <div data-testid="boot-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HomeColors.white }}>
-      <div style={{ flex: 'none', height: 'calc(56px + env(safe-area-inset-top))', background: HomeColors.white }} />
+    <div
+      data-testid="boot-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+      }}
+    >
+      <div
+        style={{
+          flex: 'none',
+          height: 'calc(56px + env(safe-area-inset-top))',
+          background: AppColors.white,
+        }}
+      />
       <div
         style={{
           flex: 1,
@@ -73,13 +89,37 @@ export function BootPageStatefulWidget({ getQuote = () => new QuoteService().get
           marginBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <div style={{ flex: 3, minHeight: 0, background: HomeColors.white, borderBottomRightRadius: rpx(75), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ flex: 1, marginTop: rpx(40), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            <img src={assetImage('assets/images/logo.png')} alt="" style={{ width: rpx(110), height: rpx(110) }} draggable={false} />
+        <div
+          style={{
+            flex: 3,
+            minHeight: 0,
+            background: AppColors.white,
+            borderBottomRightRadius: rpx(75),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <div
+            style={{
+              flex: 1,
+              marginTop: rpx(40),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <img
+              src={assetImage('assets/images/logo.png')}
+              alt=""
+              style={{ width: rpx(110), height: rpx(110) }}
+              draggable={false}
+            />
             <div style={{ fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}>Tolvek</div>
           </div>
         </div>
-        <div style={{ flex: 2, minHeight: 0, background: HomeColors.white, display: 'flex' }}>
+        <div style={{ flex: 2, minHeight: 0, background: AppColors.white, display: 'flex' }}>
           <div
             style={{
               flex: 1,
@@ -91,10 +131,16 @@ export function BootPageStatefulWidget({ getQuote = () => new QuoteService().get
               justifyContent: 'center',
             }}
           >
-            <div data-testid="boot-quote" style={{ ...quoteText, ...clamp(5), margin: `${rpx(5)}px ${rpx(20)}px ${rpx(1)}px` }}>
+            <div
+              data-testid="boot-quote"
+              style={{ ...quoteText, ...clamp(5), margin: `${rpx(5)}px ${rpx(20)}px ${rpx(1)}px` }}
+            >
               {quote.content ?? ''}
             </div>
-            <div data-testid="boot-source" style={{ ...quoteText, ...clamp(2), margin: `0 ${rpx(30)}px` }}>
+            <div
+              data-testid="boot-source"
+              style={{ ...quoteText, ...clamp(2), margin: `0 ${rpx(30)}px` }}
+            >
               {quote.source ?? ''}
             </div>
           </div>

@@ -6,7 +6,13 @@ import { BOTTOM_INSET } from './home_layout';
 import { logoSizeOf, TAB_DEFINITIONS } from './home_tabs';
 
 /** The four tabs along the screen's bottom, over every tab's page. */
-export function HomeBottomBar({ tabIndex, onTap }: { tabIndex: number; onTap: (index: number) => void }) {
+export function HomeBottomBar({
+  tabIndex,
+  onTap,
+}: {
+  tabIndex: number;
+  onTap: (index: number) => void;
+}) {
   return (
     <nav
       style={{
@@ -18,7 +24,7 @@ export function HomeBottomBar({ tabIndex, onTap }: { tabIndex: number; onTap: (i
         height: `calc(${rpx(68)}px + ${BOTTOM_INSET})`,
         paddingBottom: BOTTOM_INSET,
         display: 'flex',
-        background: HomeColors.white,
+        background: AppColors.white,
         borderTopLeftRadius: rpx(10),
         borderTopRightRadius: rpx(10),
         zIndex: 2,
@@ -48,7 +54,17 @@ export function HomeBottomBar({ tabIndex, onTap }: { tabIndex: number; onTap: (i
             }}
           >
             <TintedIcon path={tab.logoUrl} size={size} color={colour} />
-            <span style={{ marginTop: rpx(8), fontSize: rpx(12), fontWeight: 700, lineHeight: 1, color: colour }}>{tab.name}</span>
+            <span
+              style={{
+                marginTop: rpx(8),
+                fontSize: rpx(12),
+                fontWeight: 700,
+                lineHeight: 1,
+                color: colour,
+              }}
+            >
+              {tab.name}
+            </span>
           </button>
         );
       })}

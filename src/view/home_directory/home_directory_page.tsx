@@ -37,11 +37,40 @@ function FeedTab({ store, snap }: { store: HomeStore; snap: HomeSnapshot }) {
         if (e.target !== input.current) input.current?.blur();
       }}
     >
-      <HomeSideBar entries={snap.sideBarList} open={snap.isSideBarOpen} onMessage={(m) => store.updateCallBack(m)} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
-        <HomeHeader user={snap.user} isSideBarOpen={snap.isSideBarOpen} onUserTap={() => void store.headerTap()} />
-        <HomeSearchBox text={snap.searchText} inputRef={input} onChange={(t) => store.setSearchText(t)} onSearch={(k) => store.search(k)} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginBottom: 'env(safe-area-inset-bottom)' }}>
+      <HomeSideBar
+        entries={snap.sideBarList}
+        open={snap.isSideBarOpen}
+        onMessage={(m) => store.updateCallBack(m)}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: AppColors.pageBackground,
+        }}
+      >
+        <HomeHeader
+          user={snap.user}
+          isSideBarOpen={snap.isSideBarOpen}
+          onUserTap={() => void store.headerTap()}
+        />
+        <HomeSearchBox
+          text={snap.searchText}
+          inputRef={input}
+          onChange={(t) => store.setSearchText(t)}
+          onSearch={(k) => store.search(k)}
+        />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            marginBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
           <HomeFeed store={store} feed={snap.feed} isSideBarOpen={snap.isSideBarOpen} />
         </div>
       </div>
@@ -54,7 +83,10 @@ function FeedTab({ store, snap }: { store: HomeStore; snap: HomeSnapshot }) {
 function HomeTabView({ store, snap }: { store: HomeStore; snap: HomeSnapshot }) {
   const page = snap.tabs.currentPage;
   return (
-    <div data-testid="home-tabs" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div
+      data-testid="home-tabs"
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
       {page ? (
         <div style={{ position: 'absolute', inset: 0 }}>
           <TabPageView page={page} />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import type { HomeDirectory } from '../../model/home_directory';
 import { HomeColors } from '../../theme/home_colors';
+import { AppColors } from '../../theme/vorix_theme';
 import { assetImage } from '../../utils/asset_image';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { VorixNavigator } from '../../utils/game_navigator';
@@ -13,7 +14,7 @@ import type { HomeStore } from './home_store';
 
 const line = (size: number, weight: number): CSSProperties => ({
   maxWidth: rpx(250),
-  color: HomeColors.white,
+  color: AppColors.white,
   fontSize: rpx(size),
   fontWeight: weight,
   whiteSpace: 'nowrap',
@@ -56,7 +57,7 @@ export function FeedCard({ entry, last }: { entry: HomeDirectory; last: boolean 
                 padding: `${rpx(4)}px ${rpx(15)}px`,
                 borderRadius: rpx(20),
                 background: HomeColors.tagPill,
-                color: HomeColors.white,
+                color: AppColors.white,
                 fontSize: rpx(12),
                 fontWeight: 700,
               }}
@@ -65,8 +66,22 @@ export function FeedCard({ entry, last }: { entry: HomeDirectory; last: boolean 
             </span>
           )}
         </div>
-        <div style={{ flex: 45, position: 'relative', background: `linear-gradient(to top, ${HomeColors.black}, ${HomeColors.shadeTop})` }}>
-          <div style={{ position: 'absolute', left: rpx(10), bottom: rpx(20), display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            flex: 45,
+            position: 'relative',
+            background: `linear-gradient(to top, ${HomeColors.black}, ${HomeColors.shadeTop})`,
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              left: rpx(10),
+              bottom: rpx(20),
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
             {entry.title && <span style={line(16, 700)}>{entry.title}</span>}
             {entry.subTitle && <span style={line(12, 500)}>{entry.subTitle}</span>}
           </div>
@@ -76,7 +91,13 @@ export function FeedCard({ entry, last }: { entry: HomeDirectory; last: boolean 
               src={assetImage('assets/images/play.png')}
               alt=""
               draggable={false}
-              style={{ position: 'absolute', right: rpx(10), bottom: rpx(10), width: rpx(48), height: rpx(48) }}
+              style={{
+                position: 'absolute',
+                right: rpx(10),
+                bottom: rpx(10),
+                width: rpx(48),
+                height: rpx(48),
+              }}
             />
           )}
         </div>
@@ -118,7 +139,10 @@ export function HomeFeed({ store, feed, isSideBarOpen }: HomeFeedProps) {
     store.refreshFeed();
   }, [store]);
   const count = feed.items.length;
-  const renderItem = useCallback((entry: HomeDirectory, index: number) => <FeedCard entry={entry} last={index === count - 1} />, [count]);
+  const renderItem = useCallback(
+    (entry: HomeDirectory, index: number) => <FeedCard entry={entry} last={index === count - 1} />,
+    [count],
+  );
   const cardSide = getScreenWidth() - rpx(16) - (isSideBarOpen ? rpx(64) : 0);
 
   return (

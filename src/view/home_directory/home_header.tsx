@@ -19,17 +19,31 @@ function Avatar({ user }: { user: User }) {
     width: rpx(36),
     height: rpx(36),
     boxSizing: 'border-box',
-    border: `${rpx(3)}px solid ${HomeColors.white}`,
+    border: `${rpx(3)}px solid ${AppColors.white}`,
     borderRadius: '50%',
-    background: HomeColors.white,
+    background: AppColors.white,
     overflow: 'hidden',
   };
-  const url = user.avatarUrl ? getCdnResizeUrl(user.avatarUrl.url ?? MediaImageUtil.getMediaImageUrl(null), 400) : null;
+  const url = user.avatarUrl
+    ? getCdnResizeUrl(user.avatarUrl.url ?? MediaImageUtil.getMediaImageUrl(null), 400)
+    : null;
   return (
-    <span style={{ display: 'inline-flex', flex: 'none', border: `${rpx(1)}px solid ${HomeColors.avatarRing}`, borderRadius: 9999 }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        border: `${rpx(1)}px solid ${HomeColors.avatarRing}`,
+        borderRadius: 9999,
+      }}
+    >
       <span style={inner} data-testid="home-avatar" data-default={url === null}>
         {url === null ? (
-          <img src={assetImage(DEFAULT_AVATAR)} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} draggable={false} />
+          <img
+            src={assetImage(DEFAULT_AVATAR)}
+            alt=""
+            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+            draggable={false}
+          />
         ) : (
           <NetworkCacheImage url={url} errorImage={DEFAULT_AVATAR} />
         )}
@@ -59,7 +73,9 @@ export function HomeHeader({ user, isSideBarOpen, onUserTap }: HomeHeaderProps) 
         alignItems: 'center',
       }}
     >
-      {!isSideBarOpen && <span style={{ flex: 'none', width: rpx(36), height: rpx(36), marginLeft: rpx(12) }} />}
+      {!isSideBarOpen && (
+        <span style={{ flex: 'none', width: rpx(36), height: rpx(36), marginLeft: rpx(12) }} />
+      )}
       <div
         className="home-tap"
         onClick={onUserTap}
@@ -95,9 +111,22 @@ export function HomeHeader({ user, isSideBarOpen, onUserTap }: HomeHeaderProps) 
         aria-label="通知"
         className="home-tap"
         onClick={() => VorixNavigator.navigateTo('/notification_directory')}
-        style={{ flex: 'none', width: rpx(40), height: rpx(40), margin: `0 ${rpx(12)}px 0 ${rpx(20)}px`, padding: 0, border: 0, background: 'none' }}
+        style={{
+          flex: 'none',
+          width: rpx(40),
+          height: rpx(40),
+          margin: `0 ${rpx(12)}px 0 ${rpx(20)}px`,
+          padding: 0,
+          border: 0,
+          background: 'none',
+        }}
       >
-        <img src={assetImage('assets/images/bell.png')} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }} draggable={false} />
+        <img
+          src={assetImage('assets/images/bell.png')}
+          alt=""
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+          draggable={false}
+        />
       </button>
     </div>
   );
@@ -121,7 +150,7 @@ export function HomeSearchBox({ text, inputRef, onChange, onSearch }: HomeSearch
         margin: `${rpx(15)}px ${rpx(12)}px ${rpx(18)}px`,
         padding: `${rpx(15)}px ${rpx(12)}px`,
         borderRadius: rpx(16),
-        background: HomeColors.white,
+        background: AppColors.white,
         display: 'flex',
         alignItems: 'center',
       }}

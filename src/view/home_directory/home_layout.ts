@@ -12,4 +12,5 @@ export const BOTTOM_INSET = 'env(safe-area-inset-bottom)';
 export const sideBarWidth = (): number => rpx(64);
 
 /** The sidebar button's top: level with the bell, whose middle is the header's middle. */
-export const sideBarButtonTop = (): string => `calc(${TOP_INSET} + ${(headerHeight() - rpx(36)) / 2}px)`;
+export const sideBarButtonTop = (): string =>
+  `calc(${TOP_INSET} + ${(headerHeight() - rpx(36)) / 2}px)`;

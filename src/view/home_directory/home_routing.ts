@@ -37,7 +37,10 @@ export function feedCoverUrl(entry: HomeDirectory): string {
 /** What a tap on a feed card opens; null for an entry of another type. */
 export function feedCardTarget(entry: HomeDirectory): RouteTarget | null {
   if (entry.type === 'activity') {
-    return { route: '/gameWebview', args: { url: entry.contentUrl, recordId: entry.id, recordType: 'homeDirectory' } };
+    return {
+      route: '/gameWebview',
+      args: { url: entry.contentUrl, recordId: entry.id, recordType: 'homeDirectory' },
+    };
   }
   if (entry.type !== 'game') return null;
   const video = feedVideoUrl(entry);
@@ -70,7 +73,10 @@ export function sideBarTileTarget(entry: SideBar): RouteTarget | null {
       const feedEntry = mapAt(info, 'home_directory');
       const contentUrl = textAt(feedEntry, 'content_url') ?? '';
       if (isFeedArticle(info)) {
-        return { route: '/gameWebview', args: { url: contentUrl, recordId: id, recordType: 'homeDirectory' } };
+        return {
+          route: '/gameWebview',
+          args: { url: contentUrl, recordId: id, recordType: 'homeDirectory' },
+        };
       }
       // A pinned feed video opens the game's video route, not the feed's.
       return {
@@ -98,7 +104,10 @@ export function sideBarTileTarget(entry: SideBar): RouteTarget | null {
           },
         };
       }
-      return { route: '/gameWebview', args: { url: textAt(info, 'content_url'), recordId: id, recordType: 'gameSectionItem' } };
+      return {
+        route: '/gameWebview',
+        args: { url: textAt(info, 'content_url'), recordId: id, recordType: 'gameSectionItem' },
+      };
     case 'gameAchievement': {
       const guideUrl = textAt(info, 'achievement_how_to_achieve_url');
       const hasPage = guideUrl !== null;
@@ -146,10 +155,13 @@ export function tilePopupArgs(entry: SideBar): TilePopupArgs {
 }
 
 /** The tile's picture: a text cover, or the cover image's address. */
-export type TileFace = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'image'; readonly url: string };
+export type TileFace =
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'image'; readonly url: string };
 
 export function tileFace(entry: SideBar): TileFace {
   const info = entry.sidebarInformation;
-  if (info['has_custom_cover'] === true) return { kind: 'text', text: textAt(info, 'custom_cover_text') ?? '' };
+  if (info['has_custom_cover'] === true)
+    return { kind: 'text', text: textAt(info, 'custom_cover_text') ?? '' };
   return { kind: 'image', url: MediaImageUtil.getMediaImageUrl(info, 'cover') };
 }

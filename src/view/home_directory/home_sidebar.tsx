@@ -14,7 +14,13 @@ import { showSidebarPopup } from '../../utils/show_sidebar_popup';
 import { useLongPress } from '../../utils/use_long_press';
 import { CloseButton } from '../../utils/widgets/close_button';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
-import { BOTTOM_INSET, headerHeight, sideBarButtonTop, sideBarWidth, TOP_INSET } from './home_layout';
+import {
+  BOTTOM_INSET,
+  headerHeight,
+  sideBarButtonTop,
+  sideBarWidth,
+  TOP_INSET,
+} from './home_layout';
 import { sideBarTileTarget, tileFace, tilePopupArgs } from './home_routing';
 
 const tileBox: CSSProperties = {
@@ -42,10 +48,28 @@ function openTilePopup(entry: SideBar, key: AnchorKey, onMessage: (message: stri
     onMessage,
   );
   const m = sidebarPopupMetrics(a.canEdit);
-  showSidebarPopup.showPop(content, null, key, m.popupHeight, m.popupWidth, m.arrowBottom, m.arrowRight, m.popupPadding, m.popupRadius, m.offsetX, m.offsetY);
+  showSidebarPopup.showPop(
+    content,
+    null,
+    key,
+    m.popupHeight,
+    m.popupWidth,
+    m.arrowBottom,
+    m.arrowRight,
+    m.popupPadding,
+    m.popupRadius,
+    m.offsetX,
+    m.offsetY,
+  );
 }
 
-function SideBarTile({ entry, onMessage }: { entry: SideBar; onMessage: (message: string) => void }) {
+function SideBarTile({
+  entry,
+  onMessage,
+}: {
+  entry: SideBar;
+  onMessage: (message: string) => void;
+}) {
   const key = useAnchorKey();
   const longPress = useLongPress(() => openTilePopup(entry, key, onMessage), { vibrate: true });
   const face = tileFace(entry);
@@ -65,7 +89,15 @@ function SideBarTile({ entry, onMessage }: { entry: SideBar; onMessage: (message
       style={{ ...tileBox, background: face.kind === 'text' ? HomeColors.textCover : undefined }}
     >
       {face.kind === 'text' ? (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${rpx(5)}px` }}>
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: `0 ${rpx(5)}px`,
+          }}
+        >
           <span
             style={{
               display: '-webkit-box',
@@ -94,10 +126,37 @@ export function popUpTutorial(): Promise<unknown> {
   return showOverlay(
     (close) => (
       <div data-testid="sidebar-tutorial" style={{ position: 'relative', width: rpx(299) }}>
-        <CloseButton onClick={() => close()} style={{ position: 'absolute', top: rpx(10), right: rpx(10) }} />
-        <div style={{ paddingTop: rpx(20), textAlign: 'center', fontSize: rpx(16), fontWeight: 400, color: AppColors.text }}>固定到侧边栏</div>
-        <div style={{ padding: `${rpx(25)}px ${rpx(40)}px ${rpx(15)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ textAlign: 'center', fontSize: rpx(12), fontWeight: 400, color: HomeColors.tutorialText }}>
+        <CloseButton
+          onClick={() => close()}
+          style={{ position: 'absolute', top: rpx(10), right: rpx(10) }}
+        />
+        <div
+          style={{
+            paddingTop: rpx(20),
+            textAlign: 'center',
+            fontSize: rpx(16),
+            fontWeight: 400,
+            color: AppColors.text,
+          }}
+        >
+          固定到侧边栏
+        </div>
+        <div
+          style={{
+            padding: `${rpx(25)}px ${rpx(40)}px ${rpx(15)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <div
+            style={{
+              textAlign: 'center',
+              fontSize: rpx(12),
+              fontWeight: 400,
+              color: HomeColors.tutorialText,
+            }}
+          >
             你可以通过点击游戏、资源旁边的图标，将它固定在侧边栏
           </div>
           <div
@@ -114,7 +173,7 @@ export function popUpTutorial(): Promise<unknown> {
               justifyContent: 'center',
             }}
           >
-            <TintedIcon path="assets/images/thumbtack.png" size={rpx(23)} color={HomeColors.white} />
+            <TintedIcon path="assets/images/thumbtack.png" size={rpx(23)} color={AppColors.white} />
           </div>
         </div>
       </div>
@@ -144,7 +203,14 @@ export function HomeSideBar({ entries, open, onMessage }: HomeSideBarProps) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ flex: 'none', boxSizing: 'content-box', height: headerHeight(), paddingTop: TOP_INSET }} />
+      <div
+        style={{
+          flex: 'none',
+          boxSizing: 'content-box',
+          height: headerHeight(),
+          paddingTop: TOP_INSET,
+        }}
+      />
       <div
         style={{
           flex: 1,
@@ -159,7 +225,11 @@ export function HomeSideBar({ entries, open, onMessage }: HomeSideBarProps) {
         }}
       >
         {entries.map((entry, i) => (
-          <SideBarTile key={`${entry.type}-${entry.entityId}-${i}`} entry={entry} onMessage={onMessage} />
+          <SideBarTile
+            key={`${entry.type}-${entry.entityId}-${i}`}
+            entry={entry}
+            onMessage={onMessage}
+          />
         ))}
         <button
           type="button"
@@ -168,7 +238,11 @@ export function HomeSideBar({ entries, open, onMessage }: HomeSideBarProps) {
           onClick={() => void popUpTutorial()}
           style={{ ...tileBox, padding: 0, border: 0, background: 'none' }}
         >
-          <TintedIcon path="assets/images/side-bar-add.png" size={rpx(44)} color={AppColors.primary} />
+          <TintedIcon
+            path="assets/images/side-bar-add.png"
+            size={rpx(44)}
+            color={AppColors.primary}
+          />
         </button>
       </div>
     </div>
@@ -199,12 +273,28 @@ export function SideBarButton({ open, onTap }: { open: boolean; onTap: () => voi
         justifyContent: 'center',
       }}
     >
-      <TintedIcon path="assets/images/return-left.png" size={rpx(20)} color={AppColors.primary} style={open ? undefined : { transform: 'scaleX(-1)' }} />
+      <TintedIcon
+        path="assets/images/return-left.png"
+        size={rpx(20)}
+        color={AppColors.primary}
+        style={open ? undefined : { transform: 'scaleX(-1)' }}
+      />
     </button>
   );
 }
 
 /** The line between the open column and the feed. */
 export function SideBarDivider() {
-  return <div style={{ position: 'absolute', top: 0, bottom: 0, left: sideBarWidth(), width: 1, background: HomeColors.control }} />;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: sideBarWidth(),
+        width: 1,
+        background: HomeColors.control,
+      }}
+    />
+  );
 }

@@ -22,7 +22,15 @@ function deferred<T>(): Deferred<T> {
 }
 
 const feedPage = (first: number, n: number): HomeDirectory[] =>
-  Array.from({ length: n }, (_, i) => ({ id: first + i, tag: null, title: null, subTitle: null, contentUrl: null, type: 'game', payload: null }));
+  Array.from({ length: n }, (_, i) => ({
+    id: first + i,
+    tag: null,
+    title: null,
+    subTitle: null,
+    contentUrl: null,
+    type: 'game',
+    payload: null,
+  }));
 const pin = (id: number): SideBar => ({ type: 'game', entityId: id, sidebarInformation: {} });
 const userText = (id: number, nick: string) => JSON.stringify({ id, nick_name: nick });
 
@@ -207,7 +215,11 @@ describe('what other code reaches through the key', () => {
     const store = new HomeStore(fakeDeps().deps);
     store.setSearchText('星');
     store.search(true);
-    expect(store.getSnapshot()).toMatchObject({ searchText: '星', searchKeyword: '星', tabs: { tabIndex: 1 } });
+    expect(store.getSnapshot()).toMatchObject({
+      searchText: '星',
+      searchKeyword: '星',
+      tabs: { tabIndex: 1 },
+    });
     store.keyState.searchController.text = '';
     expect(store.getSnapshot()).toMatchObject({ searchText: '', searchKeyword: '' });
     expect(store.keyState.tabIndex).toBe(1);
@@ -230,7 +242,11 @@ describe('what other code reaches through the key', () => {
     expect(store.getSnapshot().tabs).toMatchObject({ tabIndex: 3, previousTabIndex: 3 });
     await store.tapTab(0);
     await settle();
-    expect(store.getSnapshot().tabs).toMatchObject({ tabIndex: 0, previousTabIndex: 0, currentPage: null });
+    expect(store.getSnapshot().tabs).toMatchObject({
+      tabIndex: 0,
+      previousTabIndex: 0,
+      currentPage: null,
+    });
     expect(f.sideBarCalls).toHaveLength(0); // signed out: emptied without a request
   });
 });

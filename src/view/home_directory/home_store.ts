@@ -13,7 +13,15 @@ import { DoubleBackExit } from '../../utils/double_back_exit';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
 import { PagedListCore, type PagedListSnapshot } from '../../utils/paged_list/paged_list_core';
-import { INITIAL_TABS, search, searchKeywordOf, selectTab, tapAsksLogin, tapTab, type TabState } from './home_tabs';
+import {
+  INITIAL_TABS,
+  search,
+  searchKeywordOf,
+  selectTab,
+  tapAsksLogin,
+  tapTab,
+  type TabState,
+} from './home_tabs';
 
 /** What the home state reaches outside itself; tests give their own. */
 export interface HomeDeps {
@@ -42,7 +50,13 @@ export interface HomeSnapshot {
   readonly feed: PagedListSnapshot<HomeDirectory>;
 }
 
-export const NO_USER: User = { id: 0, nickName: null, phoneNumber: null, steamId: null, avatarUrl: null };
+export const NO_USER: User = {
+  id: 0,
+  nickName: null,
+  phoneNumber: null,
+  steamId: null,
+  avatarUrl: null,
+};
 const BOOT_HOLD_MS = 2000;
 
 function defaultDeps(): HomeDeps {

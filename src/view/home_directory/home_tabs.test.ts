@@ -1,4 +1,12 @@
-import { _handleText, INITIAL_TABS, search, searchKeywordOf, selectTab, tapTab, type TabState } from './home_tabs';
+import {
+  _handleText,
+  INITIAL_TABS,
+  search,
+  searchKeywordOf,
+  selectTab,
+  tapTab,
+  type TabState,
+} from './home_tabs';
 
 const taps = (signedIn: boolean, ...indexes: number[]): TabState =>
   indexes.reduce((state, i) => tapTab(state, i, signedIn), INITIAL_TABS);

@@ -1,7 +1,8 @@
 import { rpx } from '../../utils/rpx';
 
 /** The page a tab shows in place of the feed; the game library carries the keyword it starts with. */
-export type TabPage = { readonly tab: 1; readonly keyword?: string } | { readonly tab: 2 } | { readonly tab: 3 };
+export type TabPage =
+  { readonly tab: 1; readonly keyword?: string } | { readonly tab: 2 } | { readonly tab: 3 };
 
 export interface TabDefinition {
   readonly name: string;
@@ -65,7 +66,8 @@ export function tapTab(state: TabState, index: number, signedIn: boolean): TabSt
 /** Shows tab `index` as it is (the play log's way back after a refused login): no login asked, `previousTabIndex` kept. */
 export function selectTab(state: TabState, index: number, keyword?: string): TabState {
   const pages = [...state.pages];
-  if (index === LIBRARY_TAB && keyword !== undefined) pages[LIBRARY_TAB] = { tab: LIBRARY_TAB, keyword };
+  if (index === LIBRARY_TAB && keyword !== undefined)
+    pages[LIBRARY_TAB] = { tab: LIBRARY_TAB, keyword };
   return { ...state, tabIndex: index, pages, currentPage: pages[index] ?? null };
 }
 
