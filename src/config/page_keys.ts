@@ -13,10 +13,16 @@ export interface HomeDirectoryState {
   tabIndex: number;
   /** The last tab other than the play log chosen while signed out. */
   previousTabIndex: number;
-  /** Shows the given tab (with the game library's keyword when given). */
+  /**
+   * Shows the given tab as it is (with a new game library for a keyword): no login asked,
+   * `previousTabIndex` left alone. The play log's way back after a refused login.
+   */
   selectTab(index: number, keyword?: string): void;
+  /** Re-reads the stored user and the sidebar; only the latest run's answers stay. */
   refreshUserAndSideBar(): Promise<void>;
+  /** Rebuilds and shows the message once the next frame is drawn; nothing without one. */
   updateCallBack(message?: string): void;
+  /** The home search box; setting its text also sets the keyword handed to the game library. */
   searchController: TextController;
 }
 
