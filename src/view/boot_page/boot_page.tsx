@@ -25,7 +25,7 @@ function clamp(lines: number): CSSProperties {
 }
 
 const quoteText: CSSProperties = {
-  color: HomeColors.black,
+  color: AppColors.black,
   fontSize: rpx(16),
   fontWeight: 700,
   textAlign: 'center',
@@ -85,7 +85,7 @@ export function BootPageStatefulWidget({
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          background: HomeColors.bootGrey,
+          background: HomeColors.lightGrey,
           marginBottom: 'env(safe-area-inset-bottom)',
         }}
       >
@@ -123,8 +123,8 @@ export function BootPageStatefulWidget({
           <div
             style={{
               flex: 1,
-              background: HomeColors.bootGrey,
-              border: `2px solid ${HomeColors.bootGrey}`,
+              background: HomeColors.lightGrey,
+              border: `2px solid ${HomeColors.lightGrey}`,
               borderTopLeftRadius: rpx(75),
               display: 'flex',
               flexDirection: 'column',

@@ -1,4 +1,3 @@
-import { HomeColors } from '../../theme/home_colors';
 import { AppColors } from '../../theme/vorix_theme';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
@@ -31,7 +30,7 @@ export function HomeBottomBar({
       }}
     >
       {TAB_DEFINITIONS.map((tab, i) => {
-        const colour = i === tabIndex ? AppColors.primary : HomeColors.muted;
+        const colour = i === tabIndex ? AppColors.primary : AppColors.hint;
         const size = logoSizeOf(tab);
         return (
           <button

@@ -70,7 +70,7 @@ export function FeedCard({ entry, last }: { entry: HomeDirectory; last: boolean 
           style={{
             flex: 45,
             position: 'relative',
-            background: `linear-gradient(to top, ${HomeColors.black}, ${HomeColors.shadeTop})`,
+            background: `linear-gradient(to top, ${AppColors.black}, ${HomeColors.shadeTop})`,
           }}
         >
           <div

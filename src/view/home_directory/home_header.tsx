@@ -1,6 +1,5 @@
 import type { CSSProperties, RefObject } from 'react';
 import type { User } from '../../model/user';
-import { HomeColors } from '../../theme/home_colors';
 import { AppColors } from '../../theme/vorix_theme';
 import { assetImage } from '../../utils/asset_image';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
@@ -32,7 +31,7 @@ function Avatar({ user }: { user: User }) {
       style={{
         display: 'inline-flex',
         flex: 'none',
-        border: `${rpx(1)}px solid ${HomeColors.avatarRing}`,
+        border: `${rpx(1)}px solid ${AppColors.border}`,
         borderRadius: 9999,
       }}
     >
@@ -161,7 +160,7 @@ export function HomeSearchBox({ text, inputRef, onChange, onSearch }: HomeSearch
         onClick={() => onSearch(false)}
         style={{ flex: 'none', display: 'flex', padding: 0, border: 0, background: 'none' }}
       >
-        <TintedIcon path="assets/images/search.png" size={rpx(20)} color={HomeColors.muted} />
+        <TintedIcon path="assets/images/search.png" size={rpx(20)} color={AppColors.hint} />
       </button>
       <input
         ref={inputRef}
@@ -191,8 +190,8 @@ export function HomeSearchBox({ text, inputRef, onChange, onSearch }: HomeSearch
           background: 'transparent',
           fontSize: rpx(12),
           fontWeight: 400,
-          color: HomeColors.muted,
-          caretColor: HomeColors.muted,
+          color: AppColors.hint,
+          caretColor: AppColors.hint,
         }}
       />
     </div>

@@ -86,7 +86,7 @@ function SideBarTile({
       data-id={entry.entityId}
       onClick={open}
       {...longPress}
-      style={{ ...tileBox, background: face.kind === 'text' ? HomeColors.textCover : undefined }}
+      style={{ ...tileBox, background: face.kind === 'text' ? HomeColors.lightGrey : undefined }}
     >
       {face.kind === 'text' ? (
         <div
@@ -108,7 +108,7 @@ function SideBarTile({
               textAlign: 'center',
               fontSize: rpx(10),
               fontWeight: 700,
-              color: HomeColors.muted,
+              color: AppColors.hint,
             }}
           >
             {face.text}
@@ -154,7 +154,7 @@ export function popUpTutorial(): Promise<unknown> {
               textAlign: 'center',
               fontSize: rpx(12),
               fontWeight: 400,
-              color: HomeColors.tutorialText,
+              color: AppColors.mutedText,
             }}
           >
             你可以通过点击游戏、资源旁边的图标，将它固定在侧边栏
@@ -267,7 +267,7 @@ export function SideBarButton({ open, onTap }: { open: boolean; onTap: () => voi
         padding: 0,
         border: 0,
         borderRadius: rpx(12),
-        background: HomeColors.control,
+        background: AppColors.coverGrey,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -293,7 +293,7 @@ export function SideBarDivider() {
         bottom: 0,
         left: sideBarWidth(),
         width: 1,
-        background: HomeColors.control,
+        background: AppColors.coverGrey,
       }}
     />
   );
