@@ -262,7 +262,25 @@ test.describe('feed', () => {
       await back(page);
       await expect(tabs(page)).toBeVisible();
     }
-    expect((await home(page, (h) => h.topRoute())).args).toEqual({});
+    await page.getByRole('button', { name: '通知' }).tap();
+    await expect.poll(() => home(page, (h) => h.topRoute().name)).toBe('/notification_directory');
+  });
+
+  test("the feed keeps its place across a tab change and the log-out's new page", async ({
+    page,
+  }) => {
+    await open(page);
+    await expect(cards(page)).toHaveCount(10);
+    await feed(page).evaluate((el) => el.scrollTo({ top: 900 }));
+    await tab(page, '我').tap();
+    await expect(feed(page)).toHaveCount(0);
+    await tab(page, '主页').tap();
+    await expect.poll(() => feed(page).evaluate((el) => el.scrollTop)).toBe(900);
+    await page.getByTestId('home-search').fill('星');
+    await home(page, (h) => h.logOut());
+    await expect.poll(() => feed(page).evaluate((el) => el.scrollTop)).toBe(900);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.getByTestId('home-search')).toHaveValue('星');
   });
 });
 
