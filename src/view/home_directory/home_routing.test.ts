@@ -1,4 +1,4 @@
-import { Settings } from '../../config/settings';
+import { Settings } from '../../consts/settings';
 import type { HomeDirectory } from '../../model/home_directory';
 import type { SideBar } from '../../model/side_bar';
 import {

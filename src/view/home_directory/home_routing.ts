@@ -3,7 +3,7 @@ import type { HomeDirectory } from '../../model/home_directory';
 import type { SideBar } from '../../model/side_bar';
 import type { RouteArgs } from '../../platform/navigator/navigator';
 import { MediaImageUtil } from '../../utils/media_image_util';
-import { isWebUrl } from '../../utils/web_url';
+import { isWebUrl } from '../../platform/web_url';
 
 /** Where a tap leads: a named route and its arguments. */
 export interface RouteTarget {

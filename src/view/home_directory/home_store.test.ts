@@ -1,5 +1,5 @@
 import { appFlags } from '../../config/app_flags';
-import { FormatException } from '../../exception/format_exception';
+import { FormatException } from '../../model/format_exception';
 import type { HomeDirectory } from '../../model/home_directory';
 import type { SideBar } from '../../model/side_bar';
 import { ToastLayer } from '../../platform/toast/toast_layer';
