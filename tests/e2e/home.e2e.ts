@@ -21,7 +21,14 @@ interface HomeHooks {
   };
   topRoute(): { name: string | null; args: Record<string, unknown> };
 }
-type HookWindow = { __e2eHome?: HomeHooks; __e2e?: { overlays?: { back(): Promise<void> } } };
+interface Pushed {
+  name: string | null;
+  args: Record<string, unknown>;
+}
+type HookWindow = {
+  __e2eHome?: HomeHooks;
+  __e2e?: { overlays?: { back(): Promise<void> }; pushedRoutes(): Pushed[] };
+};
 
 const FEED = 'v1/homeDirectory/get';
 const SIDEBAR = 'v1/sidebar/getSidebar';
@@ -54,6 +61,19 @@ async function home<R>(page: Page, fn: (h: HomeHooks) => R | Promise<R>): Promis
 
 const back = (page: Page) =>
   page.evaluate(() => (window as unknown as HookWindow).__e2e!.overlays!.back());
+
+const pushedRoutes = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__e2e!.pushedRoutes());
+
+/** Taps and answers the one named route the tap pushed, closing it when it is still open (a page may refuse and close itself). */
+async function tapAndRead(page: Page, target: Locator): Promise<Pushed> {
+  const before = (await pushedRoutes(page)).length;
+  await target.tap();
+  await expect.poll(async () => (await pushedRoutes(page)).length).toBe(before + 1);
+  const pushed = (await pushedRoutes(page))[before];
+  if ((await home(page, (h) => h.topRoute().name)) === pushed.name) await back(page);
+  return pushed;
+}
 
 /** Starts the app past the consent and waits out the boot page. */
 async function open(page: Page): Promise<void> {
@@ -256,10 +276,9 @@ test.describe('feed', () => {
       ],
     ];
     for (const [id, route, args] of cases) {
-      await page.locator(`[data-testid="feed-card"][data-id="${id}"]`).tap();
-      await expect.poll(() => home(page, (h) => h.topRoute().name)).toBe(route);
-      expect((await home(page, (h) => h.topRoute())).args).toMatchObject(args);
-      await back(page);
+      expect(
+        await tapAndRead(page, page.locator(`[data-testid="feed-card"][data-id="${id}"]`)),
+      ).toMatchObject({ name: route, args });
       await expect(tabs(page)).toBeVisible();
     }
     await page.getByRole('button', { name: '通知' }).tap();
@@ -326,8 +345,13 @@ test.describe('search', () => {
     await expect(page.locator('[data-route="/gameDetail"]')).toHaveCount(0);
     await expect(tab(page, '游戏库')).toHaveAttribute('aria-current', 'page');
     await expect(libraryBox(page)).toHaveValue('星辰');
+    // A tap on the shown tab keeps its page; after another tab it starts afresh without keyword.
+    await tab(page, '游戏库').tap();
+    await expect(libraryBox(page)).toHaveValue('星辰');
     await tab(page, '主页').tap();
     await expect(page.getByTestId('home-search')).toHaveValue('星辰');
+    await tab(page, '游戏库').tap();
+    await expect(libraryBox(page)).toHaveValue('');
   });
 });
 
@@ -457,10 +481,7 @@ test.describe('sidebar', () => {
       ],
     ];
     for (const [type, id, route, args] of cases) {
-      await tileOf(page, type, id).tap();
-      await expect.poll(() => home(page, (h) => h.topRoute().name)).toBe(route);
-      expect((await home(page, (h) => h.topRoute())).args).toMatchObject(args);
-      await back(page);
+      expect(await tapAndRead(page, tileOf(page, type, id))).toMatchObject({ name: route, args });
       await expect(tiles(page)).toHaveCount(8);
     }
   });
