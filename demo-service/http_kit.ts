@@ -55,6 +55,13 @@ const LOCAL_ORIGIN = /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1|\[::1\])(:
 /** Browser tests may tag their page's requests with this header to keep their switches apart. */
 export const SCOPE_HEADER = 'X-Demo-Scope';
 
+/** The test scope a request is tagged with, or null. */
+export function scopeOfHeaders(headers: IncomingHttpHeaders): string | null {
+  const value = headers[SCOPE_HEADER.toLowerCase()];
+  const text = Array.isArray(value) ? value[0] : value;
+  return text && text.trim() !== '' ? text.trim().slice(0, 100) : null;
+}
+
 export function corsHeaders(origin: string | undefined, allowScopeHeader = false): Record<string, string> {
   if (!origin || !LOCAL_ORIGIN.test(origin)) return {};
   return {

@@ -8,7 +8,7 @@ import {
   ApiError,
   corsHeaders,
   errorReply,
-  SCOPE_HEADER,
+  scopeOfHeaders,
   writeReply,
   type DemoReply,
   type DemoRequest,
@@ -60,9 +60,7 @@ function absolutise(value: unknown, origin: string): unknown {
 }
 
 function scopeOf(incoming: IncomingMessage): string | null {
-  const value = incoming.headers[SCOPE_HEADER.toLowerCase()];
-  const text = Array.isArray(value) ? value[0] : value;
-  return text && text.trim() !== '' ? text.trim().slice(0, 100) : null;
+  return scopeOfHeaders(incoming.headers);
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -3,7 +3,7 @@ import { buildCatalog } from './seeds/catalog';
 import type { Catalog } from './seeds/catalog_types';
 import { seedUserData } from './seeds/user_seed';
 import { pictureMedia } from './seeds/media';
-import type { Account, UserData } from './store_types';
+import type { Account, LoggedRecord, UserData } from './store_types';
 
 // Error reports kept; older ones make way, so that a flood of reports cannot grow the process.
 const MAX_REPORTS = 200;
@@ -37,8 +37,9 @@ export class DemoStore {
   readonly uploads = new Map<string, UploadRecord>();
   /** Signed upload keys → the file name they may write once. */
   readonly signedUploads = new Map<string, { fileName: string; used: boolean }>();
-  readonly feedback: unknown[] = [];
-  readonly corrections: unknown[] = [];
+  /** Kept feedback and corrections, each with the account and test scope that sent it. */
+  readonly feedback: LoggedRecord[] = [];
+  readonly corrections: LoggedRecord[] = [];
   /** The latest error reports, oldest first; a ring of `MAX_REPORTS`. */
   readonly reports: unknown[] = [];
   readonly catalog: Catalog;

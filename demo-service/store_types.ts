@@ -94,3 +94,10 @@ export interface UserData {
   stats: Map<string, GameStats>;
   logoutApplication: { reason: string | null; date: string } | null;
 }
+
+/** A record the service only keeps (feedback, a correction), with who sent it. */
+export interface LoggedRecord {
+  userId: number | null;
+  scope: string | null;
+  [key: string]: unknown;
+}

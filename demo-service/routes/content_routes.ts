@@ -1,5 +1,5 @@
 // Feed, notifications, quotes, history, feedback, corrections, account cancellation, error log, update check.
-import { ApiError, badRequest, bodyInt, bodyText, emptyReply, intParam, isObject, jsonReply, objectBody } from '../http_kit';
+import { ApiError, badRequest, bodyInt, bodyText, emptyReply, intParam, isObject, jsonReply, objectBody, scopeOfHeaders } from '../http_kit';
 import { projectBySelect } from '../projection';
 import { recordInfo } from '../records';
 import type { RouteDef } from '../route_types';
@@ -84,7 +84,14 @@ export function contentRoutes(): RouteDef[] {
         const content = bodyText(body, 'content');
         if (content.trim() === '') throw new ApiError(400, 'contentEmpty', '请填写反馈内容');
         if (content.length > 500) throw new ApiError(400, 'contentTooLong', '反馈内容不能超过500字');
-        ctx.store.feedback.push({ userId, type, content, record_id: bodyInt(body, 'record_id'), record_type: bodyText(body, 'record_type') });
+        ctx.store.feedback.push({
+          userId,
+          scope: scopeOfHeaders(ctx.req.headers),
+          type,
+          content,
+          record_id: bodyInt(body, 'record_id'),
+          record_type: bodyText(body, 'record_type'),
+        });
         return emptyReply();
       },
     },
@@ -108,7 +115,7 @@ export function contentRoutes(): RouteDef[] {
             throw badRequest('游戏编号格式错误');
           }
         }
-        ctx.store.corrections.push({ userId: ctx.userId, entries });
+        ctx.store.corrections.push({ userId: ctx.userId, scope: scopeOfHeaders(ctx.req.headers), entries });
         return emptyReply();
       },
     },

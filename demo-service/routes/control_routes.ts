@@ -4,6 +4,7 @@ import { badRequest, isObject, jsonReply } from '../http_kit';
 import type { DemoServices, RouteDef } from '../route_types';
 import { DEMO_USER_ID } from '../store';
 import { MOBILE_PATTERN } from './auth_routes';
+import { clearLogs, isLogKind, readLog } from './control_logs';
 import { recordKind, recordList } from './control_records';
 
 /** The account named by an optional "phone" (registered if new), for switches scoped to one test's user. */
@@ -51,6 +52,7 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
           if (filter.userId != null) store.resetAccount(filter.userId);
           control.clearRules(filter);
           control.clearRequests(filter);
+          clearLogs(store, filter);
           return jsonReply({ ok: true });
         }
         store.reset();
@@ -107,12 +109,17 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
         }),
     },
     {
-      // One account's records of a kind (the demo account unless "phone" is given).
+      // One account's records of a kind (the demo account unless "phone" is given); the kept
+      // feedback and corrections ("feedback", "corrections") narrowed by "phone" and/or "scope".
       method: 'GET',
       path: '__control/records',
       auth: 'public',
       handler: ({ req }) => {
-        const kind = recordKind(req.query.get('kind'), false);
+        const name = req.query.get('kind');
+        if (isLogKind(name)) {
+          return jsonReply({ records: readLog(store, name, filterOf(services, Object.fromEntries(req.query.entries()))) });
+        }
+        const kind = recordKind(name, false);
         const userId = scopedUser(services, req.query.get('phone')) ?? DEMO_USER_ID;
         return jsonReply({ records: kind.read(store.data(userId), { userId, store }) });
       },

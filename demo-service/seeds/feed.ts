@@ -55,4 +55,5 @@ export function buildQuotes(): Quote[] {
   return texts.map(([content, source], index) => ({ id: 900 + index, content, source, date: '2026-01-01', status: 1 }));
 }
 
-export const CORRECTION_FIELDS = ['游戏名称', '发售日期', '游戏平台', '游戏类型', '开发商', '发行商', '游戏售价', '游戏成就', '游戏时长'];
+// The third repeats the first: the form lists each name once. Long enough for the menu to scroll.
+export const CORRECTION_FIELDS = ['游戏名称', '发售日期', '游戏名称', '游戏平台', '游戏类型', '开发商', '发行商', '游戏售价', '游戏成就', '游戏时长'];

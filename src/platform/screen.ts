@@ -1,4 +1,4 @@
-/** The window's facts that the root needs: its logical width, the first moment it has a size, its title. */
+/** The window's facts: its logical size and shape, the first moment it has a size, its title. */
 
 export function subscribeScreenWidth(listener: () => void): () => void {
   window.addEventListener('resize', listener);
@@ -31,4 +31,28 @@ export function rootContainer(): HTMLElement {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   return element;
+}
+
+export type ScreenOrientation = 'portrait' | 'landscape';
+
+/** Read from the window's shape, which the Android WebView reports the same way on rotation. */
+export function currentOrientation(): ScreenOrientation {
+  return window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
+}
+
+export function currentScreenHeight(): number {
+  return window.innerHeight;
+}
+
+/** Calls the listener after a resize that turned the window's shape; a resize that keeps it is no turn. */
+export function subscribeOrientation(listener: (orientation: ScreenOrientation) => void): () => void {
+  let last = currentOrientation();
+  const onResize = () => {
+    const now = currentOrientation();
+    if (now === last) return;
+    last = now;
+    listener(now);
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 }

@@ -1,0 +1,49 @@
+import { DIALOG_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
+import { AppColors } from '../../theme/vorix_theme';
+import { ConfirmDialogBody } from '../../utils/popups/confirm_dialog_body';
+import type { OverlayContext } from '../../utils/popups/overlay_context';
+import { navigatorOf } from '../../utils/popups/overlay_context';
+import { useSingleFlight } from '../../utils/popups/use_single_flight';
+import { rpx } from '../../utils/rpx';
+import { showFormFailure } from './form_failure';
+
+export interface Submission {
+  /** Sends the form. */
+  send(): Promise<void>;
+  /** After a successful send, once the dialog has closed: closes the form. */
+  onSent(): void;
+}
+
+function SubmitConfirm({ submission, close }: { submission: Submission; close: () => void }) {
+  const [run, busy] = useSingleFlight();
+  const onConfirm = () =>
+    run(async () => {
+      try {
+        await submission.send();
+      } catch (error) {
+        // The dialog stays with everything typed; "确认" works again.
+        if (showFormFailure(error)) return;
+        throw error;
+      }
+      close();
+      submission.onSent();
+    });
+  return (
+    <ConfirmDialogBody text="确认是否提交？" testId="submit-confirm-dialog" onCancel={close} onConfirm={onConfirm} busy={busy} />
+  );
+}
+
+/**
+ * "确认是否提交？": "确认" sends once at a time and, when the send succeeds, closes this dialog
+ * and then the form, each by identity, so that a late success closes nothing beneath them.
+ * Completes when the dialog closes.
+ */
+export function openLoginOutConfirmDialog(context: OverlayContext, submission: Submission): Promise<void> {
+  return showOverlay<void>((close) => <SubmitConfirm submission={submission} close={() => close()} />, {
+    position: 'center',
+    barrierColor: DIALOG_BARRIER,
+    barrierDismissible: true,
+    bodyStyle: { borderRadius: rpx(20), background: AppColors.white },
+    navigator: navigatorOf(context),
+  }).then(() => undefined);
+}
