@@ -46,6 +46,7 @@ const animation = (name: string, interval: FadeInterval): string =>
 export function FormDropdownMenu({ rows, geometry, borderRadius, menuMaxHeight, close }: FormDropdownMenuProps) {
   const listRef = useRef<HTMLDivElement | null>(null);
   const firstRowRef = useRef<HTMLButtonElement | null>(null);
+  const thumbRef = useRef<HTMLDivElement | null>(null);
   const [closing, setClosing] = useState(false);
   const heights = rows.map(() => MENU_ITEM_HEIGHT);
   const button = { top: geometry.top, bottom: geometry.top + geometry.height, height: geometry.height };
@@ -54,8 +55,23 @@ export function FormDropdownMenu({ rows, geometry, borderRadius, menuMaxHeight, 
   const left = Math.min(Math.max(geometry.left, 0), Math.max(geometry.screenWidth - width, 0));
   const band = firstRowBand(limits.height, getItemOffset(heights, 0));
 
+  // The thumb stays shown while the list can scroll (the WebView's own scrollbars fade away).
+  const placeThumb = () => {
+    const list = listRef.current;
+    const thumb = thumbRef.current;
+    if (!list || !thumb) return;
+    const { scrollTop, scrollHeight, clientHeight } = list;
+    const scrollable = scrollHeight > clientHeight + 1;
+    thumb.style.display = scrollable ? 'block' : 'none';
+    if (!scrollable) return;
+    const height = Math.max(24, (clientHeight * clientHeight) / scrollHeight);
+    thumb.style.height = `${height}px`;
+    thumb.style.transform = `translateY(${(scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height)}px)`;
+  };
+
   useLayoutEffect(() => {
     if (listRef.current) listRef.current.scrollTop = limits.scrollOffset;
+    placeThumb();
     firstRowRef.current?.focus({ preventScroll: true });
     // Placed once, when the menu opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -133,12 +149,13 @@ export function FormDropdownMenu({ rows, geometry, borderRadius, menuMaxHeight, 
           <div
             ref={listRef}
             className="form-dropdown-list"
+            onScroll={placeThumb}
             style={{
               height: '100%',
               overflowY: 'auto',
               overscrollBehavior: 'contain',
               padding: `${MENU_VERTICAL_PADDING}px 0`,
-              ['--thumb' as string]: FormColors.scrollThumb,
+              scrollbarWidth: 'none',
             }}
           >
             {rows.map((row, index) => (
@@ -170,6 +187,12 @@ export function FormDropdownMenu({ rows, geometry, borderRadius, menuMaxHeight, 
               </button>
             ))}
           </div>
+          <div
+            ref={thumbRef}
+            data-testid="form-dropdown-thumb"
+            aria-hidden
+            style={{ position: 'absolute', top: 0, right: 2, width: 4, borderRadius: 2, background: FormColors.scrollThumb, display: 'none', pointerEvents: 'none' }}
+          />
         </div>
       </div>
     </div>

@@ -133,3 +133,11 @@ export async function demoRecords<T = unknown>(kind: 'uploads' | 'cancellation' 
   if (phone !== undefined) params.set('phone', phone);
   return (await control<{ records: T }>('GET', `records?${params.toString()}`)).records;
 }
+
+/** Records the service kept of a kind ("feedback", "corrections"), oldest first, narrowed by account or scope. */
+export async function keptRecords(kind: string, scope: Scope = {}): Promise<Record<string, unknown>[]> {
+  const params = new URLSearchParams({ kind });
+  if (scope.phone !== undefined) params.set('phone', scope.phone);
+  if (scope.scope !== undefined) params.set('scope', scope.scope);
+  return (await control<{ records: Record<string, unknown>[] }>('GET', `records?${params.toString()}`)).records;
+}
