@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import { UnauthException } from '../../model/unauth_exception';
 import { rootNavigator } from '../../platform/navigator/navigator';
 import { NavigatorHost } from '../../platform/navigator/navigator_host';
 import { RequestFailure } from '../../platform/request_failure';
+import { onUncaught } from '../../platform/uncaught_errors';
 import { deferred } from '../../testing/deferred';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { setScreenWidth } from '../../utils/rpx';
@@ -55,10 +55,11 @@ describe('submit confirmation', () => {
 
   it.each([
     ['a failed request is the page’s own failure', new RequestFailure(null), 'page'],
-    ['a missing sign-in goes to the application’s handler', new UnauthException(), 'catcher'],
+    ['a missing sign-in goes to the application’s error handler', new UnauthException(), 'catcher'],
   ])('%s; the dialog stays and "确认" works again', async (_, failure, handler) => {
     const page = vi.spyOn(ErrorMsgUtil, 'handelError').mockImplementation(() => {});
-    const catcher = vi.spyOn(GlobalExceptionCatcher, 'report').mockImplementation(() => {});
+    const catcher = vi.fn();
+    const stopCatching = onUncaught(catcher);
     const send = vi.fn(() => Promise.reject(failure));
     const { onSent, confirm } = open(send);
     await act(async () => fireEvent.click(confirm()));
@@ -67,5 +68,6 @@ describe('submit confirmation', () => {
     expect(confirm()).toBeEnabled();
     await act(async () => fireEvent.click(confirm()));
     expect(send).toHaveBeenCalledTimes(2);
+    stopCatching();
   });
 });
