@@ -130,6 +130,8 @@ test.describe('data-correction form', () => {
     await expect(toast(page, '纠错数据提交成功')).toBeVisible();
     const [kept] = await keptRecords('corrections', { scope });
     expect(kept.entries).toEqual([{ field_name: '游戏平台', comment: ' 缺少 Switch ', business_id: GAME.businessId }]);
+    // A toast runs its full time before an overlay asked for meanwhile shows.
+    await expect(toast(page, '纠错数据提交成功')).toHaveCount(0);
 
     await failNext('v1/dataCorrection/getFieldData', { scope, delayMs: 1500 });
     await page.getByTestId('bottom-menu').getByRole('button', { name: '数据纠错' }).tap();
