@@ -176,9 +176,20 @@ test.describe('form drop-down', () => {
     expect(Math.abs(r.height - b.height)).toBeLessThanOrEqual(1);
     expect(await routeNames(page)).toEqual(['/', '/gameDetail', '', '/feedbackDirectory', '']);
 
+    await expect(first).toBeFocused();
+
     await page.touchscreen.tap(20, 780);
     await expect(menu(page)).toHaveCount(0);
     await expect(form.getByTestId('feedback-type-value')).toHaveText('建议');
+
+    // A turn of the screen closes an open menu without a result.
+    await button.tap();
+    await expect(menu(page)).toBeVisible();
+    await page.setViewportSize({ width: 812, height: 375 });
+    await expect(menu(page)).toHaveCount(0);
+    await page.setViewportSize({ width: 375, height: 812 });
+    await expect(form.getByTestId('feedback-type-value')).toHaveText('建议');
+    expect(await routeNames(page)).toEqual(['/', '/gameDetail', '', '/feedbackDirectory']);
   });
 
   test('a long list is capped at the screen height / 2.6 and scrolls', async ({ page }) => {
