@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { usePagedList, type PagedListOptions } from './use_paged_list';
+import { deferred, type Deferred } from '../../testing/deferred';
 
 const overlay = vi.hoisted(() => ({ events: [] as string[] }));
 vi.mock('../../platform/toast/toast_layer', () => ({
@@ -8,21 +9,6 @@ vi.mock('../../platform/toast/toast_layer', () => ({
     dismissLoading: () => overlay.events.push('close'),
   },
 }));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A service whose every request waits until the test answers it. */
 function fakeService() {

@@ -2,19 +2,10 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { onUncaught } from '../../platform/uncaught_errors';
 import { useKeyedSingleFlight } from './use_single_flight';
+import { deferred } from '../../testing/deferred';
 
 const catcher = { report: vi.fn() };
 onUncaught((error) => catcher.report(error));
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useKeyedSingleFlight', () => {
   it('drops a second run of a busy key, lets other keys run, and shows busy per key', async () => {

@@ -8,6 +8,7 @@ import { rootNavigator } from '../../platform/navigator/navigator';
 import { NavigatorHost } from '../../platform/navigator/navigator_host';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { GameDetailPage } from './game_detail_page';
+import { deferred } from '../../testing/deferred';
 
 const api = vi.hoisted(() => ({
   browseGame: vi.fn<(businessId: string) => Promise<Game>>(),
@@ -47,16 +48,6 @@ vi.mock('../../service/collection_bookmark_service', () => ({
 }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: api.handelError } }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn(), dismissLoading: vi.fn() } }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function game(overrides: Partial<Game> = {}): Game {
   return {

@@ -5,6 +5,7 @@ import { DEFAULT_BARRIER } from '../../platform/navigator/overlay_route';
 import { RouteStack } from '../../platform/navigator/navigator';
 import { onUncaught } from '../../platform/uncaught_errors';
 import { GameLogForm, showGameLogForm } from './game_log_form';
+import { deferred } from '../../testing/deferred';
 
 const service = vi.hoisted(() => ({
   addGamePlayedRecord: vi.fn(),
@@ -39,16 +40,6 @@ function pageStack(): RouteStack {
   const nav = new RouteStack();
   nav.configure({}, () => null);
   return nav;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const stored: GamePlayedRecord = {

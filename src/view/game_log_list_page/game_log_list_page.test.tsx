@@ -19,6 +19,7 @@ vi.mock('../../service/game_played_record_service', () => ({
 vi.mock('../../service/user_service', () => ({ UserService: { isLogin: login.isLogin } }));
 vi.mock('../../utils/login_step', () => ({ signInStep: async () => (await login.isLogin()) || (await login.step()) }));
 import { ToastLayer } from '../../platform/toast/toast_layer';
+import { deferred } from '../../testing/deferred';
 
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn(), dismissLoading: vi.fn() } }));
 const catcher = vi.hoisted(() => ({ report: vi.fn() }));
@@ -35,12 +36,6 @@ vi.mock('../../utils/alert_dialog_util', () => ({
   },
 }));
 vi.mock('../../exception/global_exception_catcher', () => ({ GlobalExceptionCatcher: catcher }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let nextId = 1;
 function entries(count: number, note: string): GamePlayedRecord[] {

@@ -6,16 +6,7 @@ import { SideBarService } from '../../service/side_bar_service';
 import { UserService } from '../../service/user_service';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { useArticleIcons } from './use_article_icons';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 const record = { recordId: 7, recordType: 'gameSectionItem' };
 const flush = () => act(async () => {});

@@ -4,22 +4,7 @@ import type { HomeDirectory } from '../../model/home_directory';
 import type { SideBar } from '../../model/side_bar';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { HomeStore, NO_USER, type HomeDeps } from './home_store';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../testing/deferred';
 
 const feedPage = (first: number, n: number): HomeDirectory[] =>
   Array.from({ length: n }, (_, i) => ({

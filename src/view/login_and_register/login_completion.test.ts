@@ -6,12 +6,7 @@ import { ToastLayer } from '../../platform/toast/toast_layer';
 import { UserService } from '../../service/user_service';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { completeLogin } from './login_completion';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../../testing/deferred';
 
 const tokens = [{ isRefresh: false }, { isRefresh: true }] as AccessTokenDto[];
 

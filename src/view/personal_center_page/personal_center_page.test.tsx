@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import type { CollectionBookmark } from '../../model/collection_bookmark';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { PersonalCenterPage } from './personal_center_page';
+import { deferred } from '../../testing/deferred';
 
 const api = vi.hoisted(() => ({
   isLogin: vi.fn<() => Promise<boolean>>(),
@@ -54,12 +55,6 @@ const shelfEntry = (id: number, name: string): CollectionBookmark => ({
   type: '1',
   game: { chinese_name: name, business_id: `b${id}` },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
