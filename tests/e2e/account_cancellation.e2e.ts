@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoRecords, failNext, recordedRequests, resetDemo } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { hooks, signIn } from './support/sign_in';
+import { toast } from './support/page_parts';
 
 type HookWindow = { __e2e: { pushRoute(name: string): Promise<unknown> } };
 
-const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
 const form = (page: Page) => page.getByTestId('cancellation-form');
 const submitted = (page: Page) => page.getByTestId('cancellation-submitted');
 

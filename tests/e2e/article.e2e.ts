@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_BASE_URL, failNext, recordedRequests, resetDemo, scopeDemo } from './support/demo_control';
 import { skipConsent } from './support/first_start';
-import { hooks, signIn } from './support/sign_in';
+import { hooks, signIn, signInAlone } from './support/sign_in';
+import { toast } from './support/page_parts';
 
 // Accounts of these tests alone, so that their favourites, pins and failures stay apart.
 const PIN_PHONE = '13900001501';
@@ -19,7 +20,6 @@ interface PushWindow {
 
 const articlePage = (page: Page) => page.locator('[data-route="/gameWebview"]');
 const plainPage = (page: Page) => page.locator('[data-route="/simplyWebPage"]');
-const toast = (page: Page, text: string | RegExp) => page.locator('.toast-layer-box', { hasText: text });
 const favourite = (article: Locator) => article.getByRole('button', { name: '收藏' });
 const pin = (article: Locator) => article.getByRole('button', { name: '固定到侧边栏' });
 
@@ -33,11 +33,6 @@ async function openArticle(page: Page, args: Record<string, unknown>): Promise<L
   const article = articlePage(page);
   await expect(article.getByTestId('article-page')).toBeVisible();
   return article;
-}
-
-async function signInAlone(page: Page, phone: string): Promise<void> {
-  await resetDemo({ phone });
-  await signIn(page, phone);
 }
 
 test.describe('article page', () => {

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { failNext, resetDemo, scopeDemo, type FailOptions } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { hooks, signIn, type HookWindow } from './support/sign_in';
+import { toast } from './support/page_parts';
 
 // Every planned failure is scoped to the page's own traffic, so no other suite trips over it.
 // Each play-log test signs in with a number of its own.
@@ -18,7 +19,6 @@ interface BadReply {
   toast: string;
 }
 
-const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
 /** The message shows and stays: a toast closed at once by some other overlay's end tells nobody anything. */
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page, text)).toBeVisible();

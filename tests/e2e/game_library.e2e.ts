@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearRequests, failNext, recordedRequests, resetDemo } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { signIn } from './support/sign_in';
+import { scrollToEnd } from './support/page_parts';
 import { pullDown } from './support/touch';
 
 const cards = (page: Page) => page.getByTestId('game-card');
@@ -46,10 +47,6 @@ async function pickMonth(page: Page, year: number, month: number) {
   await dialog.getByRole('option', { name: `${month}月`, exact: true }).click();
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(dialog).toHaveCount(0);
-}
-
-async function scrollToEnd(page: Page) {
-  await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 test('the first page goes out with an empty name and date; a keyword search reloads from page 0', async ({ page }) => {
@@ -111,9 +108,9 @@ test('scrolling to the end loads page after page until "已经到底啦", and as
   await expect(page.getByText('已经到底啦')).toHaveCount(0);
 
   await clearRequests();
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expectItems(page, 20);
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expect(page.getByText('已经到底啦')).toBeVisible();
   const total = await itemCount(page);
   expect(total).toBeGreaterThan(20);
@@ -122,7 +119,7 @@ test('scrolling to the end loads page after page until "已经到底啦", and as
 
   // Each further arrival at the end asks for the next page index; the list stays as it is.
   await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expect.poll(async () => (await gameRequests()).map((q) => q.number)).toEqual(['1', '2', '3']);
   await expectItems(page, total);
 });
@@ -130,7 +127,7 @@ test('scrolling to the end loads page after page until "已经到底啦", and as
 test('a failed page shows the reply\'s "errorMessage" and leaves the list; the next search works', async ({ page }) => {
   await startApp(page);
   await failNext('v1/game/get', { status: 500, body: { errorCode: 'demoFailure', errorMessage: '服务器开小差了' } });
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expect(page.getByText('服务器开小差了')).toBeVisible();
   await expectItems(page, 10);
 
@@ -147,7 +144,7 @@ test('a failed page shows the reply\'s "errorMessage" and leaves the list; the n
 test('a search while a slow next page loads wins: the late page is not appended under it', async ({ page }) => {
   await startApp(page);
   await failNext('v1/game/get', { delayMs: 1500 });
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expect.poll(async () => (await gameRequests()).length).toBe(2);
   await search(page, '深海');
   await expect(cards(page).first()).toContainText('深海');
@@ -252,7 +249,7 @@ test('a tap on the card opens the game page; coming back re-reads the listed gam
 
 test('a pull reads the list again from its first page with the same search', async ({ page }) => {
   await startApp(page);
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expect.poll(() => itemCount(page)).toBeGreaterThan(10);
   await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await clearRequests();

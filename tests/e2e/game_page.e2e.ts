@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { failNext, resetDemo } from './support/demo_control';
+import { failNext } from './support/demo_control';
 import { skipConsent } from './support/first_start';
-import { signIn } from './support/sign_in';
+import { signInAlone } from './support/sign_in';
 import { countRequests } from './support/page_requests';
 import { pullDown } from './support/touch';
+import { toast, scrollToEnd } from './support/page_parts';
 
 // The demo service's fully filled game.
 const FULL_GAME = '星辰回响';
@@ -14,12 +15,6 @@ const FAIL_PHONE = '13900000719';
 
 const gamePage = (page: Page) => page.locator('[data-route="/gameDetail"][data-current="true"]');
 const libraryCard = (page: Page) => page.getByTestId('game-card').filter({ hasText: FULL_GAME });
-const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
-
-async function signInAlone(page: Page, phone: string): Promise<void> {
-  await resetDemo({ phone });
-  await signIn(page, phone);
-}
 
 async function openLibrary(page: Page): Promise<void> {
   await page.locator('nav button', { hasText: '游戏库' }).click();
@@ -35,10 +30,6 @@ async function openFullGame(page: Page): Promise<Locator> {
   const game = gamePage(page);
   await expect(game.getByRole('heading', { name: FULL_GAME })).toBeVisible();
   return game;
-}
-
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 async function expectAboveLogButton(game: Locator, content: Locator): Promise<void> {

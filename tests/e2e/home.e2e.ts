@@ -8,6 +8,8 @@ import {
 } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { signIn } from './support/sign_in';
+import { touchLongPress } from './support/touch';
+import { toast } from './support/page_parts';
 
 // Each test tags its traffic with a scope of its own; the signed-in tests use numbers of their own.
 interface HomeHooks {
@@ -43,7 +45,6 @@ test.beforeEach(async ({ page }) => {
 const scope = (page: Page) => ({ scope: scopes.get(page) });
 const fail = (page: Page, path: string, options: FailOptions) =>
   failNext(path, { ...options, scope: scopes.get(page) });
-const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
 const tabs = (page: Page) => page.getByTestId('home-tabs');
 const cards = (page: Page) => page.getByTestId('feed-card');
 const feed = (page: Page) => page.getByTestId('home-feed');
@@ -100,21 +101,6 @@ async function finger(page: Page) {
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
   return { send, done: () => cdp.detach() };
-}
-
-async function middle(target: Locator): Promise<{ x: number; y: number }> {
-  const box = (await target.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger that rests on the element's middle past the long-press time. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const { x, y } = await middle(target);
-  const f = await finger(page);
-  await f.send('touchStart', x, y);
-  await page.waitForTimeout(800);
-  await f.send('touchEnd');
-  await f.done();
 }
 
 /** A pull from the top of the feed. */
@@ -491,13 +477,13 @@ test.describe('sidebar', () => {
   }) => {
     await openSideBar(page);
     const box = page.getByTestId('sidebar-popup-box');
-    await longPress(page, tileOf(page, 'game', 1));
+    await touchLongPress(page, tileOf(page, 'game', 1));
     await expect(box).toBeVisible();
     const narrow = (await box.boundingBox())!.width;
     await page.mouse.click(300, 700);
     await expect(box).toHaveCount(0);
 
-    await longPress(page, tileOf(page, 'gameSectionItem', 10_001));
+    await touchLongPress(page, tileOf(page, 'gameSectionItem', 10_001));
     await expect(box).toBeVisible();
     expect((await box.boundingBox())!.width).toBe(narrow * 2);
     await box.getByRole('button').last().tap();
@@ -508,7 +494,7 @@ test.describe('sidebar', () => {
     page,
   }) => {
     await openSideBar(page);
-    await longPress(page, tileOf(page, 'homeDirectory', 303));
+    await touchLongPress(page, tileOf(page, 'homeDirectory', 303));
     await page.getByTestId('sidebar-popup-box').getByRole('button').first().tap();
     await expect(toast(page, '侧边栏移除成功')).toBeVisible();
     await expect(tiles(page)).toHaveCount(7);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { failNext, recordedRequests, resetDemo } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { signIn } from './support/sign_in';
+import { toast } from './support/page_parts';
 
 // The overlays are opened through the browser-test build's hooks with fixture arguments.
 interface OverlayHooks {
@@ -42,7 +43,6 @@ async function holdPastLongPress(page: Page): Promise<void> {
 }
 
 const messages = (page: Page) => call(page, (o) => o.messages);
-const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
 
 async function openSignedIn(page: Page): Promise<void> {
   await skipConsent(page);

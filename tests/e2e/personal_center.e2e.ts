@@ -8,6 +8,8 @@ import {
 } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { hooks, signIn } from './support/sign_in';
+import { pullDown } from './support/touch';
+import { toast, scrollToEnd } from './support/page_parts';
 
 type Route = { name: string | null; args: Record<string, unknown> };
 type PcWindow = {
@@ -32,7 +34,6 @@ const tabButton = (page: Page, name: string) =>
 const shelfCards = (page: Page) => page.getByTestId('shelf-card');
 const recordCards = (page: Page) => page.getByTestId('record-card');
 const overlay = (page: Page) => page.getByText('数据加载中...');
-const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
 
 async function personalRequests(): Promise<Record<string, unknown>[]> {
   const all = await Promise.all(PERSONAL_PATHS.map((p) => recordedRequests(p)));
@@ -78,25 +79,6 @@ async function openFromCard(page: Page, card: Locator): Promise<Route> {
   if ((await top(page)).name === pushed.name) await closeTop(page);
   await expect(header(page)).toBeVisible();
   return pushed;
-}
-
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** A finger drags the list down from its top: pull-to-refresh. */
-async function pullDown(page: Page, list: Locator) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + i * 25 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('signed out nothing is requested; a login from the header loads header, counters and the shelf', async ({

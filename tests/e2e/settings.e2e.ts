@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoRecords, failNext, recordedRequests, resetDemo, setDemoSettings } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { hooks, signIn } from './support/sign_in';
+import { toast } from './support/page_parts';
 
 type HookWindow = {
   __e2e: { pushRoute(name: string, args?: Record<string, unknown>): Promise<unknown>; overlays?: { routeNames(): (string | null)[]; back(): Promise<void> } };
@@ -19,7 +20,6 @@ interface Upload {
 const PROFILE_PHONE = '13800138011';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a3e0e6e30000000049454e44ae426082', 'hex');
 
-const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
 const settings = (page: Page) => page.getByTestId('personal-setting-page');
 const routeNames = (page: Page) =>
   page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.routeNames());

@@ -10,6 +10,7 @@ import {
 } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { hooks, signIn } from './support/sign_in';
+import { toast } from './support/page_parts';
 
 // The page starts playing without a tap, as the app does in its WebView.
 test.use({
@@ -45,7 +46,6 @@ type HookWindow = {
 };
 
 const videoPage = (page: Page) => page.locator('[data-route="/gameVideo"][data-current="true"]');
-const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
 const video = (page: Page) => page.locator('[data-route="/gameVideo"] video');
 
 async function openVideo(page: Page, args: Record<string, unknown> = VIDEO_ARGS): Promise<Locator> {
