@@ -4,6 +4,7 @@ import { BrowserProtectedStore } from './browser_protected_store';
 import { debugLog } from '../debug_log';
 import { MemoryStore, type KeyValueStore } from './key_value_store';
 import { EnvelopeStore, lazyStore, type TextStorage } from './store_setup';
+import { withTimeout } from '../with_timeout';
 
 const DB_NAME = 'vorix_protected_store';
 
@@ -20,29 +21,17 @@ const nativeSecureStorage: TextStorage = {
 // or a browser that keeps IndexedDB closed); the app must not wait on it.
 export const PROTECTED_OPEN_TIMEOUT_MS = 2000;
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
-
 /**
  * The browser's sealed store, or, when IndexedDB cannot be opened, a store in memory for the
  * rest of the run: the player stays signed in until the app closes, and requests go out.
  */
 async function openBrowserStore(): Promise<KeyValueStore> {
   try {
-    return await withTimeout(BrowserProtectedStore.open(DB_NAME), PROTECTED_OPEN_TIMEOUT_MS);
+    return await withTimeout(
+      BrowserProtectedStore.open(DB_NAME),
+      PROTECTED_OPEN_TIMEOUT_MS,
+      `no answer within ${PROTECTED_OPEN_TIMEOUT_MS} ms`,
+    );
   } catch (error) {
     debugLog(
       `Protected store unavailable (${(error as Error).message}); sign-in kept in memory for this run`,

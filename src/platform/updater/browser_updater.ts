@@ -5,6 +5,7 @@ import { showUpdateDialog, type UpdateDialogLook } from './update_dialog';
 import type { UpdateCheckOptions, UpdateFailureReport, Updater, UpdaterConfig } from './updater_interface';
 import { UpdateErrorCode, UpdateFailure } from './update_failure';
 import { offersNewerBuild, readVersionReply, type VersionReply } from './version_reply';
+import { withTimeout } from '../with_timeout';
 
 const DEFAULT_TIMEOUT_MS = 25_000;
 
@@ -29,22 +30,6 @@ async function downloadPackage(url: string): Promise<void> {
   } finally {
     setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
   }
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Version check timed out')), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 function withParams(url: string, params: Readonly<Record<string, string>>): string {
@@ -104,6 +89,7 @@ export class BrowserUpdater implements Updater {
           body: isPost ? JSON.stringify(params) : undefined,
         }),
         config?.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+        'Version check timed out',
       );
       if (reply.status < 200 || reply.status > 299) {
         this._report(
