@@ -13,6 +13,7 @@ import { rpx } from '../../utils/rpx';
 import { showSidebarPopup } from '../../utils/show_sidebar_popup';
 import { useLongPress } from '../../utils/use_long_press';
 import { CloseButton } from '../../utils/widgets/close_button';
+import { IconTileButton } from '../../utils/widgets/icon_tile_button';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import {
   BOTTOM_INSET,
@@ -252,34 +253,18 @@ export function HomeSideBar({ entries, open, onMessage }: HomeSideBarProps) {
 /** Opens and closes the column; level with the bell, over the header's empty square. */
 export function SideBarButton({ open, onTap }: { open: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <IconTileButton
       aria-label={open ? '收起侧边栏' : '展开侧边栏'}
       data-testid="sidebar-button"
       className="home-tap"
       onClick={onTap}
-      style={{
-        position: 'absolute',
-        left: rpx(15),
-        top: sideBarButtonTop(),
-        width: rpx(36),
-        height: rpx(36),
-        padding: 0,
-        border: 0,
-        borderRadius: rpx(12),
-        background: AppColors.coverGrey,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <TintedIcon
-        path="assets/images/return-left.png"
-        size={rpx(20)}
-        color={AppColors.primary}
-        style={open ? undefined : { transform: 'scaleX(-1)' }}
-      />
-    </button>
+      icon="assets/images/return-left.png"
+      side={rpx(36)}
+      iconSize={rpx(20)}
+      iconColor={AppColors.primary}
+      iconStyle={open ? undefined : { transform: 'scaleX(-1)' }}
+      style={{ position: 'absolute', left: rpx(15), top: sideBarButtonTop() }}
+    />
   );
 }
 
