@@ -14,6 +14,7 @@ import { signInStep } from '../../utils/login_step';
 import { PagedListView } from '../../utils/paged_list/paged_list_view';
 import { usePagedList } from '../../utils/paged_list/use_paged_list';
 import { rpx } from '../../utils/rpx';
+import { EmptyMessage } from '../../utils/widgets/empty_message';
 import { GameLogCard, recordDateText } from './game_log_card';
 import './game_log_form';
 import { afterDelete, isMarked, removeRecord, replaceRecord, withoutDay } from './game_log_list_logic';
@@ -262,21 +263,9 @@ export function GameLogListPage() {
           />
         </div>
       ) : (
-        <div
-          data-testid="game-log-empty"
-          style={{
-            height: '50vh',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: rpx(16),
-            fontWeight: 700,
-            color: AppColors.text,
-            textAlign: 'center',
-          }}
-        >
+        <EmptyMessage testId="game-log-empty">
           {`你还没有添加${DateFormatUtil.formatDataToChineseDate(selectedDay)}的游戏日志`}
-        </div>
+        </EmptyMessage>
       )}
     </div>
   );

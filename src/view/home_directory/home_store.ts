@@ -140,7 +140,11 @@ export class HomeStore {
 
   /** The start-up sidebar load, whatever the login state. */
   async getSideBar(): Promise<void> {
-    const run = ++this._sideBarRun;
+    await this._loadSideBar(++this._sideBarRun);
+  }
+
+  /** Shows the sidebar of load `run`, or its failure, unless a newer load has started since. */
+  private async _loadSideBar(run: number): Promise<void> {
     try {
       const list = await this._deps.getSideBars();
       if (run !== this._sideBarRun) return;
@@ -170,14 +174,7 @@ export class HomeStore {
       return;
     }
     this._emit();
-    try {
-      const list = await this._deps.getSideBars();
-      if (run !== this._sideBarRun) return;
-      this._sideBarList = list;
-      this._emit();
-    } catch (error) {
-      if (run === this._sideBarRun) this._deps.handleError(error);
-    }
+    await this._loadSideBar(run);
   }
 
   /** Pull-to-refresh: page 0 under the loading overlay; it supersedes a load that runs. */

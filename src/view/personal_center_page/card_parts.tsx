@@ -101,22 +101,3 @@ export function CoverAndNames({
     </div>
   );
 }
-
-/** "暂无数据" in a box half the screen high. */
-export function EmptyBlock() {
-  return (
-    <div
-      style={{
-        height: '50vh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: rpx(16),
-        fontWeight: 700,
-        color: AppColors.text,
-      }}
-    >
-      暂无数据
-    </div>
-  );
-}

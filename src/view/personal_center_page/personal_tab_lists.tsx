@@ -4,7 +4,7 @@ import type { PagedList } from '../../utils/paged_list/use_paged_list';
 import { PagedListView } from '../../utils/paged_list/paged_list_view';
 import { PersonalCenterColors } from '../../theme/personal_center_colors';
 import { rpx } from '../../utils/rpx';
-import { EmptyBlock } from './card_parts';
+import { EmptyMessage } from '../../utils/widgets/empty_message';
 import { groupByDate, handShowDate, type DayGroup, type HistoryEntry } from './history_items';
 import { RecordCard } from './record_card';
 import type { RecordItem } from './record_items';
@@ -17,11 +17,21 @@ interface ListProps<T, Q> {
   onEndReached: () => void;
 }
 
-const footerMargin = () => `${rpx(10)}px 0`;
 const present = <T,>(items: readonly (T | null)[]): T[] =>
   items.filter((item): item is T => item !== null);
-// Until its first reply a loading list shows no "暂无数据".
-const emptyBlock = (loading: boolean) => (loading ? null : <EmptyBlock />);
+
+/** What the three tab lists hand their paged list alike: paging, refresh, footer and empty block. */
+function listFrame<T, Q>({ list, onRefresh, onEndReached }: ListProps<T, Q>) {
+  return {
+    hasMore: list.hasMore,
+    generation: list.generation,
+    onEndReached,
+    onRefresh,
+    footerMargin: `${rpx(10)}px 0`,
+    // Until its first reply a loading list shows no "暂无数据".
+    empty: list.isLoading ? null : <EmptyMessage>暂无数据</EmptyMessage>,
+  };
+}
 const gapAbove = (index: number, gap: number): CSSProperties =>
   index > 0 ? { paddingTop: gap } : {};
 
@@ -34,10 +44,7 @@ export function ShelfList(
     <PagedListView
       testId="shelf-list"
       items={rows}
-      hasMore={list.hasMore}
-      generation={list.generation}
-      onEndReached={props.onEndReached}
-      onRefresh={props.onRefresh}
+      {...listFrame(props)}
       itemKey={(row, i) => `${row.collection_bookmark_id ?? 'x'}-${i}`}
       estimatedItemHeight={rpx(166)}
       renderItem={(row, i) => (
@@ -50,8 +57,6 @@ export function ShelfList(
           />
         </div>
       )}
-      footerMargin={footerMargin()}
-      empty={emptyBlock(list.isLoading)}
     />
   );
 }
@@ -72,10 +77,7 @@ export function CollectionList(
       <PagedListView
         testId="collection-list"
         items={items}
-        hasMore={list.hasMore}
-        generation={list.generation}
-        onEndReached={props.onEndReached}
-        onRefresh={props.onRefresh}
+        {...listFrame(props)}
         itemKey={(item, i) => `${item.kind}-${String(item.recordId)}-${i}`}
         estimatedItemHeight={rpx(141)}
         renderItem={(item, i) => (
@@ -83,8 +85,6 @@ export function CollectionList(
             <RecordCard item={item} variant="favourite" onTap={props.onTap} />
           </div>
         )}
-        footerMargin={footerMargin()}
-        empty={emptyBlock(list.isLoading)}
       />
     </div>
   );
@@ -124,18 +124,13 @@ export function HistoryList(
       <PagedListView
         testId="history-list"
         items={groups}
-        hasMore={list.hasMore}
-        generation={list.generation}
-        onEndReached={props.onEndReached}
-        onRefresh={props.onRefresh}
+        {...listFrame(props)}
         itemKey={(group) => group.date}
         renderItem={(group, i) => (
           <div style={gapAbove(i, rpx(10))}>
             <DayBlock group={group} onTap={props.onTap} />
           </div>
         )}
-        footerMargin={footerMargin()}
-        empty={emptyBlock(list.isLoading)}
       />
     </div>
   );
