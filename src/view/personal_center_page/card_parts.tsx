@@ -10,6 +10,15 @@ export const oneLine: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
+/** A button that draws nothing of its own: its content is the face. */
+export const plainButton: CSSProperties = {
+  border: 0,
+  padding: 0,
+  background: 'none',
+  font: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'left',
+};
 
 /** A 90 x 90 cover with rounded corners, asked from the CDN at 400. */
 export function CardCover({ url }: { url: string }) {

@@ -6,6 +6,7 @@ import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImageWidgetBuilder } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { oneLine, plainButton } from './card_parts';
 
 export interface UserInfo {
   nick_name: string;
@@ -29,20 +30,6 @@ export interface PersonalHeaderProps {
   onSettings: () => void;
   onTab: (index: number) => void;
 }
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-const plainButton: CSSProperties = {
-  border: 0,
-  padding: 0,
-  background: 'none',
-  font: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'left',
-};
 
 /** Avatar, name and gear, then the three tabs with their counters. */
 export function PersonalHeader(props: PersonalHeaderProps) {

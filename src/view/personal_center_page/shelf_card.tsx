@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '../../theme/vorix_theme';
 import { PersonalCenterColors } from '../../theme/personal_center_colors';
 import { rpx } from '../../utils/rpx';
-import { CoverAndNames, oneLine } from './card_parts';
+import { CoverAndNames, oneLine, plainButton } from './card_parts';
 import { formatNumber, type ShelfRow } from './shelf_rows';
 
 export interface ShelfCardProps {
@@ -12,16 +12,7 @@ export interface ShelfCardProps {
   onMark: (row: ShelfRow) => void;
 }
 
-const plainButton: CSSProperties = {
-  border: 0,
-  padding: 0,
-  background: 'none',
-  font: 'inherit',
-  cursor: 'pointer',
-  display: 'block',
-  width: '100%',
-  textAlign: 'left',
-};
+const blockButton: CSSProperties = { ...plainButton, display: 'block', width: '100%' };
 const valueStyle: CSSProperties = {
   ...oneLine,
   fontSize: rpx(12),
@@ -73,7 +64,7 @@ export function ShelfCard({ row, onOpen, onAchievements, onMark }: ShelfCardProp
         type="button"
         aria-label={row.chinese_name || row.english_name}
         onClick={() => onOpen(row)}
-        style={plainButton}
+        style={blockButton}
       >
         <CoverAndNames
           cover={row.horizontal_cover}
@@ -116,7 +107,7 @@ export function ShelfCard({ row, onOpen, onAchievements, onMark }: ShelfCardProp
                   type="button"
                   onClick={() => onAchievements(row)}
                   style={{
-                    ...plainButton,
+                    ...blockButton,
                     ...captionStyle,
                     textDecoration: 'underline',
                     width: 'auto',
