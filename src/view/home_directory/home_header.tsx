@@ -8,7 +8,7 @@ import { MediaImageUtil } from '../../utils/media_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
-import { headerHeight, TOP_INSET } from './home_layout';
+import { headerBox } from './home_layout';
 import { _handleText, SEARCH_HINT } from './home_tabs';
 
 const DEFAULT_AVATAR = 'assets/images/default-user.png';
@@ -63,10 +63,7 @@ export function HomeHeader({ user, isSideBarOpen, onUserTap }: HomeHeaderProps) 
   return (
     <div
       style={{
-        flex: 'none',
-        boxSizing: 'content-box',
-        height: headerHeight(),
-        paddingTop: TOP_INSET,
+        ...headerBox(),
         background: AppColors.pageBackground,
         display: 'flex',
         alignItems: 'center',

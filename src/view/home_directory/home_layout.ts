@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { rpx } from '../../utils/rpx';
 
 /** Height of the home header's bar below the status bar; the sidebar's top bar matches it. */
@@ -5,6 +6,13 @@ export const headerHeight = (): number => rpx(56);
 
 /** The status bar's inset above the header. */
 export const TOP_INSET = 'env(safe-area-inset-top)';
+/** The header's box, the status bar's inset included; the sidebar's top bar is the same box. */
+export const headerBox = (): CSSProperties => ({
+  flex: 'none',
+  boxSizing: 'content-box',
+  height: headerHeight(),
+  paddingTop: TOP_INSET,
+});
 /** The system's bottom inset, kept free below the tabs. */
 export const BOTTOM_INSET = 'env(safe-area-inset-bottom)';
 

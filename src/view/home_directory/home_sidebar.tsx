@@ -15,13 +15,7 @@ import { useLongPress } from '../../utils/use_long_press';
 import { CloseButton } from '../../utils/widgets/close_button';
 import { IconTileButton } from '../../utils/widgets/icon_tile_button';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
-import {
-  BOTTOM_INSET,
-  headerHeight,
-  sideBarButtonTop,
-  sideBarWidth,
-  TOP_INSET,
-} from './home_layout';
+import { BOTTOM_INSET, headerBox, sideBarButtonTop, sideBarWidth } from './home_layout';
 import { sideBarTileTarget, tileFace, tilePopupArgs } from './home_routing';
 
 const tileBox: CSSProperties = {
@@ -204,14 +198,7 @@ export function HomeSideBar({ entries, open, onMessage }: HomeSideBarProps) {
         flexDirection: 'column',
       }}
     >
-      <div
-        style={{
-          flex: 'none',
-          boxSizing: 'content-box',
-          height: headerHeight(),
-          paddingTop: TOP_INSET,
-        }}
-      />
+      <div style={headerBox()} />
       <div
         style={{
           flex: 1,
