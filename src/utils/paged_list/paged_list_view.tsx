@@ -1,7 +1,7 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { AppColors } from '../../theme/vorix_theme';
 import { EndOfListMessage } from '../end_of_list_message';
+import { renderPullHead } from './pull_head';
 import { animateScrollToTop } from './scroll_to_top';
 import { useEndReached } from './use_end_reached';
 import { useVisibleRange, type VisibleRange } from './use_visible_range';
@@ -64,8 +64,6 @@ const boxStyle: CSSProperties = {
   WebkitOverflowScrolling: 'touch',
 };
 
-const refreshHead = <SpinLoading color={AppColors.primary} style={{ '--size': '24px' } as CSSProperties} />;
-
 /**
  * A scrolling paged list with pull-to-refresh, our own end detection and the end-of-list row.
  * Off-screen rows are kept out of layout and paint, which keeps hundreds of cards smooth.
@@ -104,7 +102,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     <div ref={scrollRef} style={{ ...boxStyle, ...props.style }} data-testid={props.testId} data-item-count={items.length}>
       <PullToRefresh
         onRefresh={props.onRefresh}
-        renderText={() => refreshHead}
+        renderText={renderPullHead}
         completeDelay={0}
       >
         <div style={{ minHeight: '100%' }}>
