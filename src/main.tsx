@@ -2,10 +2,8 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { GlobalExceptionCatcher } from './exception/global_exception_catcher';
 import { MainApp } from './main_app';
-import { rootContainer, waitForScreen } from './platform/screen';
+import { afterFirstPaint, rootContainer, waitForScreen } from './platform/screen';
 import './theme/global.css';
-// The font loads after start-up; text shows in a fallback font until it arrives.
-void import('./theme/fonts.css');
 
 // antd-mobile's static methods (Dialog, ActionSheet) render through this with React 19.
 unstableSetRender((node, container) => {
@@ -27,6 +25,8 @@ function main(): void {
         onUncaughtError: (error, info) => GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),
         onCaughtError: (error, info) => GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),
       }).render(<MainApp />);
+      // The face table is large: it loads after the first paint, text shows in a fallback font until then.
+      afterFirstPaint(() => void import('./theme/fonts.css'));
     });
   });
 }

@@ -6,7 +6,7 @@ import { hasExited, onExit } from './platform/app_exit';
 import { BackButton } from './platform/back_button';
 import { NavigatorHost } from './platform/navigator/navigator_host';
 import { setPlatformLook } from './platform/platform_style';
-import { currentScreenWidth, setAppTitle, subscribeScreenWidth } from './platform/screen';
+import { afterFirstPaint, currentScreenWidth, setAppTitle, subscribeScreenWidth } from './platform/screen';
 import { setTransparentNavigationBar } from './platform/system_ui';
 import { ToastHost } from './platform/toast/toast_host';
 import { assetImage } from './utils/asset_image';
@@ -38,6 +38,7 @@ function startOnce(): void {
   BackButton.install();
   void setTransparentNavigationBar();
   void initUpkit();
+  afterFirstPaint(Routes.preloadAll);
 }
 
 export function MainApp() {

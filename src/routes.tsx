@@ -1,22 +1,69 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from './platform/navigator/navigator';
-import { AccountCancellationPage } from './view/account_cancellation_page/account_cancellation_page';
-import { ReportPage } from './view/feedback_directory/report_page';
-import { GameAchievementPage } from './view/game_achievement_page/game_achievement_page';
-import { GameCalendarPage } from './view/game_calendar_page/game_calendar_page';
-import { CorrectPage } from './view/game_correct_page/correct_page';
-import { GameDetailPage } from './view/game_detail_page/game_detail_page';
-import { GameDirectoryPage } from './view/game_directory/game_directory_page';
-import { GameLogListPage } from './view/game_log_list_page/game_log_list_page';
-import { GameBetterVideo } from './view/game_video/game_better_video';
-import { GameWebview } from './view/game_webview/game_webview';
+import { lazyPage } from './utils/lazy_page';
 import { HomeDirectoryPage } from './view/home_directory/home_directory_page';
-import { LoginApp } from './view/login_and_register/login_app';
-import { NotificationWidget } from './view/notification_directory/notification_widget';
-import { PersonalCenterPage } from './view/personal_center_page/personal_center_page';
-import { PersonalSettingPage } from './view/personal_setting_page/personal_setting_page';
-import { SimplyWebPage } from './view/simply_web_page/simply_web_page';
+import {
+  GameCalendarPage,
+  GameLogListPage,
+  PersonalCenterPage,
+  preloadTabPages,
+} from './view/home_directory/tab_pages';
 import { PageKeys } from './config/page_keys';
+
+// Every page off the first screen is a chunk of its own, fetched after the first paint.
+const AccountCancellationPage = lazyPage(() =>
+  import('./view/account_cancellation_page/account_cancellation_page').then(
+    (m) => m.AccountCancellationPage,
+  ),
+);
+const ReportPage = lazyPage(() =>
+  import('./view/feedback_directory/report_page').then((m) => m.ReportPage),
+);
+const GameAchievementPage = lazyPage(() =>
+  import('./view/game_achievement_page/game_achievement_page').then((m) => m.GameAchievementPage),
+);
+const CorrectPage = lazyPage(() =>
+  import('./view/game_correct_page/correct_page').then((m) => m.CorrectPage),
+);
+const GameDetailPage = lazyPage(() =>
+  import('./view/game_detail_page/game_detail_page').then((m) => m.GameDetailPage),
+);
+const GameDirectoryPage = lazyPage(() =>
+  import('./view/game_directory/game_directory_page').then((m) => m.GameDirectoryPage),
+);
+const GameBetterVideo = lazyPage(() =>
+  import('./view/game_video/game_better_video').then((m) => m.GameBetterVideo),
+);
+const GameWebview = lazyPage(() =>
+  import('./view/game_webview/game_webview').then((m) => m.GameWebview),
+);
+const LoginApp = lazyPage(() =>
+  import('./view/login_and_register/login_app').then((m) => m.LoginApp),
+);
+const NotificationWidget = lazyPage(() =>
+  import('./view/notification_directory/notification_widget').then((m) => m.NotificationWidget),
+);
+const PersonalSettingPage = lazyPage(() =>
+  import('./view/personal_setting_page/personal_setting_page').then((m) => m.PersonalSettingPage),
+);
+const SimplyWebPage = lazyPage(() =>
+  import('./view/simply_web_page/simply_web_page').then((m) => m.SimplyWebPage),
+);
+
+const LAZY_PAGES = [
+  AccountCancellationPage,
+  ReportPage,
+  GameAchievementPage,
+  CorrectPage,
+  GameDetailPage,
+  GameDirectoryPage,
+  GameBetterVideo,
+  GameWebview,
+  LoginApp,
+  NotificationWidget,
+  PersonalSettingPage,
+  SimplyWebPage,
+];
 
 export type PageBuilder = (route: AppRoute) => ReactNode;
 
@@ -24,23 +71,37 @@ export type PageBuilder = (route: AppRoute) => ReactNode;
 export const Routes = {
   getRoutes(): Record<string, PageBuilder> {
     return {
-      '/login': () => <LoginApp />,
+      '/login': () => <LoginApp.Page />,
       '/personal': () => <PersonalCenterPage />,
       '/home': () => <HomeDirectoryPage />,
-      '/gameDetail': () => <GameDetailPage />,
-      '/gameDirectory': () => <GameDirectoryPage />,
-      '/gameVideo': () => <GameBetterVideo videoKey={PageKeys.videoForGame} routeName="/gameVideo" />,
-      '/homeVideo': () => <GameBetterVideo videoKey={PageKeys.videoForHome} routeName="/homeVideo" />,
-      '/gameWebview': () => <GameWebview />,
-      '/feedbackDirectory': () => <ReportPage />,
-      '/notification_directory': () => <NotificationWidget />,
-      '/simplyWebPage': () => <SimplyWebPage />,
+      '/gameDetail': () => <GameDetailPage.Page />,
+      '/gameDirectory': () => <GameDirectoryPage.Page />,
+      '/gameVideo': () => (
+        <GameBetterVideo.Page videoKey={PageKeys.videoForGame} routeName="/gameVideo" />
+      ),
+      '/homeVideo': () => (
+        <GameBetterVideo.Page videoKey={PageKeys.videoForHome} routeName="/homeVideo" />
+      ),
+      '/gameWebview': () => <GameWebview.Page />,
+      '/feedbackDirectory': () => <ReportPage.Page />,
+      '/notification_directory': () => <NotificationWidget.Page />,
+      '/simplyWebPage': () => <SimplyWebPage.Page />,
       '/gameCalendarPage': () => <GameCalendarPage />,
-      '/personalSettingPage': () => <PersonalSettingPage />,
-      '/gameAchievementPage': () => <GameAchievementPage />,
-      '/correctPage': () => <CorrectPage />,
+      '/personalSettingPage': () => <PersonalSettingPage.Page />,
+      '/gameAchievementPage': () => <GameAchievementPage.Page />,
+      '/correctPage': () => <CorrectPage.Page />,
       '/gameLogListPage': () => <GameLogListPage />,
-      '/accountCancellationPage': () => <AccountCancellationPage />,
+      '/accountCancellationPage': () => <AccountCancellationPage.Page />,
     };
+  },
+
+  /** Fetches every page's chunk, so that the first open of a page waits for no download. */
+  preloadAll(): void {
+    // The tabs first: they are one tap away.
+    void preloadTabPages()
+      .catch(() => {})
+      .finally(() => {
+        for (const page of LAZY_PAGES) page.preload().catch(() => {});
+      });
   },
 };

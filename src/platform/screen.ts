@@ -56,3 +56,8 @@ export function subscribeOrientation(listener: (orientation: ScreenOrientation) 
   window.addEventListener('resize', onResize);
   return () => window.removeEventListener('resize', onResize);
 }
+
+/** Runs `run` once the next frame has been painted (the frame's callbacks run before its paint). */
+export function afterFirstPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}

@@ -4,9 +4,6 @@ import { useGlobalKey } from '../../platform/navigator/global_key';
 import { AppColors } from '../../theme/vorix_theme';
 import { useConsentAndExit } from '../../utils/popups/use_consent_and_exit';
 import { BootPageStatefulWidget } from '../boot_page/boot_page';
-import { GameCalendarPage } from '../game_calendar_page/game_calendar_page';
-import { GameLogListPage } from '../game_log_list_page/game_log_list_page';
-import { PersonalCenterPage } from '../personal_center_page/personal_center_page';
 import { HomeBottomBar } from './home_bottom_bar';
 import './home_directory.css';
 import { HomeFeed } from './home_feed';
@@ -14,6 +11,7 @@ import { HomeHeader, HomeSearchBox } from './home_header';
 import { HomeSideBar, SideBarButton, SideBarDivider } from './home_sidebar';
 import { homeStore, type HomeSnapshot, type HomeStore } from './home_store';
 import type { TabPage } from './home_tabs';
+import { GameCalendarPage, GameLogListPage, PersonalCenterPage } from './tab_pages';
 
 /** The selected tab's own page; a tab that leaves is discarded, the shown one keeps its state. */
 function TabPageView({ page }: { page: TabPage }) {
