@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { AppRoute } from './platform/navigator/navigator';
 import { lazyPage } from './utils/lazy_page';
 import { HomeDirectoryPage } from './view/home_directory/home_directory_page';
+import { preloadHomeTabs } from './view/home_directory/lazy_home_tabs';
 import {
   GameCalendarPage,
   GameLogListPage,
   PersonalCenterPage,
-  preloadTabPages,
 } from './view/home_directory/tab_pages';
 import { PageKeys } from './config/page_keys';
 
@@ -98,7 +98,7 @@ export const Routes = {
   /** Fetches every page's chunk, so that the first open of a page waits for no download. */
   preloadAll(): void {
     // The tabs first: they are one tap away.
-    void preloadTabPages()
+    void preloadHomeTabs()
       .catch(() => {})
       .finally(() => {
         for (const page of LAZY_PAGES) page.preload().catch(() => {});

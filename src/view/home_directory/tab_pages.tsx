@@ -1,10 +1,15 @@
 import { lazyPage } from '../../utils/lazy_page';
 
-// The tab pages are chunks of their own, fetched right after the first paint (`preloadTabPages`),
-// so that the first screen draws without them and a tab tap rarely waits.
-const calendar = lazyPage(() => import('../game_calendar_page/game_calendar_page').then((m) => m.GameCalendarPage));
-const logList = lazyPage(() => import('../game_log_list_page/game_log_list_page').then((m) => m.GameLogListPage));
-const personal = lazyPage(() => import('../personal_center_page/personal_center_page').then((m) => m.PersonalCenterPage));
+// The tab pages are chunks of their own, fetched right after the first paint (`preloadHomeTabs`).
+const calendar = lazyPage(() =>
+  import('../game_calendar_page/game_calendar_page').then((m) => m.GameCalendarPage),
+);
+const logList = lazyPage(() =>
+  import('../game_log_list_page/game_log_list_page').then((m) => m.GameLogListPage),
+);
+const personal = lazyPage(() =>
+  import('../personal_center_page/personal_center_page').then((m) => m.PersonalCenterPage),
+);
 
 export const GameCalendarPage = calendar.Page;
 export const GameLogListPage = logList.Page;

@@ -1,0 +1,94 @@
+import { useRef } from 'react';
+import { AppColors } from '../../theme/vorix_theme';
+import { HomeBottomBar } from './home_bottom_bar';
+import { HomeFeed } from './home_feed';
+import { HomeHeader, HomeSearchBox } from './home_header';
+import { HomeSideBar, SideBarButton, SideBarDivider } from './home_sidebar';
+import type { HomeSnapshot, HomeStore } from './home_store';
+import type { TabPage } from './home_tabs';
+import { GameCalendarPage, GameLogListPage, PersonalCenterPage } from './tab_pages';
+
+/** The selected tab's own page; a tab that leaves is discarded, the shown one keeps its state. */
+function TabPageView({ page }: { page: TabPage }) {
+  switch (page.tab) {
+    case 1:
+      return <GameCalendarPage key="library" keyword={page.keyword} />;
+    case 2:
+      return <GameLogListPage key="playLog" />;
+    case 3:
+      return <PersonalCenterPage key="personal" />;
+  }
+}
+
+function FeedTab({ store, snap }: { store: HomeStore; snap: HomeSnapshot }) {
+  const input = useRef<HTMLInputElement | null>(null);
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex' }}
+      onPointerDown={(e) => {
+        // A tap outside the field takes the keyboard away.
+        if (e.target !== input.current) input.current?.blur();
+      }}
+    >
+      <HomeSideBar
+        entries={snap.sideBarList}
+        open={snap.isSideBarOpen}
+        onMessage={(m) => store.updateCallBack(m)}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: AppColors.pageBackground,
+        }}
+      >
+        <HomeHeader
+          user={snap.user}
+          isSideBarOpen={snap.isSideBarOpen}
+          onUserTap={() => void store.headerTap()}
+        />
+        <HomeSearchBox
+          text={snap.searchText}
+          inputRef={input}
+          onChange={(t) => store.setSearchText(t)}
+          onSearch={(k) => store.search(k)}
+        />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            marginBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <HomeFeed store={store} feed={snap.feed} isSideBarOpen={snap.isSideBarOpen} />
+        </div>
+      </div>
+      <SideBarButton open={snap.isSideBarOpen} onTap={() => store.toggleSideBar()} />
+      {snap.isSideBarOpen && <SideBarDivider />}
+    </div>
+  );
+}
+
+/** The four tabs: the feed with its header and sidebar, or the selected tab's page. */
+export function HomeTabView({ store, snap }: { store: HomeStore; snap: HomeSnapshot }) {
+  const page = snap.tabs.currentPage;
+  return (
+    <div
+      data-testid="home-tabs"
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
+      {page ? (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <TabPageView page={page} />
+        </div>
+      ) : (
+        <FeedTab store={store} snap={snap} />
+      )}
+      <HomeBottomBar tabIndex={snap.tabs.tabIndex} onTap={(i) => void store.tapTab(i)} />
+    </div>
+  );
+}
