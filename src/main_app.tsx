@@ -8,7 +8,8 @@ import { NavigatorHost } from './platform/navigator/navigator_host';
 import { setPlatformLook } from './platform/platform_style';
 import { afterFirstPaint, currentScreenWidth, setAppTitle, subscribeScreenWidth } from './platform/screen';
 import { setTransparentNavigationBar } from './platform/system_ui';
-import { ToastHost } from './platform/toast/toast_host';
+import { preloadToastSpinner, ToastHost } from './platform/toast/toast_host';
+import { preloadPopupHosts } from './platform/navigator/popup_hosts';
 import { assetImage } from './utils/asset_image';
 import { ContextFetcher } from './utils/context_fetcher';
 import { GameNavigatorObserver } from './utils/game_navigator_observer';
@@ -38,7 +39,12 @@ function startOnce(): void {
   BackButton.install();
   void setTransparentNavigationBar();
   void initUpkit();
-  afterFirstPaint(Routes.preloadAll);
+  // What the first screen left out: the dialogs' hosts first (the consent dialog opens at start).
+  afterFirstPaint(() => {
+    void Promise.all([preloadPopupHosts(), preloadToastSpinner()])
+      .catch(() => {})
+      .finally(Routes.preloadAll);
+  });
 }
 
 export function MainApp() {

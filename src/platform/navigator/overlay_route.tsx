@@ -1,7 +1,7 @@
-import { CenterPopup, Popup } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import { rootNavigator, type AppRoute, type RouteStack } from './navigator';
 import { PlatformColors } from '../platform_style';
+import { CenterPopupHost, PopupHost } from './popup_hosts';
 
 /** The barrier of the app's dialogs (0x7A1E1E1E). */
 export const DIALOG_BARRIER = 'rgba(30, 30, 30, 0.478)';
@@ -52,18 +52,20 @@ export function showOverlay<T = unknown>(
         </div>
       );
     }
-    const Host = position === 'center' ? CenterPopup : Popup;
+    const Host = position === 'center' ? CenterPopupHost : PopupHost;
     return (
-      <Host
-        visible
-        getContainer={null}
-        onMaskClick={onMask}
-        maskStyle={maskStyle}
-        bodyStyle={{ background: PlatformColors.white, ...options.bodyStyle }}
-        destroyOnClose
-      >
-        {content}
-      </Host>
+      <Suspense fallback={null}>
+        <Host
+          visible
+          getContainer={null}
+          onMaskClick={onMask}
+          maskStyle={maskStyle}
+          bodyStyle={{ background: PlatformColors.white, ...options.bodyStyle }}
+          destroyOnClose
+        >
+          {content}
+        </Host>
+      </Suspense>
     );
   });
 }
