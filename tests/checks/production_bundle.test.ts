@@ -4,6 +4,13 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { firstLoad } from './first_load_graph';
+
+// The floor page's first screen (tests/perf/floor: a nav bar, four tabs and a list on the same
+// stack), gzip bytes; re-measure after a dependency update with
+// `npx tsx tests/checks/first_load_graph.ts`.
+const FLOOR_FIRST_SCREEN_BYTES = 74_812;
+const FIRST_PAINT_JS_BUDGET = 120 * 1024;
 
 // Texts that only the browser-test hooks and their fixture page hold.
 const MARKERS = ['__e2e', 'fixture-tile-'];
@@ -20,6 +27,8 @@ describe('production build', () => {
     outDir = mkdtempSync(join(tmpdir(), 'prod-bundle-'));
     const env = { ...process.env };
     delete env.VITE_E2E;
+    // Vitest sets NODE_ENV=test, which would build React's development form.
+    env.NODE_ENV = 'production';
     const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
       env,
       encoding: 'utf8',
@@ -43,5 +52,17 @@ describe('production build', () => {
       for (const marker of MARKERS)
         expect(text.includes(marker), `${marker} in ${file}`).toBe(false);
     }
+  });
+
+  it('keeps the first screen within its byte budget', () => {
+    const load = firstLoad(outDir);
+    expect(load.files.length).toBeGreaterThan(0);
+    expect(
+      load.jsGzip,
+      `JS before the first paint, gzip: ${load.files.join(', ')}`,
+    ).toBeLessThanOrEqual(FIRST_PAINT_JS_BUDGET);
+    expect(load.totalGzip, 'the first screen, gzip').toBeLessThanOrEqual(
+      FLOOR_FIRST_SCREEN_BYTES * 1.5,
+    );
   });
 });

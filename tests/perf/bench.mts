@@ -11,7 +11,15 @@ import { join, resolve } from 'node:path';
 import { startDemoServer, type RunningDemoServer } from '../../demo-service/server.ts';
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts';
 import { buildApp, buildFloor, closeServer, serveStatic } from './bench_servers.ts';
-import { CPU_SLOWDOWN, measureEarlyTab, measureLoad, measureRoundTrips, measureTabSwitch, measureTargetFling, type Target } from './bench_measure.ts';
+import {
+  CPU_SLOWDOWN,
+  measureEarlyTab,
+  measureLoad,
+  measureRoundTrips,
+  measureTabSwitch,
+  measureTargetFling,
+  type Target,
+} from './bench_measure.ts';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4412);
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 8812);
@@ -32,7 +40,10 @@ const app: Target = {
   fling: { testId: 'game-list', items: LIBRARY_SIZE, baseUrl: demoBase, selectTab: 1 },
   roundTrip: {
     async open(page: Page) {
-      await page.getByTestId('game-card').first().tap({ position: { x: 40, y: 40 } });
+      await page
+        .getByTestId('game-card')
+        .first()
+        .tap({ position: { x: 40, y: 40 } });
       await page.locator('[data-route="/gameDetail"]').waitFor({ state: 'attached' });
     },
     async back(page: Page) {
@@ -52,7 +63,11 @@ const floor: Target = {
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  return s.length === 0
+    ? NaN
+    : s.length % 2
+      ? s[(s.length - 1) / 2]
+      : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const worst = (xs: number[]) => Math.max(...xs);
 const r = (n: number) => Math.round(n * 10) / 10;
@@ -91,20 +106,61 @@ type Figures = Awaited<ReturnType<typeof measure>>;
 
 function table(p: Figures, f: Figures): string {
   const dash = (v: number | undefined) => (v === undefined ? '—' : String(v));
-  const fl = (x: Figures) => `${x.fling.down.p95Ms} / ${x.fling.down.p99Ms} ms; ${x.fling.down.over34ms}; ${x.fling.down.over50ms}`;
+  const fl = (x: Figures) =>
+    `${x.fling.down.p95Ms} / ${x.fling.down.p99Ms} ms; ${x.fling.down.over34ms}; ${x.fling.down.over50ms}`;
   const rows: [string, string, string][] = [
-    ['JS loaded before the first paint, gzip', `${p.jsBeforePaintKB} KB`, `${f.jsBeforePaintKB} KB`],
-    ['bytes before the first paint (JS, CSS)', `${p.bytesBeforePaintKB} KB`, `${f.bytesBeforePaintKB} KB`],
-    ['first screen, every byte of the app origin', `${p.firstScreenKB} KB`, `${f.firstScreenKB} KB`],
+    [
+      'JS loaded before the first paint, gzip',
+      `${p.jsBeforePaintKB} KB`,
+      `${f.jsBeforePaintKB} KB`,
+    ],
+    [
+      'bytes before the first paint (JS, CSS)',
+      `${p.bytesBeforePaintKB} KB`,
+      `${f.bytesBeforePaintKB} KB`,
+    ],
+    [
+      'first screen, every byte of the app origin',
+      `${p.firstScreenKB} KB`,
+      `${f.firstScreenKB} KB`,
+    ],
     ['first paint (FCP)', `${p.firstPaintMs} ms`, `${f.firstPaintMs} ms`],
-    ['tap on the second tab at once → painted (slow network / normal)', `${p.earlyTabSlowMs} / ${p.earlyTabMs} ms`, `${f.earlyTabSlowMs} / ${f.earlyTabMs} ms`],
-    ['open a game page: interaction median / worst', `${dash(p.openMedianMs)} / ${dash(p.openWorstMs)} ms`, '—'],
-    ['tab switch interaction median / worst', `${p.tabSwitchMedianMs} / ${p.tabSwitchWorstMs} ms`, `${f.tabSwitchMedianMs} / ${f.tabSwitchWorstMs} ms`],
-    [`fling (${p.fling.loaded} library cards / floor list): frame p95 / p99; over 34 ms; over 50 ms`, fl(p), fl(f)],
-    ['idle frames (nothing moves): p95; over 17 ms', `${p.fling.idle.p95Ms} ms; ${p.fling.idle.over17ms}`, `${f.fling.idle.p95Ms} ms; ${f.fling.idle.over17ms}`],
-    [`JS heap growth per open → back trip (trips 10 to ${TRIPS})`, `${dash(p.heapGrowthPerTripKB)} KB`, '—'],
+    [
+      'tap on the second tab at once → painted (slow network / normal)',
+      `${p.earlyTabSlowMs} / ${p.earlyTabMs} ms`,
+      `${f.earlyTabSlowMs} / ${f.earlyTabMs} ms`,
+    ],
+    [
+      'open a game page: interaction median / worst',
+      `${dash(p.openMedianMs)} / ${dash(p.openWorstMs)} ms`,
+      '—',
+    ],
+    [
+      'tab switch interaction median / worst',
+      `${p.tabSwitchMedianMs} / ${p.tabSwitchWorstMs} ms`,
+      `${f.tabSwitchMedianMs} / ${f.tabSwitchWorstMs} ms`,
+    ],
+    [
+      `fling (${p.fling.loaded} library cards / floor list): frame p95 / p99; over 34 ms; over 50 ms`,
+      fl(p),
+      fl(f),
+    ],
+    [
+      'idle frames (nothing moves): p95; over 17 ms',
+      `${p.fling.idle.p95Ms} ms; ${p.fling.idle.over17ms}`,
+      `${f.fling.idle.p95Ms} ms; ${f.fling.idle.over17ms}`,
+    ],
+    [
+      `JS heap growth per open → back trip (trips 10 to ${TRIPS})`,
+      `${dash(p.heapGrowthPerTripKB)} KB`,
+      '—',
+    ],
   ];
-  return ['| figure | project | floor |', '| --- | --- | --- |', ...rows.map((row) => `| ${row.join(' | ')} |`)].join('\n');
+  return [
+    '| figure | project | floor |',
+    '| --- | --- | --- |',
+    ...rows.map((row) => `| ${row.join(' | ')} |`),
+  ].join('\n');
 }
 
 let browser: Browser | undefined;
@@ -123,26 +179,56 @@ async function step<T>(what: string, run: () => Promise<T> | T): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    throw new Error(`bench: ${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    throw new Error(
+      `bench: ${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+    );
   }
 }
 
 try {
-  const executablePath = await step('no chromium (install it or set CHROMIUM_PATH)', () => chromiumPath());
+  const executablePath = await step('no chromium (install it or set CHROMIUM_PATH)', () =>
+    chromiumPath(),
+  );
   await step('could not build the app', () => buildApp(join(work, 'app'), DEMO_PORT));
   await step('could not build the floor page', () => buildFloor(join(work, 'floor'), '/floor/'));
-  demo = await step(`could not start the demo service on port ${DEMO_PORT}`, () => startDemoServer({ port: DEMO_PORT, hosts: ['127.0.0.1'], log: false }));
-  web = await step(`could not serve the builds on port ${APP_PORT}`, () => serveStatic({ '/': join(work, 'app'), '/floor/': join(work, 'floor') }, APP_PORT));
-  browser = await step(`could not start chromium at ${executablePath}`, () => chromium.launch({ executablePath, args: CHROMIUM_ARGS }));
+  demo = await step(`could not start the demo service on port ${DEMO_PORT}`, () =>
+    startDemoServer({ port: DEMO_PORT, hosts: ['127.0.0.1'], log: false }),
+  );
+  web = await step(`could not serve the builds on port ${APP_PORT}`, () =>
+    serveStatic({ '/': join(work, 'app'), '/floor/': join(work, 'floor') }, APP_PORT),
+  );
+  browser = await step(`could not start chromium at ${executablePath}`, () =>
+    chromium.launch({ executablePath, args: CHROMIUM_ARGS }),
+  );
   const project = await measure(browser, app);
   const floorFigures = await measure(browser, floor);
   const printed = table(project, floorFigures);
-  console.log(`CPU slow-down ${CPU_SLOWDOWN}x, medians of ${RUNS} runs for the load figures\n\n${printed}`);
-  writeFileSync(OUT, JSON.stringify({ when: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, project, floor: floorFigures, table: printed }, null, 2));
+  console.log(
+    `CPU slow-down ${CPU_SLOWDOWN}x, medians of ${RUNS} runs for the load figures\n\n${printed}`,
+  );
+  writeFileSync(
+    OUT,
+    JSON.stringify(
+      {
+        when: new Date().toISOString(),
+        cpuSlowdown: CPU_SLOWDOWN,
+        runs: RUNS,
+        project,
+        floor: floorFigures,
+        table: printed,
+      },
+      null,
+      2,
+    ),
+  );
   console.log(`\nwritten to ${OUT}`);
   await cleanUp();
 } catch (error) {
-  console.error(error instanceof Error && error.message.startsWith('bench:') ? error.message : `bench: ${String(error)}`);
+  console.error(
+    error instanceof Error && error.message.startsWith('bench:')
+      ? error.message
+      : `bench: ${String(error)}`,
+  );
   await cleanUp();
   process.exit(1);
 }

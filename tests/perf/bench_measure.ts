@@ -18,14 +18,30 @@ export interface Target {
 
 export const CPU_SLOWDOWN = 4;
 // Chromium's "Fast 3G".
-const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 180_000, uploadThroughput: 84_000 };
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 180_000,
+  uploadThroughput: 84_000,
+};
 
-async function freshPage(browser: Browser, slowNetwork = false): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+async function freshPage(
+  browser: Browser,
+  slowNetwork = false,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   // tsx keeps function names with a helper that the page lacks.
   await page.addInitScript('window.__name = (f) => f;');
-  await page.addInitScript(() => localStorage.setItem('vorix.isFirstLaunch', JSON.stringify({ v: false })));
+  await page.addInitScript(() =>
+    localStorage.setItem('vorix.isFirstLaunch', JSON.stringify({ v: false })),
+  );
   // Interactions as the page itself sees them (Event Timing).
   await page.addInitScript(`(() => {
     window.__interactions = [];
@@ -53,17 +69,21 @@ export async function measureLoad(browser: Browser, target: Target): Promise<Loa
   const { context, page } = await freshPage(browser);
   try {
     await page.goto(target.url, { waitUntil: 'load' });
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    );
     // Whatever the first screen fetches after its paint (fonts, lazy chunks).
     await page.waitForLoadState('networkidle');
     return await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const isCode = (r: PerformanceResourceTiming) => /\.(js|css)(\?|$)/.test(r.name);
-      const kb = (list: PerformanceResourceTiming[]) => Math.round(list.reduce((sum, r) => sum + r.encodedBodySize, 0) / 102.4) / 10;
+      const kb = (list: PerformanceResourceTiming[]) =>
+        Math.round(list.reduce((sum, r) => sum + r.encodedBodySize, 0) / 102.4) / 10;
       const before = resources.filter((r) => isCode(r) && r.responseEnd <= paint);
       const sameOrigin = resources.filter((r) => r.name.startsWith(location.origin));
-      const doc = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).encodedBodySize;
+      const doc = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+        .encodedBodySize;
       return {
         firstPaintMs: Math.round(paint),
         jsBeforePaintKB: kb(before.filter((r) => /\.js(\?|$)/.test(r.name))),
@@ -77,7 +97,11 @@ export async function measureLoad(browser: Browser, target: Target): Promise<Loa
 }
 
 /** From a tap on the second tab, as soon as the bar shows, to the first frame that shows the tab's page. */
-export async function measureEarlyTab(browser: Browser, target: Target, slowNetwork: boolean): Promise<number> {
+export async function measureEarlyTab(
+  browser: Browser,
+  target: Target,
+  slowNetwork: boolean,
+): Promise<number> {
   const { context, page } = await freshPage(browser, slowNetwork);
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
@@ -87,9 +111,13 @@ export async function measureEarlyTab(browser: Browser, target: Target, slowNetw
       (selector) =>
         new Promise<number>((done) => {
           let tapAt = -1;
-          addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
+          addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), {
+            capture: true,
+            once: true,
+          });
           const check = () => {
-            if (tapAt >= 0 && document.querySelector(selector)) requestAnimationFrame(() => done(performance.now() - tapAt));
+            if (tapAt >= 0 && document.querySelector(selector))
+              requestAnimationFrame(() => done(performance.now() - tapAt));
             else setTimeout(check, 5);
           };
           check();
@@ -107,7 +135,9 @@ export async function measureEarlyTab(browser: Browser, target: Target, slowNetw
 async function interactionAfter(page: Page, since: number): Promise<number> {
   await page.waitForTimeout(250);
   return page.evaluate((t) => {
-    const entries = (window as unknown as { __interactions: { id: number; start: number; duration: number }[] }).__interactions.filter((e) => e.start >= t);
+    const entries = (
+      window as unknown as { __interactions: { id: number; start: number; duration: number }[] }
+    ).__interactions.filter((e) => e.start >= t);
     if (entries.length === 0) return 16; // under the observer's least threshold
     const first = entries[0].id;
     return Math.max(...entries.filter((e) => e.id === first).map((e) => e.duration));
@@ -117,7 +147,11 @@ async function interactionAfter(page: Page, since: number): Promise<number> {
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 /** Tab taps back and forth between the first two tabs. */
-export async function measureTabSwitch(browser: Browser, target: Target, taps = 10): Promise<number[]> {
+export async function measureTabSwitch(
+  browser: Browser,
+  target: Target,
+  taps = 10,
+): Promise<number[]> {
   const { context, page } = await freshPage(browser);
   try {
     await page.goto(target.url, { waitUntil: 'networkidle' });
@@ -140,7 +174,11 @@ export interface RoundTripFigures {
 }
 
 /** Opens the detail page and comes back `trips` times; the heap after a forced GC at trip 10 and at the last. */
-export async function measureRoundTrips(browser: Browser, target: Target, trips = 50): Promise<RoundTripFigures | undefined> {
+export async function measureRoundTrips(
+  browser: Browser,
+  target: Target,
+  trips = 50,
+): Promise<RoundTripFigures | undefined> {
   if (!target.roundTrip) return undefined;
   const { context, page, cdp } = await freshPage(browser);
   try {

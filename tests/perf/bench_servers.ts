@@ -27,7 +27,12 @@ export async function buildApp(outDir: string, demoPort: number): Promise<void> 
   delete process.env.VITE_E2E;
   process.env.VITE_BASE_URL = `${base}/`;
   process.env.VITE_CDN_DEFAULT_IMAGE_URL = `${base}/vorix/media/network-default-image.png`;
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** The floor page, to be served under `base`. */
@@ -54,10 +59,14 @@ export function serveStatic(folders: Record<string, string>, port: number): Prom
     const prefix = prefixes.find((p) => path.startsWith(p)) ?? '/';
     const dir = folders[prefix];
     let file = join(dir, path.slice(prefix.length));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     const ext = extname(file);
     let body: Buffer = readFileSync(file);
-    const headers: Record<string, string> = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    };
     if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
       body = gzipped.get(file)!;

@@ -6,7 +6,8 @@ export interface FlingFrames {
   scrolledPx: number;
 }
 
-const scrollTop = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => Math.round(el.scrollTop));
+const scrollTop = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => Math.round(el.scrollTop));
 
 /** Scrolls the app's game list to its end until `total` items are loaded; gives the count loaded. */
 export async function loadAll(page: Page, total: number, testId = 'game-list'): Promise<number> {
@@ -16,10 +17,14 @@ export async function loadAll(page: Page, total: number, testId = 'game-list'): 
     const before = await count();
     if (before >= total) break;
     // Leave the end, then arrive at it again: each arrival asks for one page.
-    await list.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 50) }));
+    await list.evaluate((el) =>
+      el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 50) }),
+    );
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForFunction(
-      ([id, n]) => Number(document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-item-count')) > Number(n),
+      ([id, n]) =>
+        Number(document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-item-count')) >
+        Number(n),
       [testId, before],
       { timeout: 10_000 },
     );
@@ -28,7 +33,12 @@ export async function loadAll(page: Page, total: number, testId = 'game-list'): 
 }
 
 /** Frame intervals (ms) while the list is flung `swipes` times with touch gestures through the compositor. */
-export async function measureFling(page: Page, testId: string, direction: 'down' | 'up' | 'none', swipes = 12): Promise<FlingFrames> {
+export async function measureFling(
+  page: Page,
+  testId: string,
+  direction: 'down' | 'up' | 'none',
+  swipes = 12,
+): Promise<FlingFrames> {
   const cdp = await page.context().newCDPSession(page);
   const from = await scrollTop(page, testId);
   // A string, so that the transpiler's helpers do not end up in the page.
@@ -48,9 +58,15 @@ export async function measureFling(page: Page, testId: string, direction: 'down'
   for (let i = 0; i < (direction === 'none' ? 0 : swipes); i++) {
     const step = direction === 'down' ? -40 : 40;
     const y0 = direction === 'down' ? 650 : 250;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: y0 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 187, y: y0 }],
+    });
     for (let m = 1; m <= 10; m++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: y0 + m * step }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 187, y: y0 + m * step }],
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(350);

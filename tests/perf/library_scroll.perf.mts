@@ -13,19 +13,36 @@ const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8806/';
 const TOTAL = Number(process.env.TOTAL ?? 500);
 const OUT = process.env.OUT ?? '/tmp/library_scroll_results.json';
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
+const context = await browser.newContext({
+  viewport: { width: 375, height: 812 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+});
 const page = await context.newPage();
-await page.addInitScript(() => localStorage.setItem('vorix.isFirstLaunch', JSON.stringify({ v: false })));
+await page.addInitScript(() =>
+  localStorage.setItem('vorix.isFirstLaunch', JSON.stringify({ v: false })),
+);
 await serveFakeLibrary(page, BASE_URL, TOTAL);
 await page.goto(APP_URL);
 await page.getByText('游戏库', { exact: true }).last().click();
 await page.getByTestId('game-card').first().waitFor();
 const loaded = await loadAll(page, TOTAL);
 // For comparison: every row laid out and painted, as without the off-screen skipping.
-if (process.env.SKIP_OFFSCREEN === '0') await page.addStyleTag({ content: 'div[style*="content-visibility"] { content-visibility: visible !important; }' });
+if (process.env.SKIP_OFFSCREEN === '0')
+  await page.addStyleTag({
+    content: 'div[style*="content-visibility"] { content-visibility: visible !important; }',
+  });
 const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-const covers = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('x-oss-process=image/resize,l_800')).length);
+const covers = await page.evaluate(
+  () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('x-oss-process=image/resize,l_800')).length,
+);
 
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -35,7 +52,15 @@ await page.screenshot({ path: OUT.replace(/\.json$/, '') + '.png' });
 const down = await measureFling(page, 'game-list', 'down');
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-const results = { loaded, domNodes, coverRequestsAt800: covers, cpuSlowdown: 4, idle: summary(idle), scrollUp: summary(up), scrollDown: summary(down) };
+const results = {
+  loaded,
+  domNodes,
+  coverRequestsAt800: covers,
+  cpuSlowdown: 4,
+  idle: summary(idle),
+  scrollUp: summary(up),
+  scrollDown: summary(down),
+};
 writeFileSync(OUT, JSON.stringify(results, null, 2));
 console.log(JSON.stringify(results, null, 2));
 await browser.close();
