@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from './platform/navigator/navigator';
-import { lazyPage } from './utils/lazy_page';
+import { lazyPage } from './platform/navigator/lazy_page';
 import { HomeDirectoryPage } from './view/home_directory/home_directory_page';
 import { preloadHomeTabs } from './view/home_directory/lazy_home_tabs';
 import {

@@ -1,4 +1,4 @@
-import { Suspense, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { rootNavigator, type AppRoute, type RouteStack } from './navigator';
 import { PlatformColors } from '../platform_style';
 import { CenterPopupHost, PopupHost } from './popup_hosts';
@@ -54,18 +54,16 @@ export function showOverlay<T = unknown>(
     }
     const Host = position === 'center' ? CenterPopupHost : PopupHost;
     return (
-      <Suspense fallback={null}>
-        <Host
-          visible
-          getContainer={null}
-          onMaskClick={onMask}
-          maskStyle={maskStyle}
-          bodyStyle={{ background: PlatformColors.white, ...options.bodyStyle }}
-          destroyOnClose
-        >
-          {content}
-        </Host>
-      </Suspense>
+      <Host
+        visible
+        getContainer={null}
+        onMaskClick={onMask}
+        maskStyle={maskStyle}
+        bodyStyle={{ background: PlatformColors.white, ...options.bodyStyle }}
+        destroyOnClose
+      >
+        {content}
+      </Host>
     );
   });
 }

@@ -1,15 +1,16 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { lazyPage } from '../navigator/lazy_page';
 import { ToastLayer } from './toast_layer';
 import './toast_host.css';
 
 // The spinner animates with a library the first screen does not need: it loads after the first
 // paint (`preloadToastSpinner`); a loading toast shows its text at once in any case.
-const loadSpinner = () => import('antd-mobile/es/components/spin-loading');
-const SpinLoading = lazy(loadSpinner);
+const spinner = lazyPage(() =>
+  import('antd-mobile/es/components/spin-loading').then((m) => m.default),
+);
+const SpinLoading = spinner.Page;
 
-export function preloadToastSpinner(): Promise<unknown> {
-  return loadSpinner();
-}
+export const preloadToastSpinner = (): Promise<unknown> => spinner.preload();
 
 /** Draws the toast layer above every page and dialog; taps pass through it. */
 export function ToastHost() {
@@ -22,11 +23,7 @@ export function ToastHost() {
         className={`toast-layer-box toast-layer-${state.kind}`}
         data-kind={state.kind}
       >
-        {state.kind === 'loading' && (
-          <Suspense fallback={null}>
-            <SpinLoading color="white" style={{ '--size': '32px' }} />
-          </Suspense>
-        )}
+        {state.kind === 'loading' && <SpinLoading color="white" style={{ '--size': '32px' }} />}
         <span className="toast-layer-text">{state.text}</span>
       </div>
     </div>

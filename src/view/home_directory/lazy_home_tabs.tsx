@@ -1,4 +1,4 @@
-import { lazyPage } from '../../utils/lazy_page';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 import { preloadTabPages } from './tab_pages';
 
 // The first screen is the boot page: the tabs are a chunk of their own, fetched right after the

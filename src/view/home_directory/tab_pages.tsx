@@ -1,4 +1,4 @@
-import { lazyPage } from '../../utils/lazy_page';
+import { lazyPage } from '../../platform/navigator/lazy_page';
 
 // The tab pages are chunks of their own, fetched right after the first paint (`preloadHomeTabs`).
 const calendar = lazyPage(() =>
