@@ -2,7 +2,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { GlobalExceptionCatcher } from './exception/global_exception_catcher';
 import { MainApp } from './main_app';
-import { afterFirstPaint, rootContainer, waitForScreen } from './platform/screen';
+import { rootContainer, waitForScreen } from './platform/screen';
 import './theme/global.css';
 
 // antd-mobile's static methods (Dialog, ActionSheet) render through this with React 19.
@@ -25,8 +25,6 @@ function main(): void {
         onUncaughtError: (error, info) => GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),
         onCaughtError: (error, info) => GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),
       }).render(<MainApp />);
-      // The face table is large: it loads after the first paint, text shows in a fallback font until then.
-      afterFirstPaint(() => void import('./theme/fonts.css'));
     });
   });
 }

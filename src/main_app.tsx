@@ -39,12 +39,20 @@ function startOnce(): void {
   BackButton.install();
   void setTransparentNavigationBar();
   void initUpkit();
-  // What the first screen left out: the dialogs' hosts first (the consent dialog opens at start).
-  afterFirstPaint(() => {
-    void Promise.all([preloadPopupHosts(), preloadToastSpinner()])
-      .catch(() => {})
-      .finally(Routes.preloadAll);
-  });
+}
+
+let restLoaded = false;
+
+/** What the first screen left out, fetched once it has been drawn. */
+function loadTheRest(): void {
+  if (restLoaded) return;
+  restLoaded = true;
+  // The face table is large: text shows in a fallback font until it arrives.
+  void import('./theme/fonts.css');
+  // The dialogs' hosts first: the consent dialog opens at start.
+  void Promise.all([preloadPopupHosts(), preloadToastSpinner()])
+    .catch(() => {})
+    .finally(Routes.preloadAll);
 }
 
 export function MainApp() {
@@ -52,6 +60,8 @@ export function MainApp() {
   // Recorded on every build for the layout unit.
   const width = useSyncExternalStore(subscribeScreenWidth, currentScreenWidth);
   setScreenWidth(width);
+  // After the commit, so that the frame waited for shows the first screen.
+  useEffect(() => afterFirstPaint(loadTheRest), []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => vorixTheme.addListener(rebuild), []);
   const [exited, setExited] = useState(hasExited());

@@ -120,7 +120,7 @@ function table(p: Figures, f: Figures): string {
       `${f.bytesBeforePaintKB} KB`,
     ],
     [
-      'first screen, every byte of the app origin',
+      'every byte of the app origin by network idle (preloads included)',
       `${p.firstScreenKB} KB`,
       `${f.firstScreenKB} KB`,
     ],
