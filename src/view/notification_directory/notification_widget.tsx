@@ -1,5 +1,99 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useCallback, useEffect, useState } from 'react';
+import type { Notification } from '../../model/notification';
+import { NotificationService } from '../../service/Notification_service';
+import { AppColors } from '../../theme/vorix_theme';
+import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { VorixNavigator } from '../../utils/game_navigator';
+import { signInStep } from '../../utils/login_step';
+import { PagedListView } from '../../utils/paged_list/paged_list_view';
+import { usePagedList } from '../../utils/paged_list/use_paged_list';
+import { rpx } from '../../utils/rpx';
+import { LightAppBar } from '../../utils/widgets/light_app_bar';
+import { systeamWidget } from './notification_row';
 
+const NO_NOTIFICATIONS = '当前无消息通知';
+const notificationKey = (n: Notification) => n.id;
+
+/** The signed-in user's notifications, 10 a page, with the next page at the end and a reload on a pull. */
 export function NotificationWidget() {
-  return <PlaceholderPage title="/notification_directory" />;
+  const [service] = useState(() => new NotificationService());
+  const [signedIn, setSignedIn] = useState(false);
+  // Once a page came back empty, the empty list says so for the rest of the page's life.
+  const [emptyText, setEmptyText] = useState('');
+
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const notifications = await service.getData(page);
+      if (notifications.length === 0) setEmptyText(NO_NOTIFICATIONS);
+      return notifications;
+    },
+    [service],
+  );
+  const list = usePagedList<Notification, null>({
+    query: null,
+    fetchPage,
+    auto: signedIn,
+    loadingOverlay: true,
+    onError: (error) => ErrorMsgUtil.handelError(error),
+  });
+  const { isLoading, reload, loadMore } = list;
+
+  useEffect(() => {
+    let cancelled = false;
+    const _inspectLoginState = async () => {
+      const loggedIn = await signInStep();
+      if (cancelled) return;
+      if (!loggedIn) {
+        VorixNavigator.back();
+        return;
+      }
+      setSignedIn(true);
+    };
+    void _inspectLoginState();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  // One load at a time: a pull or an end reached while a page loads is dropped.
+  const _loadData = (reset: boolean) => {
+    if (!signedIn || isLoading) return;
+    void (reset ? reload() : loadMore());
+  };
+  const _refreshData = async () => _loadData(true);
+
+  return (
+    <div data-testid="notification-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
+      <LightAppBar title="消息通知" onBack={() => VorixNavigator.back()} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          padding: `${rpx(16)}px ${rpx(10)}px env(safe-area-inset-bottom, 0px)`,
+        }}
+      >
+        <PagedListView
+          testId="notification-list"
+          items={list.items}
+          hasMore={list.hasMore}
+          generation={list.generation}
+          onEndReached={() => _loadData(false)}
+          onRefresh={_refreshData}
+          itemKey={notificationKey}
+          renderItem={(notification, index) => (
+            <div style={{ paddingBottom: index === list.items.length - 1 ? 0 : rpx(15) }}>{systeamWidget(notification)}</div>
+          )}
+          footerMargin={`${rpx(10)}px 0`}
+          empty={
+            <div
+              data-testid="notification-empty"
+              style={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}
+            >
+              {emptyText}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
 }
