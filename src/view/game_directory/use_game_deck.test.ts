@@ -89,13 +89,14 @@ describe('useGameDeck', () => {
     expect(service.getGames).toHaveBeenLastCalledWith('海', '', 1);
   });
 
-  it('a failed load keeps deck, flags and page; the login dialog appends the same page', async () => {
+  it('a failed load keeps deck, flags, page and name; the login dialog appends the same page', async () => {
     const failure = new Error('down');
     service.getGames.mockResolvedValueOnce(games(1, 10)).mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
-    const { result } = setup();
+    const { result, nameRef } = setup();
     await act(() => result.current.getGames(true));
     await act(async () => result.current.onFlick(500)); // page 1 fails
     const before = result.current.deck;
+    nameRef.current = '海';
     await act(() => result.current.getGames(true)); // and so does a search
     expect(result.current.deck).toEqual(before);
     expect(errors.handelError).toHaveBeenCalledTimes(2);

@@ -22,7 +22,7 @@ export interface GameDeck {
 /**
  * The deck's cards and its loads. One load at a time: an append asked for while one runs is
  * dropped, and a reset load supersedes a running one, whose reply is then dropped. The page
- * counter, the cards and the flags change only when a reply is applied.
+ * counter, the cards, the flags and the deck's name change only when a reply is applied.
  */
 export function useGameDeck(nameRef: RefObject<string>): GameDeck {
   const [service] = useState(() => new GameService());
@@ -30,6 +30,8 @@ export function useGameDeck(nameRef: RefObject<string>): GameDeck {
   // Flicks and replies read the deck as it is now, not as the last render saw it.
   const deckRef = useRef(deck);
   const pageNumber = useRef(0);
+  // The name whose pages the deck holds: an append after a failed search stays with it.
+  const deckName = useRef<string | null>(null);
   const latestLoad = useRef(0);
   const running = useRef(false);
   // The load whose overlay shows (0: none of ours).
@@ -51,7 +53,7 @@ export function useGameDeck(nameRef: RefObject<string>): GameDeck {
         ToastLayer.dismissLoading();
       };
       running.current = true;
-      const name = nameRef.current ?? '';
+      const name = (reset ? null : deckName.current) ?? nameRef.current ?? '';
       const page = reset ? 0 : pageNumber.current;
       if (reset) {
         overlayOwner.current = load;
@@ -63,6 +65,7 @@ export function useGameDeck(nameRef: RefObject<string>): GameDeck {
         const u = deckUnits();
         const cards = mergePage(reset ? [] : deckRef.current.cards, games, u);
         pageNumber.current = page + 1;
+        deckName.current = name;
         apply({ cards, ...deckFlags(cards, u), noResult: cards.length === 0 });
         closeOverlay();
       } catch (error) {

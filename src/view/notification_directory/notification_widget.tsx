@@ -12,7 +12,8 @@ import { LightAppBar } from '../../utils/widgets/light_app_bar';
 import { systeamWidget } from './notification_row';
 
 const NO_NOTIFICATIONS = '当前无消息通知';
-const notificationKey = (n: Notification) => n.id;
+// Rows show as sent, repeated ids included, so the index keeps the keys apart.
+const notificationKey = (n: Notification, index: number) => `${n.id}:${index}`;
 
 /** The signed-in user's notifications, 10 a page, with the next page at the end and a reload on a pull. */
 export function NotificationWidget() {
