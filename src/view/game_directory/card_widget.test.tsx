@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Settings } from '../../config/settings';
+import { Settings } from '../../consts/settings';
 import { CardWidget } from './card_widget';
 import type { CardMap } from './deck_rules';
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readGame, type Game } from '../../model/game';
+import { deferred } from '../../testing/deferred';
 import { useGameDeck } from './use_game_deck';
 
 const service = vi.hoisted(() => ({ getGames: vi.fn<(name: string, date: string, page: number) => Promise<Game[]>>() }));
@@ -14,16 +15,6 @@ vi.mock('../../service/game_service', () => ({
 }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: errors }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: toast }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const games = (from: number, count: number): Game[] =>
   Array.from({ length: count }, (_, i) => readGame({ id: from + i, chinese_name: `游戏${from + i}`, business_id: `vx-${from + i}` }));
