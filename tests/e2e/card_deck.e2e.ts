@@ -91,7 +91,7 @@ test('forward flicks throw the front card and page on without overlay; backward 
   expect((await places(page)).slice(10)).toEqual(fresh);
 });
 
-test('a slow drag that comes to rest moves nothing; a tap opens the front game', async ({ page }) => {
+test('a slow drag that comes to rest moves nothing; a tap right after a flick opens the new front game', async ({ page }) => {
   await openDeck(page);
   await expect(cards(page)).toHaveCount(10);
   const fresh = await places(page);
@@ -99,9 +99,14 @@ test('a slow drag that comes to rest moves nothing; a tap opens the front game',
   await page.waitForTimeout(400);
   expect(await places(page)).toEqual(fresh);
 
+  await fling(page, 150);
+  await expect.poll(() => front(page)).not.toBe(fresh.at(-1)!.id);
   const id = await front(page);
+  await page.waitForTimeout(350);
+  const opened = page.waitForRequest((r) => r.url().includes('v1/game/getGame'));
   await page.locator(`[data-testid=deck-card][data-id="${id}"]`).tap({ position: { x: 200, y: 300 } });
   await expect.poll(() => routeNames(page)).toEqual(['/', '/gameDirectory', '/gameDetail']);
+  expect(new URL((await opened).url()).searchParams.get('business_id')).toBe(`vx-${1000 + Number(id)}`);
 });
 
 test('searches with one game and with none ignore flicks both ways', async ({ page }) => {

@@ -88,7 +88,8 @@ test('a failing pull shows its message and keeps the rows; the next end appends 
 
 test('a pull while the first page loads is dropped', async ({ page }) => {
   await openList(page, { before: () => failNext(PATH, { delayMs: 1500 }) });
-  await expect(page.getByText('数据加载中...')).toBeVisible();
+  await expect(page.getByTestId('notification-page')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
   await touchDrag(page, list(page), 0, 220, { steps: 12, stepMs: 30, holdMs: 200, from: { x: 187, y: 200 } });
   await expect(rows(page)).toHaveCount(10);
   await page.waitForTimeout(300);

@@ -23,7 +23,8 @@ export function GameDirectoryPage() {
   const [searchBoxOpen, setSearchBoxOpen] = useState(false);
   const openRef = useRef(false);
   const { deck, getGames, onFlick } = useGameDeck(searchRef);
-  const flickHandlers = useFlick(onFlick);
+  const deckArea = useRef<HTMLDivElement>(null);
+  const flickHandlers = useFlick(deckArea, onFlick);
 
   const changeText = (text: string) => {
     searchRef.current = text;
@@ -69,7 +70,7 @@ export function GameDirectoryPage() {
     <div data-testid="game-directory-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
       <LightAppBar title="找游戏" onBack={onBack} background={searchBoxOpen ? DeckColors.dimmedLayer : AppColors.pageBackground} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <div data-testid="deck" {...flickHandlers} style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none' }}>
+        <div ref={deckArea} data-testid="deck" {...flickHandlers} style={{ position: 'absolute', inset: 0, userSelect: 'none' }}>
           {deck.cards.map((card) => (
             <CardWidget key={card.id} topOffset={card.topOffset} leftOffset={card.leftOffset} animationControllerValue={card.animationControllerValue} cardData={card} />
           ))}

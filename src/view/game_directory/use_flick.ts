@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import { releaseVelocity, VELOCITY_WINDOW_MS, type PointerSample } from './fling_velocity';
 
 // How far a finger travels before a press stops being a tap.
@@ -26,8 +26,20 @@ export interface FlickHandlers {
  * without fling speed). A press that never moves stays a tap and its click goes through to
  * whatever lies under the finger; the click that ends a drag is swallowed.
  */
-export function useFlick(onFlick: (velocity: number) => void): FlickHandlers {
+export function useFlick(area: RefObject<HTMLElement | null>, onFlick: (velocity: number) => void): FlickHandlers {
   const press = useRef<Press | null>(null);
+
+  // The page, not the browser, takes a finger's moves here. With touch-action "none" the browser
+  // would still start a fling of its own that nothing scrolls, and the next tap only stops it.
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const keep = (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', keep, { passive: false });
+    return () => el.removeEventListener('touchmove', keep);
+  }, [area]);
   const swallowClick = useRef(false);
   const onFlickRef = useRef(onFlick);
   onFlickRef.current = onFlick;
@@ -57,7 +69,6 @@ export function useFlick(onFlick: (velocity: number) => void): FlickHandlers {
       const p = press.current;
       if (!p || p.pointerId !== e.pointerId) return;
       press.current = null;
-      sample(p, e);
       if (p.kind === 'tap') return;
       swallowClick.current = true;
       if (p.kind === 'drag') onFlickRef.current(releaseVelocity(p.samples, e.timeStamp));
