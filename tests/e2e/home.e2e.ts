@@ -268,7 +268,11 @@ test.describe('feed', () => {
       await expect(tabs(page)).toBeVisible();
     }
     await page.getByRole('button', { name: '通知' }).tap();
-    await expect.poll(() => home(page, (h) => h.topRoute().name)).toBe('/notification_directory');
+    // Signed out, the list opens the login page over itself.
+    type RouteWindow = { __e2e: { overlays: { routeNames(): (string | null)[] } } };
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as RouteWindow).__e2e.overlays.routeNames().slice(-2)))
+      .toEqual(['/notification_directory', '/login']);
   });
 
   test("the feed keeps its place across a tab change and the log-out's new page", async ({

@@ -25,7 +25,12 @@ async function openList(page: Page, options: { signedIn?: boolean; before?: () =
   await page.goto('/');
   await hooks(page);
   if (options.signedIn ?? true) await signIn(page);
+  // The first reply of the list, for tests that hold the rows against what was sent.
+  const firstReply = page.waitForResponse((r) => r.url().includes(PATH));
+  firstReply.catch(() => {});
   await page.evaluate(() => void (window as unknown as HookWindow).__e2e.pushRoute('/notification_directory'));
+  // Wrapped, so that awaiting the opening does not wait for the reply.
+  return { firstReply };
 }
 
 async function scrollToEnd(page: Page) {
@@ -42,14 +47,15 @@ test('signed out, a refused login closes the list before anything is asked', asy
 });
 
 test('pages of 10 as sent, the next at the end, and the end-of-list row after the short one', async ({ page }) => {
-  await openList(page);
+  const { firstReply } = await openList(page);
   await expect(rows(page)).toHaveCount(10);
   await expect(page.getByText('数据加载中...')).toHaveCount(0);
   await expect(page.getByText('已经到底啦')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '消息通知' })).toBeVisible();
   expect(await pages()).toEqual(['0']);
   // The date shows as the service sent it.
-  await expect(rows(page).first().getByTestId('notification-date')).toHaveText(/^\d{4}-\d{2}-\d{2}T/);
+  const sent = ((await (await firstReply).json()) as { content: { notification_date: string }[] }).content[0].notification_date;
+  await expect(rows(page).first().getByTestId('notification-date')).toHaveText(sent);
 
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(13);
