@@ -38,6 +38,7 @@ const app: Target = {
   tab: (page, i) => page.locator('nav').getByText(APP_TABS[i], { exact: true }),
   secondTabPainted: '[data-testid="game-calendar-page"]',
   fling: { testId: 'game-list', items: LIBRARY_SIZE, baseUrl: demoBase, selectTab: 1 },
+  feedFling: { testId: 'home-feed', items: 0, selectTab: 0 },
   roundTrip: {
     async open(page: Page) {
       await page
@@ -84,8 +85,12 @@ async function measure(browser: Browser, target: Target) {
   const earlySlow = await repeat(RUNS, () => measureEarlyTab(browser, target, true));
   const early = await repeat(RUNS, () => measureEarlyTab(browser, target, false));
   const tabSwitch = await measureTabSwitch(browser, target);
+  const personalTabSwitch = await measureTabSwitch(browser, target, 3);
   const trips = await measureRoundTrips(browser, target, TRIPS);
   const fling = await measureTargetFling(browser, target);
+  const feedFling = target.feedFling
+    ? await measureTargetFling(browser, target, target.feedFling)
+    : undefined;
   return {
     jsBeforePaintKB: r(median(loads.map((l) => l.jsBeforePaintKB))),
     bytesBeforePaintKB: r(median(loads.map((l) => l.bytesBeforePaintKB))),
@@ -95,10 +100,12 @@ async function measure(browser: Browser, target: Target) {
     earlyTabMs: median(early),
     tabSwitchMedianMs: median(tabSwitch),
     tabSwitchWorstMs: worst(tabSwitch),
+    personalTabSwitchMedianMs: median(personalTabSwitch),
     openMedianMs: trips ? median(trips.openMs) : undefined,
     openWorstMs: trips ? worst(trips.openMs) : undefined,
     heapGrowthPerTripKB: trips?.heapGrowthPerTripKB,
     fling,
+    feedFling,
   };
 }
 
@@ -106,6 +113,8 @@ type Figures = Awaited<ReturnType<typeof measure>>;
 
 function table(p: Figures, f: Figures): string {
   const dash = (v: number | undefined) => (v === undefined ? '—' : String(v));
+  const flingOf = (x: Figures['fling']) =>
+    `${x.down.p95Ms} / ${x.down.p99Ms} ms; ${x.down.over34ms}; ${x.down.over50ms}`;
   const fl = (x: Figures) =>
     `${x.fling.down.p95Ms} / ${x.fling.down.p99Ms} ms; ${x.fling.down.over34ms}; ${x.fling.down.over50ms}`;
   const rows: [string, string, string][] = [
@@ -141,9 +150,19 @@ function table(p: Figures, f: Figures): string {
       `${f.tabSwitchMedianMs} / ${f.tabSwitchWorstMs} ms`,
     ],
     [
+      'personal centre (fourth) tab switch median',
+      `${p.personalTabSwitchMedianMs} ms`,
+      `${f.personalTabSwitchMedianMs} ms`,
+    ],
+    [
       `fling (${p.fling.loaded} library cards / floor list): frame p95 / p99; over 34 ms; over 50 ms`,
       fl(p),
       fl(f),
+    ],
+    [
+      'home feed fling (the first page): frame p95 / p99; over 34 ms; over 50 ms',
+      p.feedFling ? flingOf(p.feedFling) : '—',
+      '—',
     ],
     [
       'idle frames (nothing moves): p95; over 17 ms',

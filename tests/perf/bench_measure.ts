@@ -11,9 +11,19 @@ export interface Target {
   /** Stands once the second tab has drawn its page. */
   secondTabPainted: string;
   /** The scroller to fling and the number of items to load into it first (0: as it comes). */
-  fling: { testId: string; items: number; baseUrl?: string; selectTab: number };
+  fling: FlingSpec;
+  /** A second list to fling, where the target has one (the app's home feed). */
+  feedFling?: FlingSpec;
   /** Opens a detail page and comes back; none on the floor. */
   roundTrip?: { open(page: Page): Promise<void>; back(page: Page): Promise<void> };
+}
+
+export interface FlingSpec {
+  testId: string;
+  items: number;
+  /** Where the fake game list answers in place of the service. */
+  baseUrl?: string;
+  selectTab: number;
 }
 
 export const CPU_SLOWDOWN = 4;
@@ -146,10 +156,11 @@ async function interactionAfter(page: Page, since: number): Promise<number> {
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 
-/** Tab taps back and forth between the first two tabs. */
+/** Tab taps back and forth between the first tab and tab `other`. */
 export async function measureTabSwitch(
   browser: Browser,
   target: Target,
+  other = 1,
   taps = 10,
 ): Promise<number[]> {
   const { context, page } = await freshPage(browser);
@@ -158,7 +169,7 @@ export async function measureTabSwitch(
     const durations: number[] = [];
     for (let i = 0; i < taps; i++) {
       const since = await now(page);
-      await target.tab(page, (i + 1) % 2).tap();
+      await target.tab(page, i % 2 === 0 ? other : 0).tap();
       durations.push(await interactionAfter(page, since));
       await page.waitForTimeout(300);
     }
@@ -208,15 +219,19 @@ export async function measureRoundTrips(
 }
 
 /** A fling down the target's list (loaded to its item count first), at the CPU slow-down. */
-export async function measureTargetFling(browser: Browser, target: Target) {
+export async function measureTargetFling(
+  browser: Browser,
+  target: Target,
+  spec: FlingSpec = target.fling,
+) {
   const { context, page, cdp } = await freshPage(browser);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const { testId, items, baseUrl } = target.fling;
+    const { testId, items, baseUrl } = spec;
     if (baseUrl) await serveFakeLibrary(page, baseUrl, items);
     await page.goto(target.url, { waitUntil: 'networkidle' });
-    if (target.fling.selectTab) await target.tab(page, target.fling.selectTab).tap();
-    await page.getByTestId(testId).waitFor();
+    if (spec.selectTab) await target.tab(page, spec.selectTab).tap();
+    await page.getByTestId(testId).waitFor({ timeout: 60_000 });
     const loaded = items ? await loadAll(page, items, testId) : 0;
     await page.getByTestId(testId).evaluate((el) => el.scrollTo({ top: 0 }));
     await page.waitForTimeout(500);
