@@ -3,6 +3,7 @@ import { DeckColors } from '../../theme/deck_colors';
 import { AppColors } from '../../theme/vorix_theme';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { searchFieldStyle } from '../../utils/widgets/search_field_style';
 
 export interface DeckSearchOverlayProps {
   text: string;
@@ -58,19 +59,7 @@ export function DeckSearchOverlay({ text, onChange, onSearch, onDismiss }: DeckS
           autoFocus
           value={text}
           onChange={(e) => onChange(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: rpx(6),
-            padding: 0,
-            border: 0,
-            outline: 'none',
-            background: 'transparent',
-            fontSize: rpx(12),
-            fontFamily: 'inherit',
-            color: AppColors.hint,
-            caretColor: AppColors.hint,
-          }}
+          style={{ ...searchFieldStyle, fontFamily: 'inherit' }}
         />
       </form>
     </div>

@@ -7,6 +7,7 @@ import { VorixNavigator } from '../../utils/game_navigator';
 import { MediaImageUtil } from '../../utils/media_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
+import { searchFieldStyle } from '../../utils/widgets/search_field_style';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { headerBox } from './home_layout';
 import { _handleText, SEARCH_HINT } from './home_tabs';
@@ -177,19 +178,7 @@ export function HomeSearchBox({ text, inputRef, onChange, onSearch }: HomeSearch
           onSearch(true);
         }}
         className="home-search-input"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: rpx(6),
-          padding: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          fontSize: rpx(12),
-          fontWeight: 400,
-          color: AppColors.hint,
-          caretColor: AppColors.hint,
-        }}
+        style={{ ...searchFieldStyle, fontWeight: 400 }}
       />
     </div>
   );
