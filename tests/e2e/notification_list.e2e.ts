@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { failNext, recordedRequests, resetDemo } from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { hooks, signIn } from './support/sign_in';
+import { toast } from './support/page_parts';
 import { touchDrag } from './support/touch';
 
 const PATH = 'v1/notification/getNotificationByPage';
@@ -105,6 +106,7 @@ test('a pull while the first page loads is dropped', async ({ page }) => {
 test('a 401 on the first page opens the login page and leaves the list empty', async ({ page }) => {
   await openList(page, { before: () => failNext(PATH, { status: 401 }) });
   await expect.poll(() => routeNames(page)).toEqual(['/', '/notification_directory', '/login']);
+  await expect(toast(page, '请登录')).toBeVisible();
   await page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.back());
   await expect(rows(page)).toHaveCount(0);
   await expect(page.getByTestId('notification-page')).toBeVisible();

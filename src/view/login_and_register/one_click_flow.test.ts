@@ -163,6 +163,14 @@ describe('one-click start', () => {
     expect(isOneClickReady()).toBe(true);
   });
 
+  it('closes only its own overlay: a toast on show when the page opened stays', async () => {
+    for (const spy of [ToastLayer.showToast, ToastLayer.showLoading, ToastLayer.dismiss]) vi.mocked(spy).mockRestore();
+    ToastLayer.showToast('请登录');
+    await startOneClick();
+    expect(ToastLayer.getState()).toMatchObject({ kind: 'toast', text: '请登录' });
+    ToastLayer.dismiss();
+  });
+
   it('an error that is not the platform refusing goes on to the caller', async () => {
     sdk.initError = new TypeError('bug');
     await expect(startOneClick()).rejects.toThrow('bug');

@@ -61,7 +61,8 @@ export async function startOneClick(): Promise<void> {
     handlePlatformError(error);
     return;
   }
-  ToastLayer.dismiss();
+  // The overlay only: the "请登录" toast of a forced sign-out may stand over the new login page.
+  ToastLayer.dismissLoading();
 }
 
 export async function openAuthLogin(): Promise<void> {
@@ -75,7 +76,8 @@ export async function openAuthLogin(): Promise<void> {
     handlePlatformError(error);
     return;
   }
-  ToastLayer.dismiss();
+  // The overlay only: the "请登录" toast of a forced sign-out may stand over the new login page.
+  ToastLayer.dismissLoading();
 }
 
 async function authLoginVerifyToken(token: string): Promise<void> {
