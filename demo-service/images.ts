@@ -21,10 +21,11 @@ function labelText(spec: PictureSpec, width: number, height: number, size: numbe
     font-family="Noto Sans CJK SC, sans-serif" fill="${spec.muted ? '#8A93A3' : '#FFFFFF'}">${escapeXml(spec.label)}</text>`;
 }
 
-function titleText(spec: PictureSpec, height: number): string {
+// Centred at the top: page headers put their back arrow and menu in the top corners, cards their texts lower down.
+function titleText(spec: PictureSpec, width: number, height: number): string {
   const size = Math.round(height * 0.11);
   return `<circle cx="${height * 0.2}" cy="${height * 0.62}" r="${height * 0.34}" fill="#FFFFFF" fill-opacity="0.08"/>
-  <text x="${size * 0.8}" y="${size * 1.6}" font-size="${size}" font-weight="bold"
+  <text x="${width / 2}" y="${size * 1.6}" font-size="${size}" font-weight="bold" text-anchor="middle"
     font-family="Noto Sans CJK SC, sans-serif" fill="#FFFFFF" fill-opacity="0.9">${escapeXml(spec.title ?? '')}</text>`;
 }
 
@@ -39,7 +40,7 @@ function svgOf(spec: PictureSpec): string {
   <rect width="${width}" height="${height}" fill="${background}"/>
   <rect width="${width}" height="${height}" fill="url(#g)"/>
   <circle cx="${width * 0.82}" cy="${height * 0.2}" r="${Math.min(width, height) * 0.12}" fill="#FFFFFF" fill-opacity="0.18"/>
-  ${spec.title ? titleText(spec, height) : labelText(spec, width, height, size)}
+  ${spec.title ? titleText(spec, width, height) : labelText(spec, width, height, size)}
 </svg>`;
 }
 

@@ -6,7 +6,7 @@ export interface PictureSpec {
   height: number;
   colour: string;
   label: string;
-  /** A wide cover's name, written small at its top left instead of the big initial. */
+  /** A wide cover's name, written small at its top centre instead of the big initial. */
   title?: string;
   /** Greyed out (a missing achievement's icon). */
   muted?: boolean;
