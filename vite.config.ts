@@ -27,6 +27,7 @@ export default defineConfig({
       'demo-service/**/*.test.ts',
       'scripts/**/*.test.ts',
       'tests/checks/*.test.ts',
+      'tests/perf/*.test.ts',
     ],
     env: { TZ: 'Asia/Shanghai' },
   },

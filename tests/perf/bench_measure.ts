@@ -35,7 +35,7 @@ const SLOW_NETWORK = {
   uploadThroughput: 84_000,
 };
 
-async function freshPage(
+export async function freshPage(
   browser: Browser,
   slowNetwork = false,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
@@ -142,19 +142,22 @@ export async function measureEarlyTab(
 }
 
 /** The longest Event Timing entry of the first interaction that started after `since`. */
-async function interactionAfter(page: Page, since: number): Promise<number> {
+export async function interactionAfter(page: Page, since: number): Promise<number> {
   await page.waitForTimeout(250);
   return page.evaluate((t) => {
-    const entries = (
-      window as unknown as { __interactions: { id: number; start: number; duration: number }[] }
-    ).__interactions.filter((e) => e.start >= t);
+    const recorder = window as unknown as {
+      __interactions: { id: number; start: number; duration: number }[];
+    };
+    const entries = recorder.__interactions.filter((e) => e.start >= t);
+    // Read once: kept, the record would grow the heap that the round trips measure.
+    recorder.__interactions = [];
     if (entries.length === 0) return 16; // under the observer's least threshold
     const first = entries[0].id;
     return Math.max(...entries.filter((e) => e.id === first).map((e) => e.duration));
   }, since);
 }
 
-const now = (page: Page) => page.evaluate(() => performance.now());
+export const now = (page: Page) => page.evaluate(() => performance.now());
 
 /** Tab taps back and forth between the first tab and tab `other`. */
 export async function measureTabSwitch(

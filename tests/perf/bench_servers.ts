@@ -21,8 +21,8 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
-/** The app as shipped, pointed at the demo service on `demoPort`. */
-export async function buildApp(outDir: string, demoPort: number): Promise<void> {
+/** The app as shipped, pointed at the demo service on `demoPort`; unminified, names stay readable. */
+export async function buildApp(outDir: string, demoPort: number, minify = true): Promise<void> {
   const base = `http://127.0.0.1:${demoPort}`;
   delete process.env.VITE_E2E;
   process.env.VITE_BASE_URL = `${base}/`;
@@ -31,7 +31,7 @@ export async function buildApp(outDir: string, demoPort: number): Promise<void> 
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, ...(minify ? {} : { minify: false }) },
   });
 }
 
