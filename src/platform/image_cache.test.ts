@@ -64,6 +64,27 @@ describe('ImageCache', () => {
     expect(storage.caches.get('customImageCacheKey')!.entries.has('https://cdn/1.png')).toBe(false);
   });
 
+  it('writes its last-use times at most once a second, however many reads', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const cache = makeCache();
+      await cache.getFile('https://cdn/a.png');
+      const saved = storage.caches.get('customImageCacheKey')!;
+      const put = vi.spyOn(saved, 'put');
+      for (let i = 0; i < 50; i++) {
+        clock += 10;
+        await cache.getFile('https://cdn/a.png');
+      }
+      expect(put).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(put).toHaveBeenCalledTimes(1);
+      const index = JSON.parse(saved.entries.get(put.mock.calls[0][0])!.body);
+      expect(index).toEqual({ 'https://cdn/a.png': clock });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('drops entries unused for 30 days at the next clean-up', async () => {
     const first = makeCache();
     await first.getFile('https://cdn/old.png');

@@ -1,3 +1,4 @@
+import { ImageMemory, type ImageMemoryOptions } from './image_memory';
 import { isWebUrl } from './web_url';
 
 /** The parts of Cache Storage the image cache uses (a seam for tests). */
@@ -20,6 +21,8 @@ export interface ImageCacheOptions {
   stalePeriodMs: number;
   maxEntries: number;
   maxConcurrentDownloads: number;
+  /** Bounds of the pictures kept ready in memory. */
+  memory?: Omit<ImageMemoryOptions, 'createUrl' | 'revokeUrl'>;
   caches?: CacheStorageLike | null;
   fetch?: (url: string) => Promise<Response>;
   now?: () => number;
@@ -44,6 +47,9 @@ export class ImageAddressError extends ImageLoadError {
 
 // The index lives in the same cache under an address that no picture can have.
 const INDEX_PREFIX = 'https://image-cache.invalid/';
+// Last-use times are written at most this often: a read during a fling only touches memory.
+const INDEX_WRITE_DELAY_MS = 1000;
+const DEFAULT_MEMORY = { maxEntries: 200, maxBytes: 24 * 1024 * 1024 };
 
 class Limiter {
   private _running = 0;
@@ -82,14 +88,18 @@ export class ImageCache {
   private _opening: Promise<{ cache: CacheLike; index: Map<string, number> } | null> | undefined;
   private _indexWrite: Promise<void> = Promise.resolve();
   private _indexDirty = false;
-  private _indexSaving = false;
+  private _indexTimer: ReturnType<typeof setTimeout> | undefined;
+  private _flushWhenHidden = false;
   private _indexTarget: { cache: CacheLike; index: Map<string, number> } | undefined;
+  /** Pictures shown lately, ready to draw again without a read. */
+  readonly memory: ImageMemory;
 
   constructor(private readonly _options: ImageCacheOptions) {
     this._caches = _options.caches === undefined ? defaultCaches() : _options.caches;
     this._fetch = _options.fetch ?? ((url) => fetch(url));
     this._now = _options.now ?? Date.now;
     this._limiter = new Limiter(_options.maxConcurrentDownloads);
+    this.memory = new ImageMemory(_options.memory ?? DEFAULT_MEMORY);
   }
 
   private get _indexUrl(): string {
@@ -113,11 +123,15 @@ export class ImageCache {
     return store ? [...store.index.keys()] : [];
   }
 
-  /** Removes every cached picture and the index. */
+  /** Removes every cached picture and the index, and forgets the pictures kept in memory. */
   async empty(): Promise<void> {
+    this.memory.clear();
     const opening = this._opening;
     this._opening = undefined;
     await opening?.catch(() => null);
+    clearTimeout(this._indexTimer);
+    this._indexTimer = undefined;
+    this._indexDirty = false;
     await this._indexWrite;
     if (this._caches) await this._caches.delete(this._options.cacheKey);
   }
@@ -194,31 +208,44 @@ export class ImageCache {
   }
 
   private _saveIndex(store: { cache: CacheLike; index: Map<string, number> }): void {
-    // Coalesced: a burst of hits while a write runs costs one more write, not one each.
     this._indexDirty = true;
     this._indexTarget = store;
-    if (this._indexSaving) return;
-    this._indexSaving = true;
-    this._indexWrite = this._indexWrite.then(async () => {
-      while (this._indexDirty) {
-        this._indexDirty = false;
-        const target = this._indexTarget ?? store;
-        try {
-          const body = JSON.stringify(Object.fromEntries(target.index));
-          await target.cache.put(
-            this._indexUrl,
-            new Response(body, { headers: { 'Content-Type': 'application/json' } }),
-          );
-        } catch {
-          // The index is rebuilt empty next run at worst.
-        }
-      }
-      this._indexSaving = false;
-    });
+    this._indexTimer ??= setTimeout(() => {
+      this._indexTimer = undefined;
+      void this._writeIndex();
+    }, INDEX_WRITE_DELAY_MS);
+    if (!this._flushWhenHidden && typeof document !== 'undefined') {
+      // The app may be killed in the background: land the last-use times before that.
+      this._flushWhenHidden = true;
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') void this.flush();
+      });
+    }
   }
 
-  /** Resolves once pending index writes have landed (tests). */
-  flush(): Promise<void> {
+  private _writeIndex(): Promise<void> {
+    this._indexWrite = this._indexWrite.then(async () => {
+      const target = this._indexTarget;
+      if (!this._indexDirty || !target) return;
+      this._indexDirty = false;
+      try {
+        const body = JSON.stringify(Object.fromEntries(target.index));
+        await target.cache.put(
+          this._indexUrl,
+          new Response(body, { headers: { 'Content-Type': 'application/json' } }),
+        );
+      } catch {
+        // The index is rebuilt empty next run at worst.
+      }
+    });
     return this._indexWrite;
+  }
+
+  /** Writes pending last-use times now; resolves once they have landed. */
+  async flush(): Promise<void> {
+    clearTimeout(this._indexTimer);
+    this._indexTimer = undefined;
+    while (this._indexDirty) await this._writeIndex();
+    await this._indexWrite;
   }
 }

@@ -3,15 +3,23 @@ import { CustomCacheManager } from '../config/custom_cache_manager';
 import { ImageLoadError } from '../platform/image_cache';
 import { NetworkCacheImage } from './network_cache_image_widget_builder';
 
+let made = 0;
 beforeEach(() => {
-  URL.createObjectURL = vi.fn(() => 'blob:picture');
+  CustomCacheManager._instance.memory.clear();
+  made = 0;
+  URL.createObjectURL = vi.fn(() => `blob:picture-${++made}`);
   URL.revokeObjectURL = vi.fn();
 });
+
+const stateOf = (view: { container: HTMLElement }) =>
+  (view.container.querySelector('.network-cache-image') as HTMLElement).dataset.state;
+const srcOf = (view: { container: HTMLElement }) =>
+  view.container.querySelector('img')?.getAttribute('src');
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('NetworkCacheImage', () => {
-  it('shows nothing while loading, then the cached picture, and revokes it on unmount', async () => {
+  it('shows nothing while loading, then the cached picture', async () => {
     let resolve: (blob: Blob) => void = () => {};
     vi.spyOn(CustomCacheManager._instance, 'getFile').mockReturnValue(
       new Promise((r) => (resolve = r)),
@@ -21,9 +29,39 @@ describe('NetworkCacheImage', () => {
     expect(box.querySelector('img')).toBeNull();
     expect(box.style.width).toBe('40px');
     resolve(new Blob(['x']));
-    await waitFor(() => expect(box.querySelector('img')?.getAttribute('src')).toBe('blob:picture'));
-    view.unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
+    await waitFor(() => expect(srcOf(view)).toBe('blob:picture-1'));
+  });
+
+  it('draws a cover shown before in its first render, without asking the cache again', async () => {
+    const getFile = vi
+      .spyOn(CustomCacheManager._instance, 'getFile')
+      .mockResolvedValue(new Blob(['x']));
+    const first = render(<NetworkCacheImage url="https://cdn/a.png" />);
+    await waitFor(() => expect(stateOf(first)).toBe('ready'));
+    first.unmount();
+    const again = render(<NetworkCacheImage url="https://cdn/a.png" />);
+    expect(stateOf(again)).toBe('ready');
+    expect(srcOf(again)).toBe('blob:picture-1');
+    expect(getFile).toHaveBeenCalledTimes(1);
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+  });
+
+  it('keeps a cover on screen through "clear cache", revokes it once unmounted, and loads it anew next time', async () => {
+    const getFile = vi
+      .spyOn(CustomCacheManager._instance, 'getFile')
+      .mockResolvedValue(new Blob(['x']));
+    const shown = render(<NetworkCacheImage url="https://cdn/a.png" />);
+    await waitFor(() => expect(stateOf(shown)).toBe('ready'));
+    await CustomCacheManager._instance.empty();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    const next = render(<NetworkCacheImage url="https://cdn/a.png" />);
+    expect(stateOf(next)).toBe('loading');
+    await waitFor(() => expect(srcOf(next)).toBe('blob:picture-2'));
+    expect(srcOf(shown)).toBe('blob:picture-1');
+    shown.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
+    expect(getFile).toHaveBeenCalledTimes(2);
   });
 
   it('shows the fallback picture in the same box for an error status', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CustomCacheManager } from '../config/custom_cache_manager';
 import { ImageLoadError } from '../platform/image_cache';
+import type { MemoryPicture } from '../platform/image_memory';
 import { assetImage } from './asset_image';
 import { isWebUrl } from '../platform/web_url';
 
@@ -23,24 +24,45 @@ export interface NetworkCacheImageProps {
 type Shown =
   { kind: 'loading' } | { kind: 'ready'; src: string } | { kind: 'direct' } | { kind: 'failed' };
 
-function useNearViewport(ref: React.RefObject<HTMLElement | null>): boolean {
-  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+// One observer for every picture: a card mount only adds a target to it.
+const nearWatchers = new Map<Element, () => void>();
+let nearObserver: IntersectionObserver | undefined;
+
+function watchNear(element: Element, onNear: () => void): () => void {
+  nearObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        const notify = nearWatchers.get(entry.target);
+        nearWatchers.delete(entry.target);
+        nearObserver?.unobserve(entry.target);
+        notify?.();
+      }
+    },
+    { rootMargin: LOOKAHEAD },
+  );
+  nearWatchers.set(element, onNear);
+  nearObserver.observe(element);
+  return () => {
+    nearWatchers.delete(element);
+    nearObserver?.unobserve(element);
+  };
+}
+
+function useNearViewport(ref: React.RefObject<HTMLElement | null>, nearAlready: boolean): boolean {
+  const [near, setNear] = useState(nearAlready || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = ref.current;
     if (near || !element) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          setNear(true);
-          observer.disconnect();
-        }
-      },
-      { rootMargin: LOOKAHEAD },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchNear(element, () => setNear(true));
   }, [near, ref]);
   return near;
+}
+
+/** What a cover shows on its first render: the kept picture at once when memory has it. */
+function firstShown(url: string): Shown {
+  const kept = isWebUrl(url) ? CustomCacheManager._instance.memory.peek(url) : undefined;
+  return kept ? { kind: 'ready', src: kept.src } : { kind: 'loading' };
 }
 
 /** A service picture through the image cache: cover fit, nothing while loading, the fallback asset on failure. */
@@ -53,27 +75,40 @@ export function NetworkCacheImage({
   alignment = 'center',
 }: NetworkCacheImageProps) {
   const box = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(box);
-  const [shown, setShown] = useState<{ url: string; value: Shown }>({
+  const [shown, setShown] = useState<{ url: string; value: Shown }>(() => ({
     url,
-    value: { kind: 'loading' },
-  });
+    value: firstShown(url),
+  }));
+  if (shown.url !== url) setShown({ url, value: firstShown(url) });
   const current: Shown = shown.url === url ? shown.value : { kind: 'loading' };
+  const near = useNearViewport(box, current.kind === 'ready');
 
   useEffect(() => {
-    if (!near) return;
     // Only web addresses are fetched; any other shows the fallback picture.
     if (!isWebUrl(url)) {
       setShown({ url, value: { kind: 'failed' } });
       return;
     }
+    const memory = CustomCacheManager._instance.memory;
+    const show = (src: string) =>
+      setShown((before) =>
+        before.url === url && before.value.kind === 'ready' && before.value.src === src
+          ? before
+          : { url, value: { kind: 'ready', src } },
+      );
+    const kept = memory.hold(url);
+    if (kept) {
+      show(kept.src);
+      return () => memory.release(kept);
+    }
+    if (!near) return;
     let alive = true;
-    let objectUrl: string | undefined;
+    let held: MemoryPicture | undefined;
     CustomCacheManager._instance.getFile(url).then(
       (blob) => {
         if (!alive) return;
-        objectUrl = URL.createObjectURL(blob);
-        setShown({ url, value: { kind: 'ready', src: objectUrl } });
+        held = memory.add(url, blob);
+        show(held.src);
       },
       (error: unknown) => {
         if (!alive) return;
@@ -87,7 +122,7 @@ export function NetworkCacheImage({
     );
     return () => {
       alive = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (held) memory.release(held);
     };
   }, [url, near]);
 
