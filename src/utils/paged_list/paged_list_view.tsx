@@ -72,7 +72,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const { items, hasMore, generation, itemKey, renderItem, estimatedItemHeight, itemHeight } = props;
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scrollRef = props.scrollRef ?? ownRef;
-  useEndReached(scrollRef, props.onEndReached);
+  const endRef = useRef<HTMLDivElement | null>(null);
+  useEndReached(scrollRef, props.onEndReached, undefined, endRef);
 
   const range = useVisibleRange(scrollRef, itemHeight, items.length, OVERSCAN_PX);
   const rows = useMemo(
@@ -122,6 +123,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
                 return <div key="empty">{props.empty}</div>;
             }
           })}
+          <div ref={endRef} />
         </div>
       </PullToRefresh>
     </div>
