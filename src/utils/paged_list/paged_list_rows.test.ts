@@ -4,13 +4,27 @@ import { visibleRange } from './use_visible_range';
 describe('visibleRange', () => {
   it.each([
     // scrollTop, viewport, rowHeight, count, overscan → first, last
-    [0, 800, 100, 50, 0, 0, 8],
-    [1000, 800, 100, 50, 200, 8, 20],
-    [4900, 800, 100, 50, 200, 47, 50],
+    [0, 800, 100, 50, 0, 0, 9],
+    [1000, 800, 100, 50, 200, 8, 21],
+    [4200, 800, 100, 50, 200, 40, 50],
     [0, 800, 100, 3, 1000, 0, 3],
     [0, 800, 100, 0, 0, 0, 0],
   ])('top %i, viewport %i, rows of %i, %i rows, overscan %i → [%i, %i)', (top, viewport, h, count, over, first, last) => {
     expect(visibleRange(top, viewport, h, count, over)).toEqual({ first, last });
+  });
+
+  it('covers the viewport and its margins at every position, and moves both edges in one change', () => {
+    const [viewport, h, count, over] = [671, 333, 500, 1600];
+    let previous = visibleRange(0, viewport, h, count, over);
+    for (let top = 0; top <= count * h - viewport; top += 29) {
+      const range = visibleRange(top, viewport, h, count, over);
+      expect(range.first * h).toBeLessThanOrEqual(Math.max(0, top - over));
+      expect(range.last * h).toBeGreaterThanOrEqual(Math.min(count * h, top + viewport + over));
+      const moved = range.first !== previous.first || range.last !== previous.last;
+      // Away from the ends the window keeps its size: a row in at the bottom means one out at the top.
+      if (moved && range.first > 0 && range.last < count) expect(range.last - range.first).toBe(previous.last - previous.first);
+      previous = range;
+    }
   });
 });
 

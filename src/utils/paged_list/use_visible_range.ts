@@ -6,11 +6,16 @@ export interface VisibleRange {
   last: number;
 }
 
-/** The rows of equal height `rowHeight` that lie within `overscan` px of the box's viewport. */
+/**
+ * The rows of equal height `rowHeight` that lie within `overscan` px of the box's viewport. The
+ * window is always as many rows as that span can touch, so a row comes in at one edge in the
+ * same change that lets one go at the other: one commit per row scrolled, not two.
+ */
 export function visibleRange(scrollTop: number, viewport: number, rowHeight: number, count: number, overscan: number): VisibleRange {
   if (count === 0 || rowHeight <= 0) return { first: 0, last: 0 };
+  const span = Math.ceil((viewport + 2 * overscan) / rowHeight) + 1;
   const first = Math.max(0, Math.floor((scrollTop - overscan) / rowHeight));
-  const last = Math.min(count, Math.ceil((scrollTop + viewport + overscan) / rowHeight));
+  const last = Math.min(count, first + span);
   return { first: Math.min(first, last), last };
 }
 
