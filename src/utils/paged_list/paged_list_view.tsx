@@ -92,9 +92,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [generation]);
 
+  // A row of known height is laid out and painted on its own: a row coming in or a cover
+  // arriving inside one does not lay out or repaint its neighbours.
   const rowStyle: CSSProperties | undefined =
     itemHeight !== undefined
-      ? { height: itemHeight }
+      ? { height: itemHeight, contain: 'strict' }
       : estimatedItemHeight === undefined
         ? undefined
         : { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedItemHeight}px` };
