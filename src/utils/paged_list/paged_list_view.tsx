@@ -1,7 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { EndOfListMessage } from '../end_of_list_message';
-import { renderPullHead } from './pull_head';
+import { PullToRefresh } from './pull_to_refresh';
 import { animateScrollToTop } from './scroll_to_top';
 import { useEndReached } from './use_end_reached';
 import { useVisibleRange, type VisibleRange } from './use_visible_range';
@@ -103,11 +102,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 
   return (
     <div ref={scrollRef} style={{ ...boxStyle, ...props.style }} data-testid={props.testId} data-item-count={items.length}>
-      <PullToRefresh
-        onRefresh={props.onRefresh}
-        renderText={renderPullHead}
-        completeDelay={0}
-      >
+      <PullToRefresh onRefresh={props.onRefresh}>
         <div style={{ minHeight: '100%' }}>
           {rows.map((row) => {
             switch (row.kind) {

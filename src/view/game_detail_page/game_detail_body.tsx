@@ -1,5 +1,5 @@
 import { rpx } from '../../utils/rpx';
-import { RefreshArea } from './refresh_area';
+import { PullToRefresh } from '../../utils/paged_list/pull_to_refresh';
 import { AchievementCard, PriceCard, RatingCard } from './game_overview_cards';
 import { PlayTimeCard, ReviewCard, TagCard } from './game_review_cards';
 import { GameSectionList } from './game_section_list';
@@ -44,7 +44,7 @@ export function GameDetailBody({
     <main style={{ position: 'absolute', top: rpx(BODY_TOP), left: 0, right: 0, bottom: 0, background: AppColors.pageBackground, zIndex: 1 }}>
       {overviewSelected ? (
         <div data-testid="overview-column" style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'none' }}>
-          <RefreshArea onRefresh={onRefresh}>
+          <PullToRefresh onRefresh={onRefresh}>
             <div style={{ paddingTop: rpx(15), paddingBottom: BODY_BOTTOM_CLEARANCE, minHeight: '100%' }}>
               <PriceCard priceInfo={view.priceInfo} hasLowestDate={view.hasLowestDate} />
               <AchievementCard achievementList={view.achievementList} expanded={achievementExpanded} onToggle={onToggleAchievements} onOpen={onOpenAchievement} />
@@ -53,7 +53,7 @@ export function GameDetailBody({
               <ReviewCard review={view.gameInfo.vessa_review} />
               <TagCard labels={view.gameInfo.vessa_label} expanded={labelExpanded} onToggle={onToggleLabels} />
             </div>
-          </RefreshArea>
+          </PullToRefresh>
         </div>
       ) : (
         <GameSectionList key={listKey} items={sectionItems} noMore={noMore} onEnd={onSectionEnd} onRefresh={onRefresh} />
