@@ -50,7 +50,7 @@ describe('PullToRefresh', () => {
     const onRefresh = vi.fn(() => done.promise);
     const { box, row, moving, spinner } = mount(onRefresh);
     drag(row, down(250), false);
-    expect(moving.style.transform).toMatch(/translateY\(7\d\.\d+px\)/);
+    expect(moving.style.transform).toMatch(/^translateY\(7\dpx\)$/);
     expect(box.style.overflowY).toBe('hidden'); // the box keeps still under the pull
     expect(spinner()).not.toBeNull();
     touch(row, 'touchend', []);

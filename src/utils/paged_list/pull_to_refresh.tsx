@@ -67,9 +67,11 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
     let boxOverflow = '';
     let closing: ReturnType<typeof setTimeout> | undefined;
 
+    // Whole pixels, so that text under the finger stays sharp.
     const place = (height: number, settle: boolean) => {
+      const px = Math.round(height);
       moving.style.transition = settle ? SETTLE : 'none';
-      moving.style.transform = height > 0 ? `translateY(${height}px)` : '';
+      moving.style.transform = px > 0 ? `translateY(${px}px)` : '';
     };
     // The box keeps still under a pull, also while the finger goes back up.
     const hold = (on: boolean) => {
