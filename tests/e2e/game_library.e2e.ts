@@ -42,9 +42,9 @@ async function pickMonth(page: Page, year: number, month: number) {
   await monthLabel(page).click();
   const dialog = page.getByTestId('month-picker');
   await dialog.getByTestId('year-field').click();
-  await dialog.getByRole('option', { name: `${year} 年`, exact: true }).click();
+  await page.getByRole('option', { name: `${year} 年`, exact: true }).click();
   await dialog.getByTestId('month-field').click();
-  await dialog.getByRole('option', { name: `${month}月`, exact: true }).click();
+  await page.getByRole('option', { name: `${month}月`, exact: true }).click();
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -74,6 +74,16 @@ test('the month dialog opens on this month, filters by the confirmed month and c
   await monthLabel(page).click();
   const dialog = page.getByTestId('month-picker');
   await expect(dialog.getByTestId('year-field')).toHaveText(`${now.year} 年`);
+  await expect(dialog.getByTestId('month-field')).toHaveText(`${now.month}月`);
+  // With a menu open, the back action and a tap beside it close the menu alone.
+  await dialog.getByTestId('year-field').tap();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('month-field').tap();
+  await page.touchscreen.tap(10, 800);
+  await expect(page.getByRole('listbox')).toHaveCount(0);
   await expect(dialog.getByTestId('month-field')).toHaveText(`${now.month}月`);
   // A tap outside closes it and changes nothing.
   await page.mouse.click(10, 800);
