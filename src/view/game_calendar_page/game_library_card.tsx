@@ -1,10 +1,10 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { AppColors } from '../../theme/vorix_theme';
-import { getScreenWidth, rpx } from '../../utils/rpx';
+import { rpx } from '../../utils/rpx';
 import type { GameFactRow } from '../../utils/game_view_map';
 import { buildInfoRows, type LibraryGame } from './library_game';
 import { LibraryCover } from './library_cover';
-import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { ensureLibraryCardSheet, LibraryCardClass as C, libraryIconClass } from './library_card_sheet';
 import { ToggleButton } from '../../utils/widgets/toggle_button';
 
 /** The row height of a card, its bottom gap included. */
@@ -23,150 +23,35 @@ export interface GameLibraryCardProps {
   onPin(entry: LibraryGame): void;
 }
 
-let cachedFor = -1;
-let cached: ReturnType<typeof buildStyles>;
-function styles() {
-  if (cachedFor !== getScreenWidth()) {
-    cached = buildStyles();
-    cachedFor = getScreenWidth();
-  }
-  return cached;
-}
-
-function buildStyles() {
-  const oneLine: CSSProperties = {
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  };
-  return {
-    row: {
-      width: rpx(360),
-      maxWidth: '100%',
-      height: rpx(333),
-      paddingBottom: rpx(6),
-      margin: '0 auto',
-    } satisfies CSSProperties,
-    card: {
-      position: 'relative',
-      height: '100%',
-      borderRadius: rpx(30),
-      overflow: 'hidden',
-      cursor: 'pointer',
-      background: AppColors.border,
-    } satisfies CSSProperties,
-    face: { position: 'absolute', inset: 0 } satisfies CSSProperties,
-    panel: {
-      position: 'absolute',
-      left: rpx(5),
-      right: rpx(5),
-      bottom: rpx(10),
-      height: rpx(157),
-      borderRadius: rpx(16),
-      background:
-        `linear-gradient(to top, ${AppColors.cardShade}, rgba(48, 43, 79, 0.376), rgba(48, 43, 79, 0.369))`,
-      display: 'flex',
-    } satisfies CSSProperties,
-    left: {
-      flex: 1,
-      minWidth: 0,
-      padding: `${rpx(10)}px ${rpx(5)}px ${rpx(10)}px ${rpx(12)}px`,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    } satisfies CSSProperties,
-    poster: {
-      width: '100%',
-      height: '100%',
-      maxWidth: rpx(336),
-      maxHeight: rpx(137),
-      borderRadius: rpx(16),
-      overflow: 'hidden',
-    } satisfies CSSProperties,
-    right: {
-      flex: 2,
-      minWidth: 0,
-      padding: `${rpx(18)}px ${rpx(15)}px ${rpx(10)}px`,
-      display: 'flex',
-      flexDirection: 'column',
-    } satisfies CSSProperties,
-    chinese: {
-      flex: 1,
-      minHeight: 0,
-      paddingLeft: rpx(5),
-      color: AppColors.white,
-      fontWeight: 700,
-      fontSize: rpx(16),
-      ...oneLine,
-    } satisfies CSSProperties,
-    english: {
-      flex: 1,
-      minHeight: 0,
-      paddingLeft: rpx(5),
-      color: AppColors.white,
-      fontSize: rpx(14),
-      ...oneLine,
-    } satisfies CSSProperties,
-    info: {
-      flex: 3,
-      minHeight: 0,
-      display: 'flex',
-      flexDirection: 'column',
-    } satisfies CSSProperties,
-    infoRow: {
-      flex: 1,
-      minHeight: 0,
-      display: 'flex',
-      alignItems: 'center',
-    } satisfies CSSProperties,
-    half: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' } satisfies CSSProperties,
-    label: {
-      marginLeft: rpx(2),
-      fontSize: rpx(10),
-      fontWeight: 700,
-      color: AppColors.factText,
-      ...oneLine,
-    } satisfies CSSProperties,
-    buttons: {
-      position: 'absolute',
-      right: rpx(25),
-      bottom: rpx(131),
-      display: 'flex',
-    } satisfies CSSProperties,
-  };
-}
-
 function InfoCell({ cell }: { cell: GameFactRow }) {
-  const s = styles();
   return (
-    <div style={s.half}>
-      <TintedIcon path={cell.icon_url} size={rpx(16)} color={AppColors.white} />
-      <span style={s.label}>{cell.lable}</span>
+    <div className={C.half}>
+      <span aria-hidden className={libraryIconClass(cell.icon_url)} />
+      <span className={C.label}>{cell.lable}</span>
     </div>
   );
 }
 
 function InfoBlock({ entry }: { entry: LibraryGame }) {
-  const s = styles();
   return (
-    <div style={s.info}>
+    <div className={C.info}>
       {buildInfoRows(entry).map((row, i) => {
         switch (row.kind) {
           case 'pair':
             return (
-              <div key={i} style={s.infoRow}>
+              <div key={i} className={C.infoRow}>
                 <InfoCell cell={row.left} />
-                {row.right ? <InfoCell cell={row.right} /> : <div style={s.half} />}
+                {row.right ? <InfoCell cell={row.right} /> : <div className={C.half} />}
               </div>
             );
           case 'single':
             return (
-              <div key={i} style={s.infoRow}>
+              <div key={i} className={C.infoRow}>
                 <InfoCell cell={row.cell} />
               </div>
             );
           case 'empty':
-            return <div key={i} style={s.infoRow} />;
+            return <div key={i} className={C.infoRow} />;
         }
       })}
     </div>
@@ -176,28 +61,28 @@ function InfoBlock({ entry }: { entry: LibraryGame }) {
 /** One game of the library: covers, names, facts, and the shelf and pin buttons. */
 export const GameLibraryCard = memo(function GameLibraryCard(props: GameLibraryCardProps) {
   const { entry } = props;
-  const s = styles();
+  ensureLibraryCardSheet();
   const onShelf = entry.collection_bookmark_result != null;
   const pinned = entry.is_fixed;
   return (
-    <div style={s.row}>
-      <div style={s.card} onClick={() => props.onOpen(entry)} data-testid="game-card">
-        <div style={s.face}>
+    <div className={C.row}>
+      <div className={C.card} onClick={() => props.onOpen(entry)} data-testid="game-card">
+        <div className={C.face}>
           <LibraryCover url={entry.horizontal_cover} />
         </div>
-        <div style={s.panel}>
-          <div style={s.left}>
-            <div style={s.poster}>
+        <div className={C.panel}>
+          <div className={C.left}>
+            <div className={C.poster}>
               <LibraryCover url={entry.vertical_cover} />
             </div>
           </div>
-          <div style={s.right}>
-            <div style={s.chinese}>{entry.chinese_name ?? ''}</div>
-            <div style={s.english}>{entry.english_name ?? ''}</div>
+          <div className={C.right}>
+            <div className={C.chinese}>{entry.chinese_name ?? ''}</div>
+            <div className={C.english}>{entry.english_name ?? ''}</div>
             <InfoBlock entry={entry} />
           </div>
         </div>
-        <div style={s.buttons}>
+        <div className={C.buttons}>
           <ToggleButton
             {...toggleShape()}
             on={onShelf}
