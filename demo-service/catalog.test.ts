@@ -13,26 +13,45 @@ beforeAll(async () => {
 });
 afterAll(() => client.close());
 
-const games = async (name: string, date: string | null, number: number, token: string | null = null) => {
+const games = async (
+  name: string,
+  date: string | null,
+  number: number,
+  token: string | null = null,
+) => {
   const query: [string, string | null][] = [['name', name]];
   if (date !== null) query.push(['date', date]);
-  query.push(['number', String(number)], ['size', '10'], ['select', GAMES_SELECT], ['token', token]);
+  query.push(
+    ['number', String(number)],
+    ['size', '10'],
+    ['select', GAMES_SELECT],
+    ['token', token],
+  );
   return client.call('GET', 'v1/game/get', query);
 };
-const content = (reply: { json: unknown }) => (reply.json as { content: Record<string, unknown>[] }).content;
+const content = (reply: { json: unknown }) =>
+  (reply.json as { content: Record<string, unknown>[] }).content;
 
 describe('game library pages', () => {
   it('splits the big month into pages of 10, 10 and 7, then an empty page', async () => {
     const { year, month } = localDay(new Date());
     const sizes = [];
-    for (let page = 0; page < 4; page += 1) sizes.push(content(await games('', monthText(year, month), page)).length);
+    for (let page = 0; page < 4; page += 1)
+      sizes.push(content(await games('', monthText(year, month), page)).length);
     expect(sizes).toEqual([10, 10, 7, 0]);
   });
 
   it('answers only the projected fields, with absolute cover links', async () => {
     const [first] = content(await games('星辰', '', 0));
-    expect(Object.keys(first).sort()).toEqual(GAMES_SELECT.slice(1, -1).replace(/\(url\)|\(id\)/g, '').split(',').sort());
-    expect(first.horizontal_cover).toEqual({ url: `${client.server.baseUrl}vorix/media/covers/vx-1001-h.png` });
+    expect(Object.keys(first).sort()).toEqual(
+      GAMES_SELECT.slice(1, -1)
+        .replace(/\(url\)|\(id\)/g, '')
+        .split(',')
+        .sort(),
+    );
+    expect(first.horizontal_cover).toEqual({
+      url: `${client.server.baseUrl}vorix/media/covers/vx-1001-h.png`,
+    });
     expect(first.collection_bookmark_result).toBeNull();
   });
 
@@ -44,7 +63,7 @@ describe('game library pages', () => {
     expect(content(await games(name, null, 0)).map((g) => g.business_id)).toEqual(ids);
   });
 
-  it('shows the signed-in user\'s shelf entry and pin in the list', async () => {
+  it("shows the signed-in user's shelf entry and pin in the list", async () => {
     const { access } = await client.signIn();
     const [game] = content(await games('星辰回响', '', 0, access));
     expect(game.collection_bookmark_result).toEqual({ id: expect.any(Number) });
@@ -54,23 +73,37 @@ describe('game library pages', () => {
   it('refuses a month in another form with an error body', async () => {
     const reply = await games('', '2026年3月', 0);
     expect(reply.status).toBe(400);
-    expect(reply.json).toEqual({ errorCode: 'badRequest', errorMessage: '日期格式错误，应为 yyyy-MM' });
+    expect(reply.json).toEqual({
+      errorCode: 'badRequest',
+      errorMessage: '日期格式错误，应为 yyyy-MM',
+    });
   });
 });
 
 describe('seeded game page data', () => {
   const browse = async (businessId: string) =>
-    (await client.call('GET', 'v1/game/getGame', [['business_id', businessId], ['token', null]])).json as Record<string, unknown>;
+    (
+      await client.call('GET', 'v1/game/getGame', [
+        ['business_id', businessId],
+        ['token', null],
+      ])
+    ).json as Record<string, unknown>;
 
   it('has one game with every block filled', async () => {
     const game = await browse('vx-1001');
     expect((game.game_packages as unknown[]).length).toBeGreaterThan(1);
-    expect((game.game_achievements as { how_to_achieve_url: string | null }[]).length).toBeGreaterThanOrEqual(20);
-    const codes = new Set((game.game_ratings as { platform_code: string }[]).map((r) => r.platform_code));
+    expect(
+      (game.game_achievements as { how_to_achieve_url: string | null }[]).length,
+    ).toBeGreaterThanOrEqual(20);
+    const codes = new Set(
+      (game.game_ratings as { platform_code: string }[]).map((r) => r.platform_code),
+    );
     expect([...codes].sort()).toEqual(['mobile', 'pc', 'ps', 'switch', 'xbox']);
     expect((game.vessa_tags as unknown[]).length).toBeGreaterThanOrEqual(20);
     expect(game.game_sections).toHaveLength(3);
-    const guideUrls = (game.game_achievements as { how_to_achieve_url: string | null }[]).flatMap((a) => a.how_to_achieve_url ?? []);
+    const guideUrls = (game.game_achievements as { how_to_achieve_url: string | null }[]).flatMap(
+      (a) => a.how_to_achieve_url ?? [],
+    );
     expect(guideUrls.every((url) => /^https?:\/\//.test(url))).toBe(true);
     // Every guide opens on this machine: each is a page of this service.
     for (const url of guideUrls) {
@@ -80,27 +113,46 @@ describe('seeded game page data', () => {
   });
 
   it('sends the whole-number difficulty as a whole number', async () => {
-    const reply = await client.call('GET', 'v1/game/getGame', [['business_id', 'vx-1003'], ['select', '(business_id,difficulty)'], ['token', null]]);
+    const reply = await client.call('GET', 'v1/game/getGame', [
+      ['business_id', 'vx-1003'],
+      ['select', '(business_id,difficulty)'],
+      ['token', null],
+    ]);
     expect(reply.text).toBe('{"business_id":"vx-1003","difficulty":4}');
   });
 
   it('has one game with almost nothing and answers 404 for an unknown one', async () => {
-    expect(Object.keys(await browse('vx-1002')).filter((key) => !['collection_bookmark_result', 'sidebar_result', 'like_result'].includes(key))).toEqual([
-      'id', 'business_id', 'chinese_name', 'status',
+    expect(
+      Object.keys(await browse('vx-1002')).filter(
+        (key) => !['collection_bookmark_result', 'sidebar_result', 'like_result'].includes(key),
+      ),
+    ).toEqual(['id', 'business_id', 'chinese_name', 'status']);
+    const missing = await client.call('GET', 'v1/game/getGame', [
+      ['business_id', 'nope'],
+      ['token', null],
     ]);
-    const missing = await client.call('GET', 'v1/game/getGame', [['business_id', 'nope'], ['token', null]]);
     expect(missing.status).toBe(404);
   });
 
-  it.each([101, 102, 103])('fills section %i with 25 items of both kinds over three pages', async (sectionId) => {
-    const items: { content_type: string }[] = [];
-    for (let page = 0; page < 3; page += 1) {
-      const reply = await client.call('GET', 'v1/gameSectionItem/get', [['game_section_id', String(sectionId)], ['number', String(page)], ['size', '10'], ['token', null]]);
-      items.push(...(content(reply) as { content_type: string }[]));
-    }
-    expect(items).toHaveLength(25);
-    expect(new Set(items.map((item) => item.content_type))).toEqual(new Set(['textImage', 'video']));
-  });
+  it.each([101, 102, 103])(
+    'fills section %i with 25 items of both kinds over three pages',
+    async (sectionId) => {
+      const items: { content_type: string }[] = [];
+      for (let page = 0; page < 3; page += 1) {
+        const reply = await client.call('GET', 'v1/gameSectionItem/get', [
+          ['game_section_id', String(sectionId)],
+          ['number', String(page)],
+          ['size', '10'],
+          ['token', null],
+        ]);
+        items.push(...(content(reply) as { content_type: string }[]));
+      }
+      expect(items).toHaveLength(25);
+      expect(new Set(items.map((item) => item.content_type))).toEqual(
+        new Set(['textImage', 'video']),
+      );
+    },
+  );
 });
 
 describe('notifications', () => {

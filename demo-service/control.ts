@@ -55,13 +55,15 @@ export class ControlState {
       throw badRequest('path 必填');
     }
     const times = input.times === undefined ? 1 : input.times;
-    if (typeof times !== 'number' || !Number.isInteger(times) || times < 0) throw badRequest('times 必须为非负整数');
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 0)
+      throw badRequest('times 必须为非负整数');
     const status = input.status;
     if (status !== undefined && (typeof status !== 'number' || status < 100 || status > 599)) {
       throw badRequest('status 无效');
     }
     const delayMs = input.delayMs;
-    if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) throw badRequest('delayMs 无效');
+    if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0))
+      throw badRequest('delayMs 无效');
     const rule: FailureRule = {
       path: normalisePath(input.path),
       status: status as number | undefined,
@@ -95,7 +97,10 @@ export class ControlState {
 
   record(req: DemoRequest, rawQuery: string, userId: number | null, scope: string | null): void {
     const pairs = parsePairs(rawQuery);
-    const redacted = pairs.map(([key, value]): [string, string] => [key, SECRET_KEYS.has(key) && value !== '' ? '<redacted>' : value]);
+    const redacted = pairs.map(([key, value]): [string, string] => [
+      key,
+      SECRET_KEYS.has(key) && value !== '' ? '<redacted>' : value,
+    ]);
     const tokenPair = pairs.find(([key]) => key === 'token');
     const query: Record<string, string | string[]> = {};
     for (const [key, value] of redacted) {
@@ -122,12 +127,15 @@ export class ControlState {
       body: req.bodyIsJson ? req.body : undefined,
       bodyText: req.bodyBytes.length > 0 && !req.bodyIsJson ? req.bodyText.slice(0, 2000) : null,
     });
-    if (this._requests.length > MAX_RECORDED) this._requests.splice(0, this._requests.length - MAX_RECORDED);
+    if (this._requests.length > MAX_RECORDED)
+      this._requests.splice(0, this._requests.length - MAX_RECORDED);
   }
 
   requests(path: string | null, filter: Filter = {}): RecordedRequest[] {
     const wanted = path === null || path === '' ? null : normalisePath(path);
-    return this._requests.filter((request) => (wanted === null || request.path === wanted) && matches(request, filter));
+    return this._requests.filter(
+      (request) => (wanted === null || request.path === wanted) && matches(request, filter),
+    );
   }
 
   /** Forgets the recorded requests that match (all when the filter is empty). */
@@ -146,7 +154,9 @@ export class ControlState {
    * than the shared demo account claims.
    */
   clearShared(demoUserId: number): void {
-    this._rules = this._rules.filter((rule) => rule.scope !== null || (rule.userId !== null && rule.userId !== demoUserId));
+    this._rules = this._rules.filter(
+      (rule) => rule.scope !== null || (rule.userId !== null && rule.userId !== demoUserId),
+    );
     this._requests = this._requests.filter((request) => request.scope !== null);
   }
 }
@@ -178,10 +188,13 @@ function decode(text: string): string {
 
 function parsePairs(rawQuery: string): [string, string][] {
   if (rawQuery === '') return [];
-  return rawQuery.split('&').filter((part) => part !== '').map((part): [string, string] => {
-    const eq = part.indexOf('=');
-    return eq < 0 ? [decode(part), ''] : [decode(part.slice(0, eq)), decode(part.slice(eq + 1))];
-  });
+  return rawQuery
+    .split('&')
+    .filter((part) => part !== '')
+    .map((part): [string, string] => {
+      const eq = part.indexOf('=');
+      return eq < 0 ? [decode(part), ''] : [decode(part.slice(0, eq)), decode(part.slice(eq + 1))];
+    });
 }
 
 function redactRawQuery(rawQuery: string): string {

@@ -62,18 +62,27 @@ export function scopeOfHeaders(headers: IncomingHttpHeaders): string | null {
   return text && text.trim() !== '' ? text.trim().slice(0, 100) : null;
 }
 
-export function corsHeaders(origin: string | undefined, allowScopeHeader = false): Record<string, string> {
+export function corsHeaders(
+  origin: string | undefined,
+  allowScopeHeader = false,
+): Record<string, string> {
   if (!origin || !LOCAL_ORIGIN.test(origin)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
-    'Access-Control-Allow-Headers': allowScopeHeader ? `App-Version, Content-Type, ${SCOPE_HEADER}` : 'App-Version, Content-Type',
+    'Access-Control-Allow-Headers': allowScopeHeader
+      ? `App-Version, Content-Type, ${SCOPE_HEADER}`
+      : 'App-Version, Content-Type',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
 }
 
-export function writeReply(res: ServerResponse, reply: DemoReply, cors: Record<string, string>): void {
+export function writeReply(
+  res: ServerResponse,
+  reply: DemoReply,
+  cors: Record<string, string>,
+): void {
   let payload: Buffer;
   let contentType = reply.contentType;
   if (reply.bytes) {
@@ -87,7 +96,11 @@ export function writeReply(res: ServerResponse, reply: DemoReply, cors: Record<s
   } else {
     payload = Buffer.alloc(0);
   }
-  const headers: Record<string, string> = { ...cors, ...reply.headers, 'Cache-Control': 'no-store' };
+  const headers: Record<string, string> = {
+    ...cors,
+    ...reply.headers,
+    'Cache-Control': 'no-store',
+  };
   if (contentType && payload.length > 0) headers['Content-Type'] = contentType;
   headers['Content-Length'] = String(payload.length);
   res.writeHead(reply.status, headers);
@@ -125,7 +138,8 @@ export function objectBody(req: DemoRequest): JsonObject {
 
 export function bodyInt(body: JsonObject, key: string): number {
   const value = body[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw badRequest(`字段 ${key} 格式错误`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw badRequest(`字段 ${key} 格式错误`);
   return value;
 }
 

@@ -46,19 +46,30 @@ function svgOf(spec: PictureSpec): string {
 
 /** The picture's size: its own, or scaled down so that its longer side is at most `longSide`. */
 function fitTo(width: number, height: number, longSide: number | null) {
-  if (longSide === null || Math.max(width, height) <= longSide) return { mode: 'original' as const };
-  return width >= height ? { mode: 'width' as const, value: longSide } : { mode: 'height' as const, value: longSide };
+  if (longSide === null || Math.max(width, height) <= longSide)
+    return { mode: 'original' as const };
+  return width >= height
+    ? { mode: 'width' as const, value: longSide }
+    : { mode: 'height' as const, value: longSide };
 }
 
 /** Draws a seeded picture, its longer side at most `longSide` when given (the CDN's resize). */
-export function renderPicture(key: string, spec: PictureSpec, longSide: number | null = null): Buffer {
+export function renderPicture(
+  key: string,
+  spec: PictureSpec,
+  longSide: number | null = null,
+): Buffer {
   const cacheKey = `${key}@${longSide ?? 'full'}`;
   const cached = cache.get(cacheKey);
   if (cached) return cached;
   const font = fontFile
     ? { loadSystemFonts: false, fontFiles: [fontFile], defaultFontFamily: 'Noto Sans CJK SC' }
     : { loadSystemFonts: true };
-  const png = Buffer.from(new Resvg(svgOf(spec), { font, fitTo: fitTo(spec.width, spec.height, longSide) }).render().asPng());
+  const png = Buffer.from(
+    new Resvg(svgOf(spec), { font, fitTo: fitTo(spec.width, spec.height, longSide) })
+      .render()
+      .asPng(),
+  );
   cache.set(cacheKey, png);
   return png;
 }
@@ -74,7 +85,11 @@ export function defaultImage(longSide: number | null = null): Buffer {
   <circle cx="172" cy="125" r="10" fill="#A4ACB9"/>
   <path d="M148 178 L190 140 L215 162 L232 148 L252 178 Z" fill="#A4ACB9"/>
 </svg>`;
-  const png = Buffer.from(new Resvg(svg, { font: { loadSystemFonts: false }, fitTo: fitTo(400, 300, longSide) }).render().asPng());
+  const png = Buffer.from(
+    new Resvg(svg, { font: { loadSystemFonts: false }, fitTo: fitTo(400, 300, longSide) })
+      .render()
+      .asPng(),
+  );
   cache.set(cacheKey, png);
   return png;
 }
@@ -98,7 +113,9 @@ export function videoClip(seconds: number, frequency: number): Buffer {
   buffer.writeUInt32LE(samples, 40);
   for (let i = 0; i < samples; i += 1) {
     const envelope = Math.min(1, i / rate, (samples - i) / rate) * 0.15;
-    buffer[44 + i] = Math.round(128 + 127 * envelope * Math.sin((2 * Math.PI * frequency * i) / rate));
+    buffer[44 + i] = Math.round(
+      128 + 127 * envelope * Math.sin((2 * Math.PI * frequency * i) / rate),
+    );
   }
   return buffer;
 }

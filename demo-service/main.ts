@@ -2,8 +2,14 @@
 import { startDemoServer } from './server';
 
 const port = Number(process.env.DEMO_PORT ?? 8787);
-const server = await startDemoServer({ port, hosts: ['127.0.0.1', '::1'], log: process.env.DEMO_LOG !== '0' });
-console.log(`demo service at http://localhost:${server.port}/ (control ${server.services.settings.allowControl ? 'on' : 'off'})`);
+const server = await startDemoServer({
+  port,
+  hosts: ['127.0.0.1', '::1'],
+  log: process.env.DEMO_LOG !== '0',
+});
+console.log(
+  `demo service at http://localhost:${server.port}/ (control ${server.services.settings.allowControl ? 'on' : 'off'})`,
+);
 
 const stop = () => {
   void server.close().then(() => process.exit(0));

@@ -76,19 +76,22 @@ describe('media files', () => {
   it.each([
     ['a seeded cover', 'vorix/media/covers/vx-1001-h.png'],
     ['the CDN default image', 'vorix/media/network-default-image.png'],
-  ])('scales %s down to the asked longer side, and keeps its own size without a resize', async (_what, path) => {
-    const size = async (query: [string, string][]) => {
-      const reply = await fetch(`${client.server.baseUrl}${path}?${new URLSearchParams(query)}`);
-      const png = Buffer.from(await reply.arrayBuffer());
-      return [png.readUInt32BE(16), png.readUInt32BE(20)];
-    };
-    const [width, height] = await size([]);
-    const [w, h] = await size([['x-oss-process', 'image/resize,l_100']]);
-    expect(Math.max(w, h)).toBe(100);
-    expect(Math.max(width, height)).toBeGreaterThan(100);
-    expect(w / h).toBeCloseTo(width / height, 1);
-    expect(await size([['x-oss-process', 'image/resize,l_100000']])).toEqual([width, height]);
-  });
+  ])(
+    'scales %s down to the asked longer side, and keeps its own size without a resize',
+    async (_what, path) => {
+      const size = async (query: [string, string][]) => {
+        const reply = await fetch(`${client.server.baseUrl}${path}?${new URLSearchParams(query)}`);
+        const png = Buffer.from(await reply.arrayBuffer());
+        return [png.readUInt32BE(16), png.readUInt32BE(20)];
+      };
+      const [width, height] = await size([]);
+      const [w, h] = await size([['x-oss-process', 'image/resize,l_100']]);
+      expect(Math.max(w, h)).toBe(100);
+      expect(Math.max(width, height)).toBeGreaterThan(100);
+      expect(w / h).toBeCloseTo(width / height, 1);
+      expect(await size([['x-oss-process', 'image/resize,l_100000']])).toEqual([width, height]);
+    },
+  );
 
   it.each([
     ['a seeded cover', 'vorix/media/covers/vx-1001-h.png', 200],

@@ -11,12 +11,20 @@ afterAll(() => client.close());
 afterEach(() => client.call('POST', '__control/reset'));
 
 const records = async (kind: string, phone?: string) =>
-  (await client.call('GET', '__control/records', [['kind', kind], ...(phone ? ([['phone', phone]] as [string, string][]) : [])])).json as {
+  (
+    await client.call('GET', '__control/records', [
+      ['kind', kind],
+      ...(phone ? ([['phone', phone]] as [string, string][]) : []),
+    ])
+  ).json as {
     records: unknown;
   };
 
 async function signedUrl(access: string): Promise<string> {
-  const reply = await client.call('GET', 'v1/media/getSignedUrl', [['file_type', '.png'], ['token', access]]);
+  const reply = await client.call('GET', 'v1/media/getSignedUrl', [
+    ['file_type', '.png'],
+    ['token', access],
+  ]);
   return (reply.json as { signed_url: string }).signed_url;
 }
 
@@ -25,17 +33,31 @@ describe('profile switches', () => {
     const phone = '13911110021';
     const { access } = await client.signIn(phone);
     await client.call('POST', '__control/fail', [], { path: 'upload/', status: 201, times: 1 });
-    const put = async () => (await fetch(await signedUrl(access), { method: 'PUT', headers: { 'Content-Type': 'image/*' }, body: new Uint8Array([1, 2, 3]) })).status;
+    const put = async () =>
+      (
+        await fetch(await signedUrl(access), {
+          method: 'PUT',
+          headers: { 'Content-Type': 'image/*' },
+          body: new Uint8Array([1, 2, 3]),
+        })
+      ).status;
     expect(await put()).toBe(201);
     expect((await records('uploads', phone)).records).toEqual([]);
     expect(await put()).toBe(200);
     expect((await records('uploads', phone)).records).toEqual([
-      expect.objectContaining({ size: 3, contentType: 'image/*', headers: { appVersion: null, authorization: null }, tokenSent: false }),
+      expect.objectContaining({
+        size: 3,
+        contentType: 'image/*',
+        headers: { appVersion: null, authorization: null },
+        tokenSent: false,
+      }),
     ]);
   });
 
   it('offers a newer build only while the setting is on', async () => {
-    const status = async () => ((await client.call('GET', 'v1/appVersionInfo/checkUpdate')).json as { UpdateStatus: number }).UpdateStatus;
+    const status = async () =>
+      ((await client.call('GET', 'v1/appVersionInfo/checkUpdate')).json as { UpdateStatus: number })
+        .UpdateStatus;
     expect(await status()).toBe(0);
     await client.call('POST', '__control/settings', [], { offerUpdate: true });
     expect(await status()).toBe(1);
@@ -44,7 +66,10 @@ describe('profile switches', () => {
   });
 
   it('seeds an account with a Steam id and an avatar', async () => {
-    const profile = (await records('profile', '13800138011')).records as { steam_id: string; avatar_url: { url: string } };
+    const profile = (await records('profile', '13800138011')).records as {
+      steam_id: string;
+      avatar_url: { url: string };
+    };
     expect(profile.steam_id).toBe('76561190000000001');
     expect(profile.avatar_url.url).toContain('avatars/profile.png');
   });
@@ -60,7 +85,15 @@ describe('profile switches', () => {
     const phone = '13911110022';
     const { access } = await client.signIn(phone);
     const me = (await records('profile', phone)).records as { id: number };
-    const reply = await client.call('POST', 'v1/user/update', [['select', '(id,nick_name)'], ['token', access]], { id: me.id, nick_name: nick });
+    const reply = await client.call(
+      'POST',
+      'v1/user/update',
+      [
+        ['select', '(id,nick_name)'],
+        ['token', access],
+      ],
+      { id: me.id, nick_name: nick },
+    );
     expect(reply.status).toBe(status);
   });
 });

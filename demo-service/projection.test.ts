@@ -25,7 +25,10 @@ describe('field projection', () => {
     expect([...parseProjection('user(id,avatar_url(url))').keys()]).toEqual(['user']);
   });
 
-  it.each(['(id,', '(id))', '(id,(url))', '', '(a b)'])('refuses the malformed projection %j', (select) => {
-    expect(() => parseProjection(select)).toThrow(ApiError);
-  });
+  it.each(['(id,', '(id))', '(id,(url))', '', '(a b)'])(
+    'refuses the malformed projection %j',
+    (select) => {
+      expect(() => parseProjection(select)).toThrow(ApiError);
+    },
+  );
 });

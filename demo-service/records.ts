@@ -2,10 +2,19 @@
 import type { Catalog, CatalogGame } from './seeds/catalog_types';
 import type { UserData } from './store_types';
 
-export const RECORD_TYPES = ['game', 'homeDirectory', 'gameSectionItem', 'gameAchievement'] as const;
+export const RECORD_TYPES = [
+  'game',
+  'homeDirectory',
+  'gameSectionItem',
+  'gameAchievement',
+] as const;
 
 /** The record's data as the sidebar, favourites and history show it; null when it does not exist. */
-export function recordInfo(catalog: Catalog, type: string, id: number): Record<string, unknown> | null {
+export function recordInfo(
+  catalog: Catalog,
+  type: string,
+  id: number,
+): Record<string, unknown> | null {
   switch (type) {
     case 'game': {
       const game = catalog.gameById.get(id);
@@ -76,7 +85,8 @@ export function recordInfo(catalog: Catalog, type: string, id: number): Record<s
 /** A game with the keys that depend on who asks: shelf entry, pin and like. */
 export function gameForUser(game: CatalogGame, data: UserData | null): Record<string, unknown> {
   const shelf = data?.shelf.find((entry) => entry.game_business_id === game.business_id);
-  const pinned = data?.pins.some((pin) => pin.type === 'game' && pin.entity_id === game.id) ?? false;
+  const pinned =
+    data?.pins.some((pin) => pin.type === 'game' && pin.entity_id === game.id) ?? false;
   return {
     ...game,
     like_result: false,

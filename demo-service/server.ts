@@ -110,7 +110,13 @@ export function createDemoHandler(services: DemoServices, log: boolean) {
   };
 
   const dispatch = async (req: DemoRequest, origin: string): Promise<DemoReply> => {
-    const base = { req, store: services.store, settings: services.settings, signer: services.signer, origin };
+    const base = {
+      req,
+      store: services.store,
+      settings: services.settings,
+      signer: services.signer,
+      origin,
+    };
     const candidates = routes.get(req.path);
     if (candidates) {
       const route = candidates.find((item) => item.method === req.method);
@@ -184,7 +190,10 @@ export function createDemoHandler(services: DemoServices, log: boolean) {
         const tokenUser = token ? (services.signer.verify(token, 'access')?.userId ?? null) : null;
         const scope = scopeOf(incoming);
         // Video files too, so that tests can tell a cached play from a streamed one.
-        const logged = path.startsWith('v1/') || path.startsWith('upload/') || path.startsWith('vorix/media/videos/');
+        const logged =
+          path.startsWith('v1/') ||
+          path.startsWith('upload/') ||
+          path.startsWith('vorix/media/videos/');
         if (logged) services.control.record(req, rawQuery, tokenUser, scope);
         const rule = services.control.takeRule(path, tokenUser, scope);
         if (rule) {
@@ -194,13 +203,24 @@ export function createDemoHandler(services: DemoServices, log: boolean) {
             // A browser sends a request again by itself when a reused connection closes before
             // any byte of a reply, which would use the planned failure up unseen. A reply cut
             // short after its head is not sent again, and is still no usable reply.
-            res.writeHead(200, { ...cors, 'Content-Type': 'application/json', 'Content-Length': '1024' });
+            res.writeHead(200, {
+              ...cors,
+              'Content-Type': 'application/json',
+              'Content-Length': '1024',
+            });
             res.write('{', () => incoming.socket.destroy());
             return;
           }
           if (rule.status !== undefined) {
-            const body = rule.body === undefined ? { errorCode: 'demoFailure', errorMessage: '服务器开小差了' } : rule.body;
-            finish(typeof body === 'string' ? { status: rule.status, text: body } : { status: rule.status, json: body });
+            const body =
+              rule.body === undefined
+                ? { errorCode: 'demoFailure', errorMessage: '服务器开小差了' }
+                : rule.body;
+            finish(
+              typeof body === 'string'
+                ? { status: rule.status, text: body }
+                : { status: rule.status, json: body },
+            );
             return;
           }
         }
@@ -210,7 +230,10 @@ export function createDemoHandler(services: DemoServices, log: boolean) {
       if (error instanceof ApiError) {
         finish(errorReply(error.status, error.errorCode, error.message));
       } else {
-        console.error('demo-service: handler failed', error instanceof Error ? error.message : error);
+        console.error(
+          'demo-service: handler failed',
+          error instanceof Error ? error.message : error,
+        );
         finish(errorReply(500, 'internalError', '服务器内部错误'));
       }
     } finally {

@@ -5,7 +5,9 @@ import { LOGIN_SELECT, startTestClient, type TestClient } from './test_client';
 let client: TestClient;
 
 beforeAll(async () => {
-  client = await startTestClient({ settings: { accessTtlSeconds: 60, refreshTtlSeconds: 600, smsCode: '123456' } });
+  client = await startTestClient({
+    settings: { accessTtlSeconds: 60, refreshTtlSeconds: 600, smsCode: '123456' },
+  });
 });
 afterAll(() => client.close());
 afterEach(async () => {
@@ -28,7 +30,10 @@ describe('SMS sign-in', () => {
     expect(tokens).toHaveLength(2);
     const [access, refresh] = tokens;
     expect(access).toMatchObject({ is_refresh: false, user: { phone_number: '13912345678' } });
-    expect(refresh).toMatchObject({ is_refresh: true, user: { id: (access.user as { id: number }).id } });
+    expect(refresh).toMatchObject({
+      is_refresh: true,
+      user: { id: (access.user as { id: number }).id },
+    });
     const accessExpiry = Date.parse(access.expired_time as string) - before;
     const refreshExpiry = Date.parse(refresh.expired_time as string) - before;
     expect(accessExpiry).toBeGreaterThanOrEqual(60_000);
@@ -38,11 +43,31 @@ describe('SMS sign-in', () => {
   });
 
   it.each([
-    ['a wrong code', { mobile: '13912345678', code: '654321', verify_code_type: 0 }, '验证码错误，请重新输入'],
-    ['a number with second digit 2', { mobile: '12912345678', code: '123456', verify_code_type: 0 }, '手机号格式不正确'],
-    ['a ten-digit number', { mobile: '1391234567', code: '123456', verify_code_type: 0 }, '手机号格式不正确'],
+    [
+      'a wrong code',
+      { mobile: '13912345678', code: '654321', verify_code_type: 0 },
+      '验证码错误，请重新输入',
+    ],
+    [
+      'a number with second digit 2',
+      { mobile: '12912345678', code: '123456', verify_code_type: 0 },
+      '手机号格式不正确',
+    ],
+    [
+      'a ten-digit number',
+      { mobile: '1391234567', code: '123456', verify_code_type: 0 },
+      '手机号格式不正确',
+    ],
   ])('refuses %s with an error body', async (_name, body, message) => {
-    const reply = await client.call('POST', 'v1/user/loginOrRegisterByVerifyCode', [['select', LOGIN_SELECT], ['token', null]], body);
+    const reply = await client.call(
+      'POST',
+      'v1/user/loginOrRegisterByVerifyCode',
+      [
+        ['select', LOGIN_SELECT],
+        ['token', null],
+      ],
+      body,
+    );
     expect(reply.status).toBe(400);
     expect(reply.json).toEqual({ errorCode: expect.any(String), errorMessage: message });
   });
@@ -50,20 +75,36 @@ describe('SMS sign-in', () => {
   it('takes the code set through the control endpoint, and the default again after a reset', async () => {
     await client.call('POST', '__control/settings', [], { smsCode: '888888' });
     await expect(client.signIn()).rejects.toThrow('验证码错误');
-    const changed = await client.call('POST', 'v1/user/loginOrRegisterByVerifyCode', [['select', LOGIN_SELECT], ['token', null]], {
-      mobile: '13800138000',
-      code: '888888',
-      verify_code_type: 0,
-    });
+    const changed = await client.call(
+      'POST',
+      'v1/user/loginOrRegisterByVerifyCode',
+      [
+        ['select', LOGIN_SELECT],
+        ['token', null],
+      ],
+      {
+        mobile: '13800138000',
+        code: '888888',
+        verify_code_type: 0,
+      },
+    );
     expect(changed.status).toBe(200);
     await client.call('POST', '__control/reset');
     await expect(client.signIn()).resolves.toBeDefined();
   });
 
   it('asks for a code only for a valid number', async () => {
-    const ok = await client.call('GET', 'v1/passportVerifyCode/get', [['mobile', '13800138000'], ['verify_code_type', '0'], ['token', null]]);
+    const ok = await client.call('GET', 'v1/passportVerifyCode/get', [
+      ['mobile', '13800138000'],
+      ['verify_code_type', '0'],
+      ['token', null],
+    ]);
     expect(ok.status).toBe(200);
-    const bad = await client.call('GET', 'v1/passportVerifyCode/get', [['mobile', '1380013800'], ['verify_code_type', '0'], ['token', null]]);
+    const bad = await client.call('GET', 'v1/passportVerifyCode/get', [
+      ['mobile', '1380013800'],
+      ['verify_code_type', '0'],
+      ['token', null],
+    ]);
     expect(bad.status).toBe(400);
     expect((bad.json as { errorMessage: string }).errorMessage).toBe('手机号格式不正确');
   });
@@ -72,14 +113,22 @@ describe('SMS sign-in', () => {
 describe('one-click token', () => {
   it('signs in once per emulated token and refuses other tokens', async () => {
     const login = (token: string) =>
-      client.call('POST', 'v1/user/authLoginVerifyToken', [['select', LOGIN_SELECT], ['access_token', token], ['token', null]]);
+      client.call('POST', 'v1/user/authLoginVerifyToken', [
+        ['select', LOGIN_SELECT],
+        ['access_token', token],
+        ['token', null],
+      ]);
     const first = await login('demo-oneclick-13712345678-abc');
     expect(first.status).toBe(200);
-    expect((first.json as { user: { phone_number: string } }[])[0].user.phone_number).toBe('13712345678');
+    expect((first.json as { user: { phone_number: string } }[])[0].user.phone_number).toBe(
+      '13712345678',
+    );
     expect((await login('demo-oneclick-13712345678-abc')).status).toBe(400);
     expect((await login('carrier-token')).status).toBe(400);
     const plain = await login('demo-oneclick-xyz');
-    expect((plain.json as { user: { phone_number: string } }[])[0].user.phone_number).toBe('13800138000');
+    expect((plain.json as { user: { phone_number: string } }[])[0].user.phone_number).toBe(
+      '13800138000',
+    );
   });
 });
 
@@ -101,7 +150,10 @@ describe('token lifetimes', () => {
     const { refresh } = await client.signIn();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + 120_000);
-    const renewed = await client.call('GET', 'v1/accessToken/refresh', [['refresh_token', refresh], ['select', '(id,token,expired_time,is_refresh)']]);
+    const renewed = await client.call('GET', 'v1/accessToken/refresh', [
+      ['refresh_token', refresh],
+      ['select', '(id,token,expired_time,is_refresh)'],
+    ]);
     expect(renewed.status).toBe(200);
     const dto = renewed.json as { token: string; expired_time: string; is_refresh: boolean };
     expect(Object.keys(dto)).toEqual(['id', 'token', 'expired_time', 'is_refresh']);
@@ -109,7 +161,10 @@ describe('token lifetimes', () => {
     expect((await sidebarById(dto.token)).status).toBe(200);
 
     vi.setSystemTime(Date.now() + 600_000);
-    const late = await client.call('GET', 'v1/accessToken/refresh', [['refresh_token', refresh], ['select', '(id,token)']]);
+    const late = await client.call('GET', 'v1/accessToken/refresh', [
+      ['refresh_token', refresh],
+      ['select', '(id,token)'],
+    ]);
     expect(late.status).toBe(401);
   });
 
@@ -122,7 +177,10 @@ describe('token lifetimes', () => {
   });
 
   it('keeps endpoints without sign-in open to a request with the bare token key', async () => {
-    const reply = await client.call('GET', 'v1/sidebar/getSidebar', [['select', '(id,type)'], ['token', null]]);
+    const reply = await client.call('GET', 'v1/sidebar/getSidebar', [
+      ['select', '(id,type)'],
+      ['token', null],
+    ]);
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual([]);
   });

@@ -46,7 +46,8 @@ export class DemoStore {
 
   addReport(report: unknown): void {
     this.reports.push(report);
-    if (this.reports.length > MAX_REPORTS) this.reports.splice(0, this.reports.length - MAX_REPORTS);
+    if (this.reports.length > MAX_REPORTS)
+      this.reports.splice(0, this.reports.length - MAX_REPORTS);
   }
 
   constructor(private readonly _now: () => Date = () => new Date()) {
@@ -71,11 +72,23 @@ export class DemoStore {
    */
   reset(): void {
     if (!this._byPhone.has(DEMO_PHONE)) {
-      this._addAccount({ id: DEMO_USER_ID, phone_number: DEMO_PHONE, nick_name: DEMO_NICK_NAME, steam_id: null, avatar_url: null });
+      this._addAccount({
+        id: DEMO_USER_ID,
+        phone_number: DEMO_PHONE,
+        nick_name: DEMO_NICK_NAME,
+        steam_id: null,
+        avatar_url: null,
+      });
     }
     this.resetAccount(DEMO_USER_ID);
     if (!this._byPhone.has(PROFILE_PHONE)) {
-      this._addAccount({ id: PROFILE_USER_ID, phone_number: PROFILE_PHONE, nick_name: null, steam_id: null, avatar_url: null });
+      this._addAccount({
+        id: PROFILE_USER_ID,
+        phone_number: PROFILE_PHONE,
+        nick_name: null,
+        steam_id: null,
+        avatar_url: null,
+      });
     }
     this.resetAccount(PROFILE_USER_ID);
     this.usedOneClickTokens.clear();
@@ -99,9 +112,17 @@ export class DemoStore {
     if (userId === PROFILE_USER_ID) {
       account.nick_name = '资料玩家';
       account.steam_id = PROFILE_STEAM_ID;
-      account.avatar_url = pictureMedia('avatars/profile.png', { width: 200, height: 200, colour: '#6B39F4', label: '资' });
+      account.avatar_url = pictureMedia('avatars/profile.png', {
+        width: 200,
+        height: 200,
+        colour: '#6B39F4',
+        label: '资',
+      });
     }
-    this._data.set(userId, seedUserData(userId, this._now(), () => this.nextId(), this.catalog));
+    this._data.set(
+      userId,
+      seedUserData(userId, this._now(), () => this.nextId(), this.catalog),
+    );
   }
 
   account(id: number): Account | undefined {
@@ -120,7 +141,10 @@ export class DemoStore {
       avatar_url: null,
     };
     this._addAccount(account);
-    this._data.set(account.id, seedUserData(account.id, this._now(), () => this.nextId(), this.catalog));
+    this._data.set(
+      account.id,
+      seedUserData(account.id, this._now(), () => this.nextId(), this.catalog),
+    );
     return account;
   }
 

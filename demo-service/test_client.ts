@@ -11,8 +11,17 @@ export interface TestReply {
 export interface TestClient {
   server: RunningDemoServer;
   /** `query` pairs are sent in order; a null value gives the bare key. */
-  call(method: string, path: string, query?: [string, string | null][], body?: unknown, headers?: Record<string, string>): Promise<TestReply>;
-  signIn(mobile?: string, code?: string): Promise<{ access: string; refresh: string; tokens: Record<string, unknown>[] }>;
+  call(
+    method: string,
+    path: string,
+    query?: [string, string | null][],
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<TestReply>;
+  signIn(
+    mobile?: string,
+    code?: string,
+  ): Promise<{ access: string; refresh: string; tokens: Record<string, unknown>[] }>;
   close(): Promise<void>;
 }
 
@@ -22,10 +31,15 @@ export const LOGIN_SELECT =
 export async function startTestClient(options: DemoServerOptions = {}): Promise<TestClient> {
   const server = await startDemoServer({ port: 0, ...options });
   const call: TestClient['call'] = async (method, path, query = [], body, headers = {}) => {
-    const qs = query.map(([key, value]) => (value === null ? key : `${key}=${encodeURIComponent(value)}`)).join('&');
+    const qs = query
+      .map(([key, value]) => (value === null ? key : `${key}=${encodeURIComponent(value)}`))
+      .join('&');
     const response = await fetch(`${server.baseUrl}${path}${qs ? `?${qs}` : ''}`, {
       method,
-      headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers },
+      headers: {
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...headers,
+      },
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
     const text = await response.text();
@@ -38,11 +52,19 @@ export async function startTestClient(options: DemoServerOptions = {}): Promise<
     return { status: response.status, text, json, headers: response.headers };
   };
   const signIn: TestClient['signIn'] = async (mobile = '13800138000', code = '123456') => {
-    const reply = await call('POST', 'v1/user/loginOrRegisterByVerifyCode', [['select', LOGIN_SELECT], ['token', null]], {
-      mobile,
-      code,
-      verify_code_type: 0,
-    });
+    const reply = await call(
+      'POST',
+      'v1/user/loginOrRegisterByVerifyCode',
+      [
+        ['select', LOGIN_SELECT],
+        ['token', null],
+      ],
+      {
+        mobile,
+        code,
+        verify_code_type: 0,
+      },
+    );
     if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.text}`);
     const tokens = reply.json as Record<string, unknown>[];
     const access = tokens.find((t) => t.is_refresh === false)!.token as string;

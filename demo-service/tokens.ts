@@ -14,10 +14,21 @@ export class TokenSigner {
   private readonly _secret = randomBytes(32);
   private _counter = 0;
 
-  issue(kind: TokenKind, userId: number, ttlSeconds: number, now = Date.now()): { token: string; expiresAt: number } {
+  issue(
+    kind: TokenKind,
+    userId: number,
+    ttlSeconds: number,
+    now = Date.now(),
+  ): { token: string; expiresAt: number } {
     const expiresAt = now + Math.round(ttlSeconds * 1000);
     this._counter += 1;
-    const payload = [kind === 'access' ? 'a' : 'r', userId, expiresAt, this._counter, randomBytes(6).toString('hex')].join('.');
+    const payload = [
+      kind === 'access' ? 'a' : 'r',
+      userId,
+      expiresAt,
+      this._counter,
+      randomBytes(6).toString('hex'),
+    ].join('.');
     const encoded = Buffer.from(payload, 'utf8').toString('base64url');
     return { token: `${encoded}.${this._sign(encoded)}`, expiresAt };
   }
@@ -34,7 +45,11 @@ export class TokenSigner {
     if (parts.length !== 5) return null;
     const [kind, userId, expiresAt] = parts;
     if (kind !== 'a' && kind !== 'r') return null;
-    return { kind: kind === 'a' ? 'access' : 'refresh', userId: Number(userId), expiresAt: Number(expiresAt) };
+    return {
+      kind: kind === 'a' ? 'access' : 'refresh',
+      userId: Number(userId),
+      expiresAt: Number(expiresAt),
+    };
   }
 
   /** The claims of a token of the given kind that has not expired; null otherwise. */

@@ -25,9 +25,13 @@ for (const name of official) {
 
 const wanted = ['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES'];
 const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
-const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]);
+const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map(
+  (m) => m[1],
+);
 if (permissions.sort().join() !== [...wanted].sort().join()) {
-  problems.push(`the manifest asks for ${permissions.join(', ') || 'nothing'}, not ${wanted.join(', ')}`);
+  problems.push(
+    `the manifest asks for ${permissions.join(', ') || 'nothing'}, not ${wanted.join(', ')}`,
+  );
 }
 
 if (problems.length > 0) {

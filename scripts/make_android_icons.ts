@@ -58,7 +58,10 @@ for (const [density, { icon, layer }] of Object.entries(DENSITIES)) {
     png(svg(icon, icon, `<defs>${round}</defs>${logoAt(0, 0, icon, 'clip-path="url(#c)"')}`)),
   );
   // The launcher masks the outer sixth of the layer, so the logo's own corners fall outside it.
-  write(`mipmap-${density}/ic_launcher_foreground.png`, png(svg(layer, layer, logoAt(0, 0, layer))));
+  write(
+    `mipmap-${density}/ic_launcher_foreground.png`,
+    png(svg(layer, layer, logoAt(0, 0, layer))),
+  );
 }
 
 for (const [density, [width, height]] of Object.entries(SPLASH)) {
@@ -72,4 +75,7 @@ for (const [density, [width, height]] of Object.entries(SPLASH)) {
   }
 }
 const [w, h] = [480, 320];
-write('drawable/splash.png', png(svg(w, h, logoAt((w - 96) / 2, (h - 96) / 2, 96), SPLASH_BACKGROUND)));
+write(
+  'drawable/splash.png',
+  png(svg(w, h, logoAt((w - 96) / 2, (h - 96) / 2, 96), SPLASH_BACKGROUND)),
+);

@@ -12,7 +12,8 @@ const env = {
   APP_PORT: appPort,
   VITE_BASE_URL: baseUrl,
   VITE_CDN_DEFAULT_IMAGE_URL:
-    process.env.VITE_CDN_DEFAULT_IMAGE_URL ?? `http://localhost:${demoPort}/vorix/media/network-default-image.png`,
+    process.env.VITE_CDN_DEFAULT_IMAGE_URL ??
+    `http://localhost:${demoPort}/vorix/media/network-default-image.png`,
 };
 
 /** Whether nothing listens on the port, on either loopback address. */
@@ -20,7 +21,9 @@ async function portFree(port) {
   const tryHost = (host) =>
     new Promise((resolve) => {
       const probe = net.createServer();
-      probe.once('error', (error) => resolve(error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT'));
+      probe.once('error', (error) =>
+        resolve(error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT'),
+      );
       probe.listen(Number(port), host, () => probe.close(() => resolve(true)));
     });
   return (await tryHost('127.0.0.1')) && (await tryHost('::1'));
@@ -31,7 +34,9 @@ for (const [name, port, variable] of [
   ['app server', appPort, 'APP_PORT'],
 ]) {
   if (!(await portFree(port))) {
-    console.error(`npm start: port ${port} for the ${name} is in use; set ${variable} to a free port.`);
+    console.error(
+      `npm start: port ${port} for the ${name} is in use; set ${variable} to a free port.`,
+    );
     process.exit(1);
   }
 }
@@ -40,7 +45,11 @@ for (const [name, port, variable] of [
 const children = [
   spawn('npx', ['tsx', 'demo-service/main.ts'], { stdio: 'inherit', env, detached: true }),
   // A second dev server of this folder on other ports is fine: skip Vite's one-server lock.
-  spawn('npx', ['vite', '--port', appPort, '--strictPort', '--bypass-lock'], { stdio: 'inherit', env, detached: true }),
+  spawn('npx', ['vite', '--port', appPort, '--strictPort', '--bypass-lock'], {
+    stdio: 'inherit',
+    env,
+    detached: true,
+  }),
 ];
 const running = new Set(children);
 

@@ -27,11 +27,20 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
   throw new Error(`gave up waiting: ${what}`);
 }
 
-function startScript(): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
+function startScript(): {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+} {
   let text = '';
   const child = spawn('node', ['scripts/start.mjs'], {
     cwd: ROOT,
-    env: { ...process.env, DEMO_PORT: String(DEMO_PORT), APP_PORT: String(APP_PORT), DEMO_LOG: '0' },
+    env: {
+      ...process.env,
+      DEMO_PORT: String(DEMO_PORT),
+      APP_PORT: String(APP_PORT),
+      DEMO_LOG: '0',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout!.on('data', (d) => (text += String(d)));
@@ -47,7 +56,9 @@ describe('npm start', () => {
     try {
       const run = startScript();
       expect(await run.exited).toBe(1);
-      expect(run.output().trim().split('\n')).toEqual([expect.stringContaining(`port ${APP_PORT}`)]);
+      expect(run.output().trim().split('\n')).toEqual([
+        expect.stringContaining(`port ${APP_PORT}`),
+      ]);
       expect(await listening(DEMO_PORT)).toBe(false);
     } finally {
       blocker.close();
@@ -57,11 +68,17 @@ describe('npm start', () => {
   it('stops the demo service and the app server whole when it is stopped', async () => {
     const run = startScript();
     try {
-      await until(async () => (await listening(DEMO_PORT)) && (await listening(APP_PORT)), 'both servers');
+      await until(
+        async () => (await listening(DEMO_PORT)) && (await listening(APP_PORT)),
+        'both servers',
+      );
     } finally {
       run.child.kill('SIGTERM');
     }
     await run.exited;
-    await until(async () => !(await listening(DEMO_PORT)) && !(await listening(APP_PORT)), 'both ports free');
+    await until(
+      async () => !(await listening(DEMO_PORT)) && !(await listening(APP_PORT)),
+      'both ports free',
+    );
   }, 40_000);
 });

@@ -22,8 +22,10 @@ function main(): void {
     void waitForScreen().then(() => {
       const container = rootContainer();
       createRoot(container, {
-        onUncaughtError: (error, info) => GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),
-        onCaughtError: (error, info) => GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),
+        onUncaughtError: (error, info) =>
+          GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),
+        onCaughtError: (error, info) =>
+          GlobalExceptionCatcher.catchError(error, info.componentStack ?? undefined),
       }).render(<MainApp />);
     });
   });

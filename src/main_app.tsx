@@ -6,7 +6,12 @@ import { hasExited, onExit } from './platform/app_exit';
 import { BackButton } from './platform/back_button';
 import { NavigatorHost } from './platform/navigator/navigator_host';
 import { setPlatformLook } from './platform/platform_style';
-import { afterFirstPaint, currentScreenWidth, setAppTitle, subscribeScreenWidth } from './platform/screen';
+import {
+  afterFirstPaint,
+  currentScreenWidth,
+  setAppTitle,
+  subscribeScreenWidth,
+} from './platform/screen';
 import { setTransparentNavigationBar } from './platform/system_ui';
 import { preloadToastSpinner, ToastHost } from './platform/toast/toast_host';
 import { preloadPopupHosts } from './platform/navigator/popup_hosts';

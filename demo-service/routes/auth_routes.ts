@@ -18,7 +18,11 @@ export function userJson(account: Account): Record<string, unknown> {
   };
 }
 
-function tokenDto(ctx: RouteContext, account: Account, kind: 'access' | 'refresh'): Record<string, unknown> {
+function tokenDto(
+  ctx: RouteContext,
+  account: Account,
+  kind: 'access' | 'refresh',
+): Record<string, unknown> {
   const ttl = kind === 'access' ? ctx.settings.accessTtlSeconds : ctx.settings.refreshTtlSeconds;
   const issued = ctx.signer.issue(kind, account.id, ttl);
   return {
@@ -43,7 +47,8 @@ export function authRoutes(): RouteDef[] {
       auth: 'public',
       handler: (ctx) => {
         const mobile = ctx.req.query.get('mobile') ?? '';
-        if (!MOBILE_PATTERN.test(mobile)) throw new ApiError(400, 'invalidMobile', '手机号格式不正确');
+        if (!MOBILE_PATTERN.test(mobile))
+          throw new ApiError(400, 'invalidMobile', '手机号格式不正确');
         if (ctx.req.query.get('verify_code_type') !== '0') throw badRequest('验证码类型错误');
         ctx.store.codeRequests.set(mobile, Date.now());
         return jsonReply(true);
@@ -91,7 +96,9 @@ export function authRoutes(): RouteDef[] {
         const claims = ctx.signer.verify(refresh, 'refresh');
         const account = claims ? ctx.store.account(claims.userId) : undefined;
         if (!account) throw new ApiError(401, 'refreshTokenExpired', '登录已过期，请重新登录');
-        return jsonReply(projectBySelect(tokenDto(ctx, account, 'access'), ctx.req.query.get('select')));
+        return jsonReply(
+          projectBySelect(tokenDto(ctx, account, 'access'), ctx.req.query.get('select')),
+        );
       },
     },
   ];

@@ -1,5 +1,16 @@
 // Feed, notifications, quotes, history, feedback, corrections, account cancellation, error log, update check.
-import { ApiError, badRequest, bodyInt, bodyText, emptyReply, intParam, isObject, jsonReply, objectBody, scopeOfHeaders } from '../http_kit';
+import {
+  ApiError,
+  badRequest,
+  bodyInt,
+  bodyText,
+  emptyReply,
+  intParam,
+  isObject,
+  jsonReply,
+  objectBody,
+  scopeOfHeaders,
+} from '../http_kit';
 import { projectBySelect } from '../projection';
 import { recordInfo } from '../records';
 import type { RouteDef } from '../route_types';
@@ -28,7 +39,9 @@ export function contentRoutes(): RouteDef[] {
       path: 'v1/homeDirectory/findHomeDirectoryById',
       auth: 'optional',
       handler: (ctx) => {
-        const entry = ctx.store.catalog.feed.find((item) => item.id === intParam(ctx.req.query, 'id'));
+        const entry = ctx.store.catalog.feed.find(
+          (item) => item.id === intParam(ctx.req.query, 'id'),
+        );
         if (!entry) throw new ApiError(404, 'entryNotFound', '内容不存在');
         recordView(ctx, 'homeDirectory', entry.id);
         return jsonReply(projectBySelect(entry, ctx.req.query.get('select')));
@@ -40,7 +53,11 @@ export function contentRoutes(): RouteDef[] {
       auth: 'required',
       handler: (ctx) => {
         const userId = signedInUser(ctx);
-        const list = byDate(ctx.store.data(userId).notifications, (item) => item.notification_date, 'desc').map((item) => ({
+        const list = byDate(
+          ctx.store.data(userId).notifications,
+          (item) => item.notification_date,
+          'desc',
+        ).map((item) => ({
           ...item,
           receiver_id: String(userId),
         }));
@@ -64,8 +81,16 @@ export function contentRoutes(): RouteDef[] {
       auth: 'required',
       handler: (ctx) => {
         const userId = signedInUser(ctx);
-        const order = sortOf(ctx.req.query, ['browseDate'], { property: 'browseDate', direction: 'desc' });
-        const history = byDate(ctx.store.data(userId).history, (item) => item.browse_date, order.direction, serviceMoment).map((item) => ({
+        const order = sortOf(ctx.req.query, ['browseDate'], {
+          property: 'browseDate',
+          direction: 'desc',
+        });
+        const history = byDate(
+          ctx.store.data(userId).history,
+          (item) => item.browse_date,
+          order.direction,
+          serviceMoment,
+        ).map((item) => ({
           ...item,
           browse_record: recordInfo(ctx.store.catalog, item.type, item.record_id),
         }));
@@ -83,7 +108,8 @@ export function contentRoutes(): RouteDef[] {
         if (!FEEDBACK_TYPES.includes(type)) throw badRequest('反馈类型错误');
         const content = bodyText(body, 'content');
         if (content.trim() === '') throw new ApiError(400, 'contentEmpty', '请填写反馈内容');
-        if (content.length > 500) throw new ApiError(400, 'contentTooLong', '反馈内容不能超过500字');
+        if (content.length > 500)
+          throw new ApiError(400, 'contentTooLong', '反馈内容不能超过500字');
         ctx.store.feedback.push({
           userId,
           scope: scopeOfHeaders(ctx.req.headers),
@@ -107,15 +133,26 @@ export function contentRoutes(): RouteDef[] {
       auth: 'optional',
       handler: (ctx) => {
         const entries = ctx.req.body;
-        if (!Array.isArray(entries) || entries.length === 0) throw badRequest('请选择需要纠错的内容');
+        if (!Array.isArray(entries) || entries.length === 0)
+          throw badRequest('请选择需要纠错的内容');
         for (const entry of entries) {
-          if (!isObject(entry) || typeof entry.field_name !== 'string' || entry.field_name === '') throw badRequest('纠错字段错误');
-          if (typeof entry.comment !== 'string' || entry.comment.trim() === '') throw new ApiError(400, 'commentEmpty', '请填写纠错说明');
-          if (entry.business_id !== null && entry.business_id !== undefined && typeof entry.business_id !== 'string') {
+          if (!isObject(entry) || typeof entry.field_name !== 'string' || entry.field_name === '')
+            throw badRequest('纠错字段错误');
+          if (typeof entry.comment !== 'string' || entry.comment.trim() === '')
+            throw new ApiError(400, 'commentEmpty', '请填写纠错说明');
+          if (
+            entry.business_id !== null &&
+            entry.business_id !== undefined &&
+            typeof entry.business_id !== 'string'
+          ) {
             throw badRequest('游戏编号格式错误');
           }
         }
-        ctx.store.corrections.push({ userId: ctx.userId, scope: scopeOfHeaders(ctx.req.headers), entries });
+        ctx.store.corrections.push({
+          userId: ctx.userId,
+          scope: scopeOfHeaders(ctx.req.headers),
+          entries,
+        });
         return emptyReply();
       },
     },
@@ -123,7 +160,10 @@ export function contentRoutes(): RouteDef[] {
       method: 'GET',
       path: 'v1/logoutApplication/getIsCanAddLogoutApplication',
       auth: 'required',
-      handler: (ctx) => ({ status: 200, text: ctx.store.data(signedInUser(ctx)).logoutApplication ? 'false' : 'true' }),
+      handler: (ctx) => ({
+        status: 200,
+        text: ctx.store.data(signedInUser(ctx)).logoutApplication ? 'false' : 'true',
+      }),
     },
     {
       method: 'POST',
@@ -131,10 +171,15 @@ export function contentRoutes(): RouteDef[] {
       auth: 'required',
       handler: (ctx) => {
         const data = ctx.store.data(signedInUser(ctx));
-        if (data.logoutApplication) throw new ApiError(400, 'alreadyApplied', '您已提交注销申请，请勿重复提交');
+        if (data.logoutApplication)
+          throw new ApiError(400, 'alreadyApplied', '您已提交注销申请，请勿重复提交');
         const reason = objectBody(ctx.req).logout_reason;
-        if (reason !== null && reason !== undefined && typeof reason !== 'string') throw badRequest('注销原因格式错误');
-        data.logoutApplication = { reason: typeof reason === 'string' ? reason : null, date: ctx.store.now().toISOString() };
+        if (reason !== null && reason !== undefined && typeof reason !== 'string')
+          throw badRequest('注销原因格式错误');
+        data.logoutApplication = {
+          reason: typeof reason === 'string' ? reason : null,
+          date: ctx.store.now().toISOString(),
+        };
         return emptyReply();
       },
     },
@@ -155,7 +200,8 @@ export function contentRoutes(): RouteDef[] {
       auth: 'public',
       handler: (ctx) => {
         // An error report is a line and the device facts: anything much larger is no report.
-        if (ctx.req.bodyBytes.length > MAX_REPORT_BYTES) throw new ApiError(413, 'payloadTooLarge', '日志过大');
+        if (ctx.req.bodyBytes.length > MAX_REPORT_BYTES)
+          throw new ApiError(413, 'payloadTooLarge', '日志过大');
         ctx.store.addReport(ctx.req.body ?? ctx.req.bodyText);
         return emptyReply();
       },

@@ -31,7 +31,8 @@ function bodyFields(body: unknown): Record<string, unknown> {
 
 function positive(value: unknown, key: string): number | undefined {
   if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) throw badRequest(`${key} 必须为正数`);
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0)
+    throw badRequest(`${key} 必须为正数`);
   return value;
 }
 
@@ -39,7 +40,12 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
   const { control, settings, store } = services;
   const initialSettings = { ...settings };
   return [
-    { method: 'GET', path: '__control/health', auth: 'public', handler: () => jsonReply({ ok: true }) },
+    {
+      method: 'GET',
+      path: '__control/health',
+      auth: 'public',
+      handler: () => jsonReply({ ok: true }),
+    },
     {
       method: 'POST',
       path: '__control/reset',
@@ -67,7 +73,10 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
       auth: 'public',
       handler: ({ req }) => {
         const filter = filterOf(services, bodyFields(req.body));
-        return jsonReply({ ok: true, rule: control.addRule(req.body, filter.userId ?? null, filter.scope ?? null) });
+        return jsonReply({
+          ok: true,
+          rule: control.addRule(req.body, filter.userId ?? null, filter.scope ?? null),
+        });
       },
     },
     {
@@ -83,7 +92,8 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
           throw badRequest('smsCode 必须为6位数字');
         }
         const offerUpdate = req.body.offerUpdate;
-        if (offerUpdate !== undefined && typeof offerUpdate !== 'boolean') throw badRequest('offerUpdate 必须为布尔值');
+        if (offerUpdate !== undefined && typeof offerUpdate !== 'boolean')
+          throw badRequest('offerUpdate 必须为布尔值');
         if (offerUpdate !== undefined) settings.offerUpdate = offerUpdate;
         if (access !== undefined) settings.accessTtlSeconds = access;
         if (refresh !== undefined) settings.refreshTtlSeconds = refresh;
@@ -105,7 +115,10 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
       auth: 'public',
       handler: ({ req }) =>
         jsonReply({
-          requests: control.requests(req.query.get('path'), filterOf(services, Object.fromEntries(req.query.entries()))),
+          requests: control.requests(
+            req.query.get('path'),
+            filterOf(services, Object.fromEntries(req.query.entries())),
+          ),
         }),
     },
     {
@@ -117,7 +130,13 @@ export function controlRoutes(services: DemoServices): RouteDef[] {
       handler: ({ req }) => {
         const name = req.query.get('kind');
         if (isLogKind(name)) {
-          return jsonReply({ records: readLog(store, name, filterOf(services, Object.fromEntries(req.query.entries()))) });
+          return jsonReply({
+            records: readLog(
+              store,
+              name,
+              filterOf(services, Object.fromEntries(req.query.entries())),
+            ),
+          });
         }
         const kind = recordKind(name, false);
         const userId = scopedUser(services, req.query.get('phone')) ?? DEMO_USER_ID;

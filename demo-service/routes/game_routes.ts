@@ -19,13 +19,21 @@ function userData(ctx: RouteContext) {
 export function recordView(ctx: RouteContext, type: string, recordId: number): void {
   if (ctx.userId === null) return;
   const history = ctx.store.data(ctx.userId).history;
-  const existing = history.findIndex((entry) => entry.type === type && entry.record_id === recordId);
+  const existing = history.findIndex(
+    (entry) => entry.type === type && entry.record_id === recordId,
+  );
   if (existing >= 0) history.splice(existing, 1);
-  history.unshift({ id: ctx.store.nextId(), record_id: recordId, type, browse_date: ctx.store.now().toISOString() });
+  history.unshift({
+    id: ctx.store.nextId(),
+    record_id: recordId,
+    type,
+    browse_date: ctx.store.now().toISOString(),
+  });
 }
 
 function releaseOrder(a: CatalogGame, b: CatalogGame): number {
-  if (a.release_date && b.release_date && a.release_date !== b.release_date) return a.release_date < b.release_date ? -1 : 1;
+  if (a.release_date && b.release_date && a.release_date !== b.release_date)
+    return a.release_date < b.release_date ? -1 : 1;
   if (!a.release_date !== !b.release_date) return a.release_date ? -1 : 1;
   return a.id - b.id;
 }
@@ -39,7 +47,8 @@ export function gameRoutes(): RouteDef[] {
       handler: (ctx) => {
         const name = (ctx.req.query.get('name') ?? '').trim().toLowerCase();
         const month = ctx.req.query.get('date') ?? '';
-        if (month !== '' && !/^\d{4}-\d{2}$/.test(month)) throw badRequest('日期格式错误，应为 yyyy-MM');
+        if (month !== '' && !/^\d{4}-\d{2}$/.test(month))
+          throw badRequest('日期格式错误，应为 yyyy-MM');
         const games = ctx.store.catalog.games
           .filter((game) => month === '' || game.release_date?.startsWith(month))
           .filter(
@@ -58,10 +67,14 @@ export function gameRoutes(): RouteDef[] {
       path: 'v1/game/getGame',
       auth: 'optional',
       handler: (ctx) => {
-        const game = ctx.store.catalog.gameByBusinessId.get(textParam(ctx.req.query, 'business_id'));
+        const game = ctx.store.catalog.gameByBusinessId.get(
+          textParam(ctx.req.query, 'business_id'),
+        );
         if (!game) throw gameNotFound();
         recordView(ctx, 'game', game.id);
-        return jsonReply(projectBySelect(gameForUser(game, userData(ctx)), ctx.req.query.get('select')));
+        return jsonReply(
+          projectBySelect(gameForUser(game, userData(ctx)), ctx.req.query.get('select')),
+        );
       },
     },
     {
@@ -94,7 +107,8 @@ export function gameRoutes(): RouteDef[] {
       path: 'v1/gameSectionItem/get',
       auth: 'optional',
       handler: (ctx) => {
-        const items = ctx.store.catalog.itemsBySection.get(intParam(ctx.req.query, 'game_section_id')) ?? [];
+        const items =
+          ctx.store.catalog.itemsBySection.get(intParam(ctx.req.query, 'game_section_id')) ?? [];
         return jsonReply(projectedPage(items, ctx.req.query));
       },
     },
@@ -115,12 +129,17 @@ export function gameRoutes(): RouteDef[] {
       auth: 'required',
       handler: (ctx) => {
         const userId = signedInUser(ctx);
-        const game = ctx.store.catalog.gameByBusinessId.get(textParam(ctx.req.query, 'game_business_id'));
+        const game = ctx.store.catalog.gameByBusinessId.get(
+          textParam(ctx.req.query, 'game_business_id'),
+        );
         if (!game) throw gameNotFound();
         const stats = ctx.store.data(userId).stats.get(game.business_id);
         return jsonReply({
           gain_achievement_ids: stats?.gained_achievement_ids ?? [],
-          all_achievements: projectBySelect(game.game_achievements ?? [], ctx.req.query.get('select')),
+          all_achievements: projectBySelect(
+            game.game_achievements ?? [],
+            ctx.req.query.get('select'),
+          ),
         });
       },
     },

@@ -10,7 +10,15 @@ import { staticRoutes } from './static_routes';
 import { uploadRoutes, userRoutes } from './user_routes';
 
 export function allRoutes(): RouteDef[] {
-  return [...authRoutes(), ...userRoutes(), ...gameRoutes(), ...shelfRoutes(), ...sidebarRoutes(), ...playLogRoutes(), ...contentRoutes()];
+  return [
+    ...authRoutes(),
+    ...userRoutes(),
+    ...gameRoutes(),
+    ...shelfRoutes(),
+    ...sidebarRoutes(),
+    ...playLogRoutes(),
+    ...contentRoutes(),
+  ];
 }
 
 export function allPrefixRoutes(): PrefixRoute[] {

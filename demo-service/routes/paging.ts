@@ -22,9 +22,16 @@ export function pageOf<T>(list: T[], query: URLSearchParams): JsonObject {
 }
 
 /** One page of the list, each item turned into its reply form and cut to the request's "select". */
-export function projectedPage<T>(list: T[], query: URLSearchParams, toJson: (item: T) => unknown = (item) => item): JsonObject {
+export function projectedPage<T>(
+  list: T[],
+  query: URLSearchParams,
+  toJson: (item: T) => unknown = (item) => item,
+): JsonObject {
   const page = pageOf(list, query);
-  page.content = projectBySelect((page.content as T[]).map(toJson), query.get('select')) as JsonObject['content'];
+  page.content = projectBySelect(
+    (page.content as T[]).map(toJson),
+    query.get('select'),
+  ) as JsonObject['content'];
   return page;
 }
 
@@ -45,7 +52,8 @@ export function sortOf(query: URLSearchParams, allowed: string[], fallback: Sort
   }
   if (!Array.isArray(parsed) || parsed.length === 0) throw badRequest('sort 参数格式错误');
   const first = parsed[0] as { property?: unknown; direction?: unknown };
-  if (typeof first.property !== 'string' || !allowed.includes(first.property)) throw badRequest('sort 字段不支持');
+  if (typeof first.property !== 'string' || !allowed.includes(first.property))
+    throw badRequest('sort 字段不支持');
   const direction = typeof first.direction === 'string' ? first.direction.toLowerCase() : 'asc';
   if (direction !== 'asc' && direction !== 'desc') throw badRequest('sort 方向错误');
   return { property: first.property, direction };

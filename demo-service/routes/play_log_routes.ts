@@ -1,5 +1,13 @@
 // The play log: entries by day, the marked days of a month, add, update and delete.
-import { ApiError, badRequest, isObject, jsonReply, emptyReply, objectBody, type JsonObject } from '../http_kit';
+import {
+  ApiError,
+  badRequest,
+  isObject,
+  jsonReply,
+  emptyReply,
+  objectBody,
+  type JsonObject,
+} from '../http_kit';
 import { projectBySelect } from '../projection';
 import type { RouteContext, RouteDef } from '../route_types';
 import { signedInUser } from '../route_types';
@@ -25,19 +33,35 @@ interface RecordFields {
 
 function checkedFields(input: JsonObject): RecordFields {
   const note = input.game_note;
-  if (note !== null && note !== undefined && typeof note !== 'string') throw badRequest('备注格式错误');
-  if (typeof note === 'string' && note.length > 500) throw new ApiError(400, 'noteTooLong', '备注不能超过500字');
+  if (note !== null && note !== undefined && typeof note !== 'string')
+    throw badRequest('备注格式错误');
+  if (typeof note === 'string' && note.length > 500)
+    throw new ApiError(400, 'noteTooLong', '备注不能超过500字');
   const start = input.start_time_played;
   const end = input.end_time_played;
-  if (typeof start !== 'string' || typeof end !== 'string' || !TIME.test(start) || !TIME.test(end) || start === '24:00') {
+  if (
+    typeof start !== 'string' ||
+    typeof end !== 'string' ||
+    !TIME.test(start) ||
+    !TIME.test(end) ||
+    start === '24:00'
+  ) {
     throw new ApiError(400, 'invalidTime', '游玩时间格式错误');
   }
   // Equal ends are the one empty span the form can send (both thumbs at 00:00).
-  if (minutesOf(end) < minutesOf(start)) throw new ApiError(400, 'invalidTime', '结束时间需晚于开始时间');
+  if (minutesOf(end) < minutesOf(start))
+    throw new ApiError(400, 'invalidTime', '结束时间需晚于开始时间');
   const played = input.time_played;
-  if (typeof played !== 'number' || !Number.isInteger(played) || played < 0) throw badRequest('游玩时长格式错误');
-  if (played > minutesOf(end) - minutesOf(start)) throw new ApiError(400, 'invalidPlayTime', '游玩时长超出游玩时间');
-  return { game_note: typeof note === 'string' ? note : null, time_played: played, start_time_played: start, end_time_played: end };
+  if (typeof played !== 'number' || !Number.isInteger(played) || played < 0)
+    throw badRequest('游玩时长格式错误');
+  if (played > minutesOf(end) - minutesOf(start))
+    throw new ApiError(400, 'invalidPlayTime', '游玩时长超出游玩时间');
+  return {
+    game_note: typeof note === 'string' ? note : null,
+    time_played: played,
+    start_time_played: start,
+    end_time_played: end,
+  };
 }
 
 /** A "yyyy-MM-dd" text of a real calendar day. */
@@ -45,7 +69,9 @@ function validDay(text: unknown): text is string {
   if (typeof text !== 'string' || !DAY.test(text)) return false;
   const [year, month, day] = text.split('-').map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
 }
 
 /** A day the play-log form can choose: from the date dialog's first day up to today. */
@@ -60,7 +86,11 @@ function recordJson(ctx: RouteContext, record: PlayRecord): Record<string, unkno
   return {
     ...record,
     game: game
-      ? { horizontal_cover: game.horizontal_cover ?? null, chinese_name: game.chinese_name ?? null, business_id: game.business_id }
+      ? {
+          horizontal_cover: game.horizontal_cover ?? null,
+          chinese_name: game.chinese_name ?? null,
+          business_id: game.business_id,
+        }
       : null,
   };
 }
@@ -79,8 +109,13 @@ export function playLogRoutes(): RouteDef[] {
         const userId = signedInUser(ctx);
         const day = ctx.req.query.get('date');
         if (!validDay(day)) throw badRequest('日期格式错误，应为 yyyy-MM-dd');
-        const records = ctx.store.data(userId).playLog.filter((record) => record.record_date === day).sort(byStartTime);
-        return jsonReply(projectedPage(records, ctx.req.query, (record) => recordJson(ctx, record)));
+        const records = ctx.store
+          .data(userId)
+          .playLog.filter((record) => record.record_date === day)
+          .sort(byStartTime);
+        return jsonReply(
+          projectedPage(records, ctx.req.query, (record) => recordJson(ctx, record)),
+        );
       },
     },
     {
@@ -92,7 +127,10 @@ export function playLogRoutes(): RouteDef[] {
         if (!/^\d{4}-\d{2}$/.test(month)) throw badRequest('日期格式错误，应为 yyyy-MM');
         if (ctx.userId === null) return jsonReply({ dates: [] });
         const dates = new Set(
-          ctx.store.data(ctx.userId).playLog.map((record) => record.record_date).filter((date) => date.startsWith(`${month}-`)),
+          ctx.store
+            .data(ctx.userId)
+            .playLog.map((record) => record.record_date)
+            .filter((date) => date.startsWith(`${month}-`)),
         );
         return jsonReply({ dates: [...dates].sort() });
       },
@@ -111,7 +149,8 @@ export function playLogRoutes(): RouteDef[] {
         const input = body.game_played_record;
         if (!isObject(input)) throw badRequest('请求体格式错误');
         const fields = checkedFields(input);
-        if (!playableDay(input.record_date, ctx.store.now())) throw badRequest('日期格式错误，应为不晚于今天的 yyyy-MM-dd');
+        if (!playableDay(input.record_date, ctx.store.now()))
+          throw badRequest('日期格式错误，应为不晚于今天的 yyyy-MM-dd');
         ctx.store.data(userId).playLog.push({
           id: ctx.store.nextId(),
           game_business_id: businessId,
@@ -143,7 +182,11 @@ export function playLogRoutes(): RouteDef[] {
       handler: (ctx) => {
         const userId = signedInUser(ctx);
         const ids = ctx.req.body;
-        if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'number' && Number.isInteger(id))) {
+        if (
+          !Array.isArray(ids) ||
+          ids.length === 0 ||
+          !ids.every((id) => typeof id === 'number' && Number.isInteger(id))
+        ) {
           throw badRequest('请求体应为日志编号数组');
         }
         const data = ctx.store.data(userId);

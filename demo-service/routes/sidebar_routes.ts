@@ -1,5 +1,14 @@
 // Sidebar pins and their custom text covers.
-import { ApiError, badRequest, bodyInt, bodyText, emptyReply, intParam, jsonReply, objectBody } from '../http_kit';
+import {
+  ApiError,
+  badRequest,
+  bodyInt,
+  bodyText,
+  emptyReply,
+  intParam,
+  jsonReply,
+  objectBody,
+} from '../http_kit';
 import { projectBySelect } from '../projection';
 import { recordInfo } from '../records';
 import type { RouteContext, RouteDef } from '../route_types';
@@ -10,13 +19,17 @@ const COVER_COLOUR = '#ECEFF3';
 const MAX_COVER_TEXT = 8;
 
 function checkedCoverText(text: unknown): string {
-  if (typeof text !== 'string' || text.trim() === '') throw new ApiError(400, 'coverTextEmpty', '自定义封面文字不能为空');
-  if (Array.from(text).length > MAX_COVER_TEXT) throw new ApiError(400, 'coverTextTooLong', '自定义封面文字不能超过8个字');
+  if (typeof text !== 'string' || text.trim() === '')
+    throw new ApiError(400, 'coverTextEmpty', '自定义封面文字不能为空');
+  if (Array.from(text).length > MAX_COVER_TEXT)
+    throw new ApiError(400, 'coverTextTooLong', '自定义封面文字不能超过8个字');
   return text;
 }
 
 function pinJson(ctx: RouteContext, userId: number, pin: Pin): Record<string, unknown> {
-  const cover = ctx.store.data(userId).covers.find((item) => item.record_id === pin.entity_id && item.type === pin.type);
+  const cover = ctx.store
+    .data(userId)
+    .covers.find((item) => item.record_id === pin.entity_id && item.type === pin.type);
   return {
     id: pin.id,
     type: pin.type,
@@ -58,18 +71,38 @@ export function sidebarRoutes(): RouteDef[] {
         const data = ctx.store.data(userId);
         const index = data.pins.findIndex((pin) => pin.entity_id === entityId && pin.type === type);
         if (operation === 'add_sidebar') {
-          if (!recordInfo(ctx.store.catalog, type, entityId)) throw new ApiError(404, 'recordNotFound', '内容不存在');
+          if (!recordInfo(ctx.store.catalog, type, entityId))
+            throw new ApiError(404, 'recordNotFound', '内容不存在');
           const text = body.custom_cover_text;
           const coverText = text === null || text === undefined ? null : checkedCoverText(text);
-          if (index < 0) data.pins.push({ id: ctx.store.nextId(), type, entity_id: entityId, pinned_at: ctx.store.now().toISOString() });
-          data.covers = data.covers.filter((item) => !(item.record_id === entityId && item.type === type));
+          if (index < 0)
+            data.pins.push({
+              id: ctx.store.nextId(),
+              type,
+              entity_id: entityId,
+              pinned_at: ctx.store.now().toISOString(),
+            });
+          data.covers = data.covers.filter(
+            (item) => !(item.record_id === entityId && item.type === type),
+          );
           if (coverText !== null) {
-            const colour = typeof body.custom_cover_bottom_colour === 'string' ? body.custom_cover_bottom_colour : COVER_COLOUR;
-            data.covers.push({ id: ctx.store.nextId(), record_id: entityId, type, text: coverText, bottom_colour: colour });
+            const colour =
+              typeof body.custom_cover_bottom_colour === 'string'
+                ? body.custom_cover_bottom_colour
+                : COVER_COLOUR;
+            data.covers.push({
+              id: ctx.store.nextId(),
+              record_id: entityId,
+              type,
+              text: coverText,
+              bottom_colour: colour,
+            });
           }
         } else if (operation === 'delete_sidebar') {
           if (index >= 0) data.pins.splice(index, 1);
-          data.covers = data.covers.filter((item) => !(item.record_id === entityId && item.type === type));
+          data.covers = data.covers.filter(
+            (item) => !(item.record_id === entityId && item.type === type),
+          );
         } else {
           throw badRequest('操作类型错误');
         }
@@ -95,7 +128,9 @@ export function sidebarRoutes(): RouteDef[] {
         const userId = signedInUser(ctx);
         const recordId = Number(ctx.req.query.get('record_id'));
         const type = ctx.req.query.get('type');
-        const pin = ctx.store.data(userId).pins.find((item) => item.entity_id === recordId && item.type === type);
+        const pin = ctx.store
+          .data(userId)
+          .pins.find((item) => item.entity_id === recordId && item.type === type);
         // Not pinned: an empty body.
         if (!pin) return emptyReply();
         return jsonReply(projectBySelect(pinJson(ctx, userId, pin), ctx.req.query.get('select')));
@@ -112,8 +147,16 @@ export function sidebarRoutes(): RouteDef[] {
         const type = bodyText(body, 'type');
         const text = checkedCoverText(body.text);
         const data = ctx.store.data(userId);
-        data.covers = data.covers.filter((item) => !(item.record_id === recordId && item.type === type));
-        data.covers.push({ id: ctx.store.nextId(), record_id: recordId, type, text, bottom_colour: bodyText(body, 'bottom_colour') });
+        data.covers = data.covers.filter(
+          (item) => !(item.record_id === recordId && item.type === type),
+        );
+        data.covers.push({
+          id: ctx.store.nextId(),
+          record_id: recordId,
+          type,
+          text,
+          bottom_colour: bodyText(body, 'bottom_colour'),
+        });
         return emptyReply();
       },
     },

@@ -6,9 +6,29 @@ import type { PrefixRoute, RouteContext } from '../route_types';
 import { pictureFor } from '../seeds/media';
 
 const AGREEMENTS: Record<string, [string, string[]]> = {
-  'contract.htm': ['用户协议', ['欢迎使用 Tolvek。本协议是你与本服务之间关于使用本软件的约定。', '你在注册时应提供真实的手机号，并妥善保管自己的账号。', '请勿利用本服务发布违法或侵犯他人权益的内容。']],
-  'privacy.htm': ['隐私政策', ['我们仅在提供服务所必需的范围内收集你的手机号、设备信息与使用记录。', '你的游戏日志、书架与收藏只用于为你本人展示。', '你可以随时在设置中申请注销账号。']],
-  'sharelist.htm': ['第三方信息共享清单', ['运营商一键登录：用于验证本机号码，共享手机号掩码与设备标识。', '对象存储服务：用于保存你上传的头像图片。']],
+  'contract.htm': [
+    '用户协议',
+    [
+      '欢迎使用 Tolvek。本协议是你与本服务之间关于使用本软件的约定。',
+      '你在注册时应提供真实的手机号，并妥善保管自己的账号。',
+      '请勿利用本服务发布违法或侵犯他人权益的内容。',
+    ],
+  ],
+  'privacy.htm': [
+    '隐私政策',
+    [
+      '我们仅在提供服务所必需的范围内收集你的手机号、设备信息与使用记录。',
+      '你的游戏日志、书架与收藏只用于为你本人展示。',
+      '你可以随时在设置中申请注销账号。',
+    ],
+  ],
+  'sharelist.htm': [
+    '第三方信息共享清单',
+    [
+      '运营商一键登录：用于验证本机号码，共享手机号掩码与设备标识。',
+      '对象存储服务：用于保存你上传的头像图片。',
+    ],
+  ],
   'filing.htm': ['备案查询', ['本页代替公共备案查询网站，供本地演示使用。']],
 };
 
@@ -44,7 +64,9 @@ function linksPage(origin: string): DemoReply {
     ['脚本链接', 'javascript:alert(1)'],
     ['页内锚点', '#bottom'],
   ];
-  const items = links.map(([label, href]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`).join('\n');
+  const items = links
+    .map(([label, href]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`)
+    .join('\n');
   return {
     status: 200,
     contentType: 'text/html; charset=utf-8',
@@ -88,12 +110,14 @@ function clipReply(ctx: RouteContext, name: string): DemoReply {
   const contentType = found.type;
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(ctx.req.headers.range ?? ''));
   const headers = { 'Accept-Ranges': 'bytes' };
-  if (!range || (range[1] === '' && range[2] === '')) return { status: 200, bytes: clip, contentType, headers };
+  if (!range || (range[1] === '' && range[2] === ''))
+    return { status: 200, bytes: clip, contentType, headers };
   let start = range[1] === '' ? clip.length - Number(range[2]) : Number(range[1]);
   let end = range[1] === '' || range[2] === '' ? clip.length - 1 : Number(range[2]);
   start = Math.max(0, start);
   end = Math.min(end, clip.length - 1);
-  if (start > end) return { status: 416, text: '', headers: { 'Content-Range': `bytes */${clip.length}` } };
+  if (start > end)
+    return { status: 416, text: '', headers: { 'Content-Range': `bytes */${clip.length}` } };
   return {
     status: 206,
     bytes: clip.subarray(start, end + 1),
@@ -107,14 +131,17 @@ const MAX_RESIZE = 4096;
 
 /** N of the CDN's "x-oss-process=image/resize,l_N" (the longer side at most N px), or null. */
 export function resizeLongSide(query: URLSearchParams): number | null {
-  const match = /^image\/resize(?:,[a-z]+_[\w]+)*?,l_(\d+)(?:,|$)/.exec(query.get('x-oss-process') ?? '');
+  const match = /^image\/resize(?:,[a-z]+_[\w]+)*?,l_(\d+)(?:,|$)/.exec(
+    query.get('x-oss-process') ?? '',
+  );
   const n = match ? Number(match[1]) : NaN;
   return Number.isInteger(n) && n > 0 && n <= MAX_RESIZE ? n : null;
 }
 
 function mediaReply(ctx: RouteContext, rest: string): DemoReply {
   const longSide = resizeLongSide(ctx.req.query);
-  if (rest === 'network-default-image.png') return { status: 200, bytes: defaultImage(longSide), contentType: 'image/png' };
+  if (rest === 'network-default-image.png')
+    return { status: 200, bytes: defaultImage(longSide), contentType: 'image/png' };
   if (rest.startsWith('videos/')) return clipReply(ctx, rest.slice('videos/'.length));
   if (rest.startsWith('uploads/')) {
     const name = rest.slice('uploads/'.length);
@@ -136,7 +163,11 @@ function pageTitle(kind: string, name: string, ctx: RouteContext): [string, stri
     if (entry) return [entry.title ?? '活动', [entry.sub_title ?? '', '活动详情以页面公告为准。']];
     return ['文章', ['这篇文章已经下线。']];
   }
-  if (kind === 'guides') return ['成就攻略', ['跟随任务指引前进，留意地图上的发光标记。', '遇到首领时先观察攻击节奏再出手。']];
+  if (kind === 'guides')
+    return [
+      '成就攻略',
+      ['跟随任务指引前进，留意地图上的发光标记。', '遇到首领时先观察攻击节奏再出手。'],
+    ];
   if (kind === 'ratings') return ['评分详情', [`评分来源页面：${name.replace(/\.htm$/, '')}`]];
   return ['游戏时长', ['主线、主线加支线与全收集的通关时长，由玩家提交的记录汇总而来。']];
 }
@@ -168,7 +199,13 @@ export function staticRoutes(): PrefixRoute[] {
         // A page that refuses to be framed.
         if (name === 'no-frame.htm') {
           const page = htmlPage('不可嵌入', ['本页面不允许被嵌入。']);
-          return { ...page, headers: { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" } };
+          return {
+            ...page,
+            headers: {
+              'X-Frame-Options': 'DENY',
+              'Content-Security-Policy': "frame-ancestors 'none'",
+            },
+          };
         }
         return errorReply(404, 'notFound', '页面不存在');
       },

@@ -30,7 +30,11 @@ export function userRoutes(): RouteDef[] {
       auth: 'optional',
       handler: (ctx) => {
         if (ctx.userId === null) {
-          return jsonReply({ collectionBookmarkCount: 0, collectRecordCount: 0, browseRecordCount: 0 });
+          return jsonReply({
+            collectionBookmarkCount: 0,
+            collectRecordCount: 0,
+            browseRecordCount: 0,
+          });
         }
         const data = ctx.store.data(ctx.userId);
         return jsonReply({
@@ -49,7 +53,10 @@ export function userRoutes(): RouteDef[] {
         const body = ctx.req.body;
         if (!isObject(body) || !('steam_id' in body)) throw badRequest('请求体格式错误');
         const steamId = body.steam_id;
-        if (steamId !== null && (typeof steamId !== 'string' || steamId.trim() === '' || steamId.length > 64)) {
+        if (
+          steamId !== null &&
+          (typeof steamId !== 'string' || steamId.trim() === '' || steamId.length > 64)
+        ) {
           throw new ApiError(400, 'invalidSteamId', 'Steam账号格式不正确');
         }
         ctx.store.account(userId)!.steam_id = steamId === null ? null : steamId.trim();
@@ -66,10 +73,13 @@ export function userRoutes(): RouteDef[] {
         if (!isObject(body)) throw badRequest('请求体格式错误');
         if (body.id !== userId) throw new ApiError(403, 'forbidden', '只能修改自己的资料');
         const nick = body.nick_name;
-        if (typeof nick !== 'string' || nick.trim() === '') throw new ApiError(400, 'invalidNickName', '请输入昵称');
+        if (typeof nick !== 'string' || nick.trim() === '')
+          throw new ApiError(400, 'invalidNickName', '请输入昵称');
         // The app's own rule, checked here as well.
-        if (!NICKNAME_PATTERN.test(nick)) throw new ApiError(400, 'invalidNickName', '昵称只能输入数字+字母+下划线+中文的组合');
-        if ([...nick].length > 12) throw new ApiError(400, 'invalidNickName', '昵称不能超过12个字符');
+        if (!NICKNAME_PATTERN.test(nick))
+          throw new ApiError(400, 'invalidNickName', '昵称只能输入数字+字母+下划线+中文的组合');
+        if ([...nick].length > 12)
+          throw new ApiError(400, 'invalidNickName', '昵称不能超过12个字符');
         ctx.store.account(userId)!.nick_name = nick;
         return userReply(ctx, userId);
       },
@@ -81,7 +91,8 @@ export function userRoutes(): RouteDef[] {
       handler: (ctx) => {
         const userId = signedInUser(ctx);
         const fileName = textParam(ctx.req.query, 'ali_file_name');
-        if (!ctx.store.uploads.has(fileName)) throw new ApiError(400, 'fileNotFound', '头像文件不存在，请重新上传');
+        if (!ctx.store.uploads.has(fileName))
+          throw new ApiError(400, 'fileNotFound', '头像文件不存在，请重新上传');
         ctx.store.account(userId)!.avatar_url = {
           id: ctx.store.nextId(),
           url: `@/vorix/media/uploads/${fileName}`,
@@ -100,7 +111,8 @@ export function userRoutes(): RouteDef[] {
       handler: (ctx) => {
         const userId = signedInUser(ctx);
         const fileType = ctx.req.query.get('file_type') ?? '';
-        if (!ALLOWED_EXTENSIONS.test(fileType)) throw new ApiError(400, 'invalidFileType', '不支持的图片格式');
+        if (!ALLOWED_EXTENSIONS.test(fileType))
+          throw new ApiError(400, 'invalidFileType', '不支持的图片格式');
         const key = randomBytes(12).toString('hex');
         const fileName = `avatar/${userId}-${ctx.store.nextId()}${fileType.toLowerCase()}`;
         ctx.store.signedUploads.set(key, { fileName, used: false });

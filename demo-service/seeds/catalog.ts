@@ -13,7 +13,9 @@ export function buildCatalog(now: Date): Catalog {
     list.push(item);
     bySection.set(item.game_section_id, list);
   }
-  const achievements = new Map(games.flatMap((game) => game.game_achievements ?? []).map((a) => [a.id, a] as const));
+  const achievements = new Map(
+    games.flatMap((game) => game.game_achievements ?? []).map((a) => [a.id, a] as const),
+  );
   return {
     games,
     gameById: new Map(games.map((game) => [game.id, game])),

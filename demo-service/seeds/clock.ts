@@ -10,7 +10,11 @@ export interface DayParts {
 
 export function localDay(now: Date): DayParts {
   const shifted = new Date(now.getTime() + OFFSET_MS);
-  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+  };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -30,7 +30,11 @@ const ACHIEVEMENT_WORDS = [
 ];
 
 /** `count` achievements of a game; a mix of guide pages, written guides, both and none. */
-export function makeAchievements(businessId: string, firstId: number, count: number): Achievement[] {
+export function makeAchievements(
+  businessId: string,
+  firstId: number,
+  count: number,
+): Achievement[] {
   const list: Achievement[] = [];
   for (let i = 0; i < count; i += 1) {
     const id = firstId + i;
@@ -71,8 +75,19 @@ export function makeAchievements(businessId: string, firstId: number, count: num
     list.push({
       id,
       game_business_id: businessId,
-      achieve_icon: pictureMedia(`achievements/${id}-on.png`, { width: 128, height: 128, colour: colourFor(id), label }),
-      not_achieve_icon: pictureMedia(`achievements/${id}-off.png`, { width: 128, height: 128, colour: '#A4ACB9', label, muted: true }),
+      achieve_icon: pictureMedia(`achievements/${id}-on.png`, {
+        width: 128,
+        height: 128,
+        colour: colourFor(id),
+        label,
+      }),
+      not_achieve_icon: pictureMedia(`achievements/${id}-off.png`, {
+        width: 128,
+        height: 128,
+        colour: '#A4ACB9',
+        label,
+        muted: true,
+      }),
       completion_rate: Math.round((90 - ((i * 37) % 85)) * 10) / 10 + 0.5,
       description: i === 21 ? '' : description,
       game_platform_type: 'steam',
@@ -87,7 +102,18 @@ export function makeAchievements(businessId: string, firstId: number, count: num
   return list;
 }
 
-const ARTICLE_TITLES = ['开荒路线全解析', '隐藏要素一览', '首领打法详解', '装备搭配推荐', '剧情时间线梳理', '版本更新速览', '新手常见问题', '地图收集品位置', '高难模式心得', '开发者访谈'];
+const ARTICLE_TITLES = [
+  '开荒路线全解析',
+  '隐藏要素一览',
+  '首领打法详解',
+  '装备搭配推荐',
+  '剧情时间线梳理',
+  '版本更新速览',
+  '新手常见问题',
+  '地图收集品位置',
+  '高难模式心得',
+  '开发者访谈',
+];
 const VIDEO_TITLES = ['实机演示', '首领速杀', '全收集路线', '剧情预告', '开发日志', '玩家集锦'];
 const SOURCES = ['Kelmo编辑部', '玩家投稿', '星港日报', '官方', '攻略组'];
 
@@ -118,12 +144,22 @@ export function makeSectionItems(
         ? '约一分钟的精彩片段，带你快速了解本作的核心玩法。'
         : '从开局到通关的完整思路，包含每个阶段需要注意的要点、推荐装备与容易错过的收集品，适合第一次游玩的玩家参考。',
       content_type: isVideo ? 'video' : 'textImage',
-      content_url: isVideo ? `@/vorix/media/videos/clip-${(i % 3) + 1}.webm` : `@/articles/item-${id}.htm`,
+      content_url: isVideo
+        ? `@/vorix/media/videos/clip-${(i % 3) + 1}.webm`
+        : `@/articles/item-${id}.htm`,
       like_count: (id * 7) % 500,
       share_count: (id * 3) % 120,
       status: 1,
       // Every fifth video has no cover, to show the empty background.
-      cover: isVideo && i % 5 === 4 ? null : pictureMedia(`items/${id}.png`, { width: 800, height: 450, colour: colourFor(id), label: initialOf(title) }),
+      cover:
+        isVideo && i % 5 === 4
+          ? null
+          : pictureMedia(`items/${id}.png`, {
+              width: 800,
+              height: 450,
+              colour: colourFor(id),
+              label: initialOf(title),
+            }),
     });
   }
   return items;
@@ -155,9 +191,13 @@ const TAG_WORDS: [string, string, number | undefined][] = [
   ['首发', '稳定', 2],
 ];
 
-export function makeTags(count: number): { aspect: string; opinion: string; sentiment_polarity?: number }[] {
+export function makeTags(
+  count: number,
+): { aspect: string; opinion: string; sentiment_polarity?: number }[] {
   return TAG_WORDS.slice(0, count).map(([aspect, opinion, polarity]) =>
-    polarity === undefined ? { aspect, opinion } : { aspect, opinion, sentiment_polarity: polarity },
+    polarity === undefined
+      ? { aspect, opinion }
+      : { aspect, opinion, sentiment_polarity: polarity },
   );
 }
 

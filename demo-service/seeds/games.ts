@@ -5,26 +5,84 @@ import { fullRatings, makeAchievements, makeSectionItems, makeTags } from './gam
 import { colourFor, initialOf, pictureMedia } from './media';
 
 const ADJECTIVES: [string, string][] = [
-  ['深海', 'Abyssal'], ['赤焰', 'Crimson'], ['霜语', 'Frostwhisper'], ['幽林', 'Shadowwood'], ['机械', 'Clockwork'],
-  ['远古', 'Ancient'], ['无尽', 'Endless'], ['破晓', 'Dawnbreak'], ['雷鸣', 'Thunder'], ['琉璃', 'Glass'],
-  ['荒原', 'Wasteland'], ['天空', 'Skyward'],
+  ['深海', 'Abyssal'],
+  ['赤焰', 'Crimson'],
+  ['霜语', 'Frostwhisper'],
+  ['幽林', 'Shadowwood'],
+  ['机械', 'Clockwork'],
+  ['远古', 'Ancient'],
+  ['无尽', 'Endless'],
+  ['破晓', 'Dawnbreak'],
+  ['雷鸣', 'Thunder'],
+  ['琉璃', 'Glass'],
+  ['荒原', 'Wasteland'],
+  ['天空', 'Skyward'],
 ];
 const NOUNS: [string, string][] = [
-  ['王座', 'Throne'], ['旅人', 'Wanderer'], ['边境', 'Frontier'], ['迷城', 'Labyrinth'], ['纪元', 'Era'],
-  ['守望', 'Vigil'], ['传说', 'Legend'], ['方舟', 'Ark'], ['回声', 'Echo'],
+  ['王座', 'Throne'],
+  ['旅人', 'Wanderer'],
+  ['边境', 'Frontier'],
+  ['迷城', 'Labyrinth'],
+  ['纪元', 'Era'],
+  ['守望', 'Vigil'],
+  ['传说', 'Legend'],
+  ['方舟', 'Ark'],
+  ['回声', 'Echo'],
 ];
-const PLATFORMS = ['PC / PS5 / Xbox Series X|S', 'PC', 'Switch', 'PC / Switch', 'PS5', 'PC / PS5', 'PC / PS5 / Switch'];
-const GENRES = ['动作 / 冒险', '角色扮演', '策略', '模拟经营', '射击', '独立 / 解谜', '开放世界 / 动作', '肉鸽 / 动作'];
-const DEVELOPERS = ['星港工作室', 'Northlight Forge', '青岚互动', 'Little Lantern', '铁砧游戏', 'Moonwake Studio'];
+const PLATFORMS = [
+  'PC / PS5 / Xbox Series X|S',
+  'PC',
+  'Switch',
+  'PC / Switch',
+  'PS5',
+  'PC / PS5',
+  'PC / PS5 / Switch',
+];
+const GENRES = [
+  '动作 / 冒险',
+  '角色扮演',
+  '策略',
+  '模拟经营',
+  '射击',
+  '独立 / 解谜',
+  '开放世界 / 动作',
+  '肉鸽 / 动作',
+];
+const DEVELOPERS = [
+  '星港工作室',
+  'Northlight Forge',
+  '青岚互动',
+  'Little Lantern',
+  '铁砧游戏',
+  'Moonwake Studio',
+];
 const PUBLISHERS = ['维克斯娱乐', 'Bright Harbor', '云起发行', 'Paper Crane Games', '长河数字'];
 
 function covers(game: CatalogGame): void {
   const label = initialOf(game.chinese_name, game.english_name);
-  game.horizontal_cover = pictureMedia(`covers/${game.business_id}-h.png`, { width: 800, height: 450, colour: colourFor(game.id), label, title: game.chinese_name ?? game.english_name });
-  game.vertical_cover = pictureMedia(`covers/${game.business_id}-v.png`, { width: 450, height: 600, colour: colourFor(game.id + 5), label });
+  game.horizontal_cover = pictureMedia(`covers/${game.business_id}-h.png`, {
+    width: 800,
+    height: 450,
+    colour: colourFor(game.id),
+    label,
+    title: game.chinese_name ?? game.english_name,
+  });
+  game.vertical_cover = pictureMedia(`covers/${game.business_id}-v.png`, {
+    width: 450,
+    height: 600,
+    colour: colourFor(game.id + 5),
+    label,
+  });
 }
 
-function packageOf(id: number, name: string, origin: number, final: number, lowest: number, lowestDate: string | null): Package {
+function packageOf(
+  id: number,
+  name: string,
+  origin: number,
+  final: number,
+  lowest: number,
+  lowestDate: string | null,
+): Package {
   return {
     id,
     package_code: `steam-${id}`,
@@ -75,14 +133,30 @@ function fullGame(items: SectionItem[]): CatalogGame {
       packageOf(13, '星辰回响 季票', 98, 49, 49, null),
     ],
     game_achievements: makeAchievements('vx-1001', 5001, 24),
-    game_play_time: { id: 1, main_story_time: 23.5, main_sides_time: 41, completionist_time: 78.5, content_url: '@/playtime/vx-1001.htm' },
+    game_play_time: {
+      id: 1,
+      main_story_time: 23.5,
+      main_sides_time: 41,
+      completionist_time: 78.5,
+      content_url: '@/playtime/vx-1001.htm',
+    },
     game_ratings: fullRatings('vx-1001'),
     difficulty: 6.5,
   };
   covers(game);
   items.push(...makeSectionItems(101, game.business_id, 10_001, 25, 4));
   items.push(...makeSectionItems(102, game.business_id, 10_101, 25, 3));
-  items.push(...makeSectionItems(103, game.business_id, 10_201, 25, 1).map((item, i) => (i % 6 === 5 ? { ...item, content_type: 'textImage' as const, content_url: `@/articles/item-${item.id}.htm` } : item)));
+  items.push(
+    ...makeSectionItems(103, game.business_id, 10_201, 25, 1).map((item, i) =>
+      i % 6 === 5
+        ? {
+            ...item,
+            content_type: 'textImage' as const,
+            content_url: `@/articles/item-${item.id}.htm`,
+          }
+        : item,
+    ),
+  );
   return game;
 }
 
@@ -110,17 +184,42 @@ function plainGame(id: number, releaseDate: string, items: SectionItem[]): Catal
   if (id % 2 === 0) {
     const origin = 48 + (id % 6) * 30;
     const final = id % 10 === 0 ? 0 : id % 4 === 0 ? origin : Math.round(origin * 0.6 * 10) / 10;
-    game.game_packages = [packageOf(id * 10, `${game.chinese_name} 标准版`, origin, final, Math.min(final, Math.round(origin * 0.5)), id % 8 === 0 ? null : '2025-11-27,2026-06-18')];
+    game.game_packages = [
+      packageOf(
+        id * 10,
+        `${game.chinese_name} 标准版`,
+        origin,
+        final,
+        Math.min(final, Math.round(origin * 0.5)),
+        id % 8 === 0 ? null : '2025-11-27,2026-06-18',
+      ),
+    ];
   }
   if (id % 3 === 0) {
     game.game_achievements = makeAchievements(game.business_id, 6000 + id * 40, 4 + (id % 9));
-    game.game_play_time = { id, main_story_time: 5 + (id % 7) * 6.5, main_sides_time: 20 + id, completionist_time: 40 + id * 2, content_url: `@/playtime/${game.business_id}.htm` };
+    game.game_play_time = {
+      id,
+      main_story_time: 5 + (id % 7) * 6.5,
+      main_sides_time: 20 + id,
+      completionist_time: 40 + id * 2,
+      content_url: `@/playtime/${game.business_id}.htm`,
+    };
     game.difficulty = 3 + (id % 6) + 0.5;
   }
   if (id % 4 === 1) {
     game.game_ratings = [
-      { score: 7 + (id % 3) + 0.4, source: 'Kelmo综合', platform_code: 'pc', content_url: `@/ratings/${game.business_id}-pc-1.htm` },
-      { score: '多半好评', source: 'Steam评测', platform_code: 'pc', content_url: `@/ratings/${game.business_id}-pc-2.htm` },
+      {
+        score: 7 + (id % 3) + 0.4,
+        source: 'Kelmo综合',
+        platform_code: 'pc',
+        content_url: `@/ratings/${game.business_id}-pc-1.htm`,
+      },
+      {
+        score: '多半好评',
+        source: 'Steam评测',
+        platform_code: 'pc',
+        content_url: `@/ratings/${game.business_id}-pc-2.htm`,
+      },
     ];
     game.vessa_tags = makeTags(6 + (id % 10));
     game.vessa_review = `${game.chinese_name}节奏紧凑，玩法有新意，适合喜欢${game.game_genres}的玩家。`;
@@ -128,7 +227,9 @@ function plainGame(id: number, releaseDate: string, items: SectionItem[]): Catal
   if (id % 5 === 0) {
     const sectionId = 100 + id * 10;
     game.game_sections = [{ id: sectionId, name: '攻略' }];
-    items.push(...makeSectionItems(sectionId, game.business_id, 20_000 + id * 100, 3 + (id % 12), 3));
+    items.push(
+      ...makeSectionItems(sectionId, game.business_id, 20_000 + id * 100, 3 + (id % 12), 3),
+    );
   }
   return game;
 }
@@ -144,7 +245,13 @@ export function buildGames(now: Date): GameSeed {
   // A whole-number difficulty (sent as 4, not 4.5).
   const third = plainGame(3, '2026-06-12', items);
   third.difficulty = 4;
-  third.game_play_time = { id: 3, main_story_time: 12, main_sides_time: null, completionist_time: null, content_url: '@/playtime/vx-1003.htm' };
+  third.game_play_time = {
+    id: 3,
+    main_story_time: 12,
+    main_sides_time: null,
+    completionist_time: null,
+    content_url: '@/playtime/vx-1003.htm',
+  };
   games.push(third);
 
   let id = 4;
@@ -154,7 +261,14 @@ export function buildGames(now: Date): GameSeed {
     id += 1;
   }
   const spreadMonths: [number, number][] = [
-    [2025, 3], [2025, 8], [2025, 11], [2026, 4], [2026, 9], [2027, 2], [2027, 6], [2027, 12],
+    [2025, 3],
+    [2025, 8],
+    [2025, 11],
+    [2026, 4],
+    [2026, 9],
+    [2027, 2],
+    [2027, 6],
+    [2027, 12],
   ];
   for (const [year, month] of spreadMonths) {
     for (const day of [5, 14, 26]) {

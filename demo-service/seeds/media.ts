@@ -15,7 +15,20 @@ export interface PictureSpec {
 const pictures = new Map<string, PictureSpec>();
 let nextMediaId = 70_000;
 
-const PALETTE = ['#6B39F4', '#DF1C41', '#1F9D8B', '#E38B14', '#2F6FEB', '#8E44AD', '#C0392B', '#16A085', '#D35400', '#2C3E50', '#B83280', '#3D8B37'];
+const PALETTE = [
+  '#6B39F4',
+  '#DF1C41',
+  '#1F9D8B',
+  '#E38B14',
+  '#2F6FEB',
+  '#8E44AD',
+  '#C0392B',
+  '#16A085',
+  '#D35400',
+  '#2C3E50',
+  '#B83280',
+  '#3D8B37',
+];
 
 export function colourFor(seed: number): string {
   return PALETTE[Math.abs(seed) % PALETTE.length];
@@ -25,7 +38,14 @@ export function colourFor(seed: number): string {
 export function pictureMedia(path: string, spec: PictureSpec): Media {
   pictures.set(path, spec);
   nextMediaId += 1;
-  return { id: nextMediaId, url: `@/vorix/media/${path}`, type: 'image', name: path.split('/').pop() ?? path, description: null, status: 1 };
+  return {
+    id: nextMediaId,
+    url: `@/vorix/media/${path}`,
+    type: 'image',
+    name: path.split('/').pop() ?? path,
+    description: null,
+    status: 1,
+  };
 }
 
 /** The picture registered for a path under "vorix/media/". */

@@ -72,7 +72,9 @@ describe('CustomCacheManager', () => {
       return new Response('png');
     });
     let done = false;
-    const all = Promise.all(Array.from({ length: 25 }, (_, n) => cache.getFile(picture(n)))).finally(() => (done = true));
+    const all = Promise.all(
+      Array.from({ length: 25 }, (_, n) => cache.getFile(picture(n))),
+    ).finally(() => (done = true));
     while (!done) {
       await new Promise((r) => setTimeout(r, 0));
       releases.splice(0).forEach((release) => release());

@@ -24,8 +24,11 @@ describe('buildOneClickPageConfig', () => {
   });
 
   it('draws a fresh cache-buster for each agreement link at each build', () => {
-    const urls = Array.from({ length: 5 }, () => buildOneClickPageConfig({ width: 375, height: 812 }, rpx).agreement.items.map((i) => i.url)).flat();
-    for (const url of urls) expect(url).toMatch(/contract\/(contract|privacy)\.htm\?cacheBuster=\d{8}$/);
+    const urls = Array.from({ length: 5 }, () =>
+      buildOneClickPageConfig({ width: 375, height: 812 }, rpx).agreement.items.map((i) => i.url),
+    ).flat();
+    for (const url of urls)
+      expect(url).toMatch(/contract\/(contract|privacy)\.htm\?cacheBuster=\d{8}$/);
     expect(new Set(urls).size).toBe(urls.length);
   });
 });

@@ -1,5 +1,8 @@
 import { AgreementConsts } from '../consts/agreement_consts';
-import type { OneClickAuthConfig, OneClickPageConfig } from '../platform/one_click_login/one_click_login';
+import type {
+  OneClickAuthConfig,
+  OneClickPageConfig,
+} from '../platform/one_click_login/one_click_login';
 import { Settings } from '../consts/settings';
 
 /** "#rrggbb" of a 0xAARRGGBB colour: the alpha is dropped. */
@@ -36,7 +39,13 @@ export function buildOneClickPageConfig(
   const switchOffset = 0.65 * screen.height;
   const [userAgreement, privacy] = AgreementConsts.agreements;
   return {
-    slogan: { hidden: false, text: '登录/注册', color: colorToHex(0xff0d0d12), size: rpx(24), offsetY: rpx(30) },
+    slogan: {
+      hidden: false,
+      text: '登录/注册',
+      color: colorToHex(0xff0d0d12),
+      size: rpx(24),
+      offsetY: rpx(30),
+    },
     number: { color: colorToHex(0xff818898), size: rpx(25), offsetY: rpx(100) },
     loginButton: {
       text: '一键登录',
@@ -64,7 +73,10 @@ export function buildOneClickPageConfig(
     agreement: {
       leading: '我同意',
       joiner: '、',
-      items: [userAgreement, privacy].map((a) => ({ name: `《${a.name}》`, url: a.url + cacheBusterSuffix() })),
+      items: [userAgreement, privacy].map((a) => ({
+        name: `《${a.name}》`,
+        url: a.url + cacheBusterSuffix(),
+      })),
       size: 10,
       color: colorToHex(0xff717171),
       offsetY: 15,

@@ -11,7 +11,8 @@ export const Settings = {
   /** The service's base URL, ending in "/". */
   baseUrl,
   /** The CDN's neutral placeholder picture; without one set, the demo service's beside the base URL. */
-  cdnDefaultImageUrl: env.VITE_CDN_DEFAULT_IMAGE_URL || `${baseUrl}vorix/media/network-default-image.png`,
+  cdnDefaultImageUrl:
+    env.VITE_CDN_DEFAULT_IMAGE_URL || `${baseUrl}vorix/media/network-default-image.png`,
   /** One-click login access keys; empty in a browser build. */
   oneClickAndroidKey: env.VITE_ONE_CLICK_ANDROID_KEY ?? '',
   oneClickIosKey: env.VITE_ONE_CLICK_IOS_KEY ?? '',

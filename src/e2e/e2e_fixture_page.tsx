@@ -1,7 +1,11 @@
 import type { GamePlayedRecord } from '../model/game_played_record';
 import { AlertDialogUtil } from '../utils/alert_dialog_util';
 import { useAnchorKey } from '../utils/popup_anchor';
-import { playLogPopupMetrics, sidebarPopupMetrics, type PopupMetrics } from '../utils/popup_placement';
+import {
+  playLogPopupMetrics,
+  sidebarPopupMetrics,
+  type PopupMetrics,
+} from '../utils/popup_placement';
 import { rpx } from '../utils/rpx';
 import { showSidebarPopup } from '../utils/show_sidebar_popup';
 import { useLongPress } from '../utils/use_long_press';
@@ -25,12 +29,18 @@ export interface PlayLogFixture {
 
 export type PopupFixture = SidebarFixture | PlayLogFixture;
 
-function open(fixture: PopupFixture, key: ReturnType<typeof useAnchorKey>, report: (message: string) => void): void {
+function open(
+  fixture: PopupFixture,
+  key: ReturnType<typeof useAnchorKey>,
+  report: (message: string) => void,
+): void {
   const util = new AlertDialogUtil();
   let content;
   let m: PopupMetrics;
   if (fixture.kind === 'sidebar') {
-    const withEdit = fixture.canEdit && (fixture.recordType === 'gameSectionItem' || fixture.recordType === 'activity');
+    const withEdit =
+      fixture.canEdit &&
+      (fixture.recordType === 'gameSectionItem' || fixture.recordType === 'activity');
     m = sidebarPopupMetrics(withEdit);
     content = util.interiorWidget(
       null,
@@ -45,13 +55,43 @@ function open(fixture: PopupFixture, key: ReturnType<typeof useAnchorKey>, repor
   } else {
     const height = key.element?.getBoundingClientRect().height ?? 0;
     m = playLogPopupMetrics(height);
-    const record = { ...fixture.record, recordDate: new Date(), gameNote: null, timePlayed: 60, gamePlayedTag: null, startTimePlayed: '10:00', endTimePlayed: '11:00' } as GamePlayedRecord;
-    content = util.deleteinteriorWidget(null, record, (deletedId) => report(`deleted:${deletedId}`));
+    const record = {
+      ...fixture.record,
+      recordDate: new Date(),
+      gameNote: null,
+      timePlayed: 60,
+      gamePlayedTag: null,
+      startTimePlayed: '10:00',
+      endTimePlayed: '11:00',
+    } as GamePlayedRecord;
+    content = util.deleteinteriorWidget(null, record, (deletedId) =>
+      report(`deleted:${deletedId}`),
+    );
   }
-  showSidebarPopup.showPop(content, null, key, m.popupHeight, m.popupWidth, m.arrowBottom, m.arrowRight, m.popupPadding, m.popupRadius, m.offsetX, m.offsetY);
+  showSidebarPopup.showPop(
+    content,
+    null,
+    key,
+    m.popupHeight,
+    m.popupWidth,
+    m.arrowBottom,
+    m.arrowRight,
+    m.popupPadding,
+    m.popupRadius,
+    m.offsetX,
+    m.offsetY,
+  );
 }
 
-function Tile({ fixture, index, report }: { fixture: PopupFixture; index: number; report: (message: string) => void }) {
+function Tile({
+  fixture,
+  index,
+  report,
+}: {
+  fixture: PopupFixture;
+  index: number;
+  report: (message: string) => void;
+}) {
   const key = useAnchorKey(`fixture_${index}`);
   const longPress = useLongPress(() => open(fixture, key, report), { vibrate: true });
   const sidebar = fixture.kind === 'sidebar';
@@ -75,7 +115,13 @@ function Tile({ fixture, index, report }: { fixture: PopupFixture; index: number
   );
 }
 
-export function E2eFixturePage({ fixtures, report }: { fixtures: PopupFixture[]; report: (message: string) => void }) {
+export function E2eFixturePage({
+  fixtures,
+  report,
+}: {
+  fixtures: PopupFixture[];
+  report: (message: string) => void;
+}) {
   return (
     <div style={{ height: '100%', paddingTop: rpx(100) }}>
       {fixtures.map((f, i) => (

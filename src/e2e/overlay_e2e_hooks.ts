@@ -34,7 +34,13 @@ export interface OverlayE2eHooks {
   shelfIds(): Promise<number[]>;
   popupFixture(fixtures: PopupFixture[]): void;
   gameMarker(bookmarkId: number | null, currentMarkName?: string | null): void;
-  bottomMenu(recordId: number, recordType: string, isLandscape: boolean, extraMenu?: string, recordBusinessId?: string): void;
+  bottomMenu(
+    recordId: number,
+    recordType: string,
+    isLandscape: boolean,
+    extraMenu?: string,
+    recordBusinessId?: string,
+  ): void;
   /** The system back button. */
   back(): Promise<void>;
   /** Closes the top route with a value, as a form page does after sending. */
@@ -80,15 +86,27 @@ export function installOverlayE2eHooks(): void {
       return entries.flatMap((e) => (typeof e.id === 'number' ? [e.id] : []));
     },
     popupFixture(fixtures) {
-      void rootNavigator.pushUnnamed(() => createElement(E2eFixturePage, { fixtures, report: (m) => hooks.messages.push(m) }), {
-        overlay: false,
-      });
+      void rootNavigator.pushUnnamed(
+        () => createElement(E2eFixturePage, { fixtures, report: (m) => hooks.messages.push(m) }),
+        {
+          overlay: false,
+        },
+      );
     },
     gameMarker(bookmarkId, currentMarkName) {
-      new GameMarkerUtil().showGameMarker(null, bookmarkId, currentMarkName, (id, name) => hooks.messages.push(`changed:${id}:${name}`));
+      new GameMarkerUtil().showGameMarker(null, bookmarkId, currentMarkName, (id, name) =>
+        hooks.messages.push(`changed:${id}:${name}`),
+      );
     },
     bottomMenu(recordId, recordType, isLandscape, extraMenu, recordBusinessId) {
-      new BottomMenu().showBottomMenu(null, recordId, recordType, isLandscape, extraMenu, recordBusinessId);
+      new BottomMenu().showBottomMenu(
+        null,
+        recordId,
+        recordType,
+        isLandscape,
+        extraMenu,
+        recordBusinessId,
+      );
     },
     back: () => BackButton.handleBack(),
     closeTop(value) {

@@ -64,9 +64,7 @@ export class GlobalExceptionCatcher {
       return;
     }
     // Defence in depth: a token that slipped into an error text never leaves the device.
-    const line = maskTokens(
-      `AppCatchError message:${errorText(error)},stack${stackTrace ?? ''}`,
-    );
+    const line = maskTokens(`AppCatchError message:${errorText(error)},stack${stackTrace ?? ''}`);
     debugLog(line);
     if (!isKnownFailure(error)) GlobalExceptionCatcher._post(line);
     ToastLayer.dismiss();

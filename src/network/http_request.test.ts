@@ -290,13 +290,21 @@ describe('HttpRequest token renewal at once', () => {
     await Promise.all(sent);
     const paths = client.paths(BASE);
     expect(paths.filter((p) => p.startsWith(Api.refreshToken.url))).toHaveLength(1);
-    expect(paths.filter((p) => p.startsWith('v1/game/get'))).toEqual(Array(3).fill('v1/game/get?name=x&token=access-2'));
+    expect(paths.filter((p) => p.startsWith('v1/game/get'))).toEqual(
+      Array(3).fill('v1/game/get?name=x&token=access-2'),
+    );
   });
 
   it('fails every waiting request with a refused refresh, and the next request tries again', async () => {
     storeExpired({ refreshValid: true });
-    client.reply(json({ errorCode: 'x', errorMessage: 'no' }, 500), json({ token: 'access-3', expired_time: iso(HOUR) }));
-    const results = await Promise.allSettled([HttpRequest._instance.get(request()), HttpRequest._instance.get(request())]);
+    client.reply(
+      json({ errorCode: 'x', errorMessage: 'no' }, 500),
+      json({ token: 'access-3', expired_time: iso(HOUR) }),
+    );
+    const results = await Promise.allSettled([
+      HttpRequest._instance.get(request()),
+      HttpRequest._instance.get(request()),
+    ]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
     expect(client.requests).toHaveLength(1);
     await HttpRequest._instance.get(request());

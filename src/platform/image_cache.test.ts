@@ -104,15 +104,18 @@ describe('ImageCache', () => {
     expect(await cache.cachedUrls()).toEqual([]);
   });
 
-  it.each(['', '/covers/a.png', 'javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///a.png'])(
-    'refuses %j without a request and stores nothing',
-    async (url) => {
-      const cache = makeCache();
-      await expect(cache.getFile(url)).rejects.toBeInstanceOf(ImageAddressError);
-      expect(downloads).toEqual([]);
-      expect(await cache.cachedUrls()).toEqual([]);
-    },
-  );
+  it.each([
+    '',
+    '/covers/a.png',
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+    'file:///a.png',
+  ])('refuses %j without a request and stores nothing', async (url) => {
+    const cache = makeCache();
+    await expect(cache.getFile(url)).rejects.toBeInstanceOf(ImageAddressError);
+    expect(downloads).toEqual([]);
+    expect(await cache.cachedUrls()).toEqual([]);
+  });
 
   it('runs at most 10 downloads at a time and joins requests for one address', async () => {
     let running = 0;

@@ -36,10 +36,15 @@ describe('ImageMemory', () => {
     ['the byte bound', 10, 35, 10],
   ])('drops the least recently used picture beyond %s', (_, maxEntries, maxBytes, bytes) => {
     const memory = makeMemory(maxEntries, maxBytes);
-    for (const name of ['a', 'b', 'c']) memory.release(memory.add(`https://cdn/${name}.png`, blob(bytes)));
+    for (const name of ['a', 'b', 'c'])
+      memory.release(memory.add(`https://cdn/${name}.png`, blob(bytes)));
     memory.release(memory.hold('https://cdn/a.png')!); // a is now the newest
     memory.release(memory.add('https://cdn/d.png', blob(bytes)));
-    expect(['a', 'b', 'c', 'd'].filter((n) => memory.peek(`https://cdn/${n}.png`))).toEqual(['a', 'c', 'd']);
+    expect(['a', 'b', 'c', 'd'].filter((n) => memory.peek(`https://cdn/${n}.png`))).toEqual([
+      'a',
+      'c',
+      'd',
+    ]);
     expect(revoked).toEqual(['blob:2']);
   });
 

@@ -2,16 +2,48 @@ import { maskTokens } from './mask_tokens';
 
 describe('maskTokens', () => {
   it.each([
-    ['a query token', 'GET http://h/v1/game/get?name=x&token=abc.def-1', 'GET http://h/v1/game/get?name=x&token=***'],
+    [
+      'a query token',
+      'GET http://h/v1/game/get?name=x&token=abc.def-1',
+      'GET http://h/v1/game/get?name=x&token=***',
+    ],
     ['the first query parameter', 'http://h/p?token=abc&n=1', 'http://h/p?token=***&n=1'],
-    ['a refresh token in a query', 'v1/accessToken/refresh?refresh_token=r-1&select=(token)', 'v1/accessToken/refresh?refresh_token=***&select=(token)'],
-    ['a percent-encoded query', 'next=http%3A%2F%2Fh%2Fp%3Ftoken%3Dab%2Bc%26n%3D1', 'next=http%3A%2F%2Fh%2Fp%3Ftoken%3D***%26n%3D1'],
-    ['a JSON access token', '{"id":1,"token":"abc","expired_time":"2030"}', '{"id":1,"token":"***","expired_time":"2030"}'],
-    ['a JSON refresh token with spaces', '{ "refresh_token" : "r-1" }', '{ "refresh_token" : "***" }'],
-    ['a stored key name', '{"refreshToken":"r-1","token":"a"}', '{"refreshToken":"***","token":"***"}'],
-    ['JSON escaped inside a text', String.raw`message:"{\"token\":\"abc\"}"`, String.raw`message:"{\"token\":\"***\"}"`],
+    [
+      'a refresh token in a query',
+      'v1/accessToken/refresh?refresh_token=r-1&select=(token)',
+      'v1/accessToken/refresh?refresh_token=***&select=(token)',
+    ],
+    [
+      'a percent-encoded query',
+      'next=http%3A%2F%2Fh%2Fp%3Ftoken%3Dab%2Bc%26n%3D1',
+      'next=http%3A%2F%2Fh%2Fp%3Ftoken%3D***%26n%3D1',
+    ],
+    [
+      'a JSON access token',
+      '{"id":1,"token":"abc","expired_time":"2030"}',
+      '{"id":1,"token":"***","expired_time":"2030"}',
+    ],
+    [
+      'a JSON refresh token with spaces',
+      '{ "refresh_token" : "r-1" }',
+      '{ "refresh_token" : "***" }',
+    ],
+    [
+      'a stored key name',
+      '{"refreshToken":"r-1","token":"a"}',
+      '{"refreshToken":"***","token":"***"}',
+    ],
+    [
+      'JSON escaped inside a text',
+      String.raw`message:"{\"token\":\"abc\"}"`,
+      String.raw`message:"{\"token\":\"***\"}"`,
+    ],
     ['a bearer header', 'Authorization: Bearer eyJhbGciOi.J9x-_/+==', 'Authorization: Bearer ***'],
-    ['several forms in one line', 'a?token=1 "refresh_token":"2" Bearer 3', 'a?token=*** "refresh_token":"***" Bearer ***'],
+    [
+      'several forms in one line',
+      'a?token=1 "refresh_token":"2" Bearer 3',
+      'a?token=*** "refresh_token":"***" Bearer ***',
+    ],
   ])('masks %s', (_label, text, expected) => {
     expect(maskTokens(text)).toBe(expected);
   });

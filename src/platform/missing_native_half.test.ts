@@ -5,7 +5,12 @@ vi.hoisted(() => {
 });
 
 import { Capacitor } from '@capacitor/core';
-import { ONE_CLICK_EVENT, oneClickLogin, OneClickResult, type OneClickEvent } from './one_click_login/one_click_login';
+import {
+  ONE_CLICK_EVENT,
+  oneClickLogin,
+  OneClickResult,
+  type OneClickEvent,
+} from './one_click_login/one_click_login';
 import { setImmersive, setTransparentNavigationBar } from './system_ui';
 import { VideoScreenChannel, videoScreenChannelWeb } from './video/video_screen_channel';
 import { BrowserUpdater } from './updater/browser_updater';

@@ -45,7 +45,9 @@ export function currentScreenHeight(): number {
 }
 
 /** Calls the listener after a resize that turned the window's shape; a resize that keeps it is no turn. */
-export function subscribeOrientation(listener: (orientation: ScreenOrientation) => void): () => void {
+export function subscribeOrientation(
+  listener: (orientation: ScreenOrientation) => void,
+): () => void {
   let last = currentOrientation();
   const onResize = () => {
     const now = currentOrientation();

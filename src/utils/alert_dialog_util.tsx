@@ -10,7 +10,11 @@ import { rpx } from './rpx';
 import { CustomSurfaceDialog } from './popups/custom_surface_dialog';
 import { openGameLogForm } from './popups/game_log_form_opener';
 import { navigatorOf, type OverlayContext } from './popups/overlay_context';
-import { PlayLogPopupActions, SidebarPopupActions, type PlayLogCallback } from './popups/popup_action_views';
+import {
+  PlayLogPopupActions,
+  SidebarPopupActions,
+  type PlayLogCallback,
+} from './popups/popup_action_views';
 import { PrivacyDialog } from './popups/privacy_dialog';
 
 export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
@@ -42,7 +46,9 @@ export class AlertDialogUtil {
             close();
           };
           const refuseCallback = () => exitApp();
-          return <PrivacyDialog accxeptCallback={accxeptCallback} refuseCallback={refuseCallback} />;
+          return (
+            <PrivacyDialog accxeptCallback={accxeptCallback} refuseCallback={refuseCallback} />
+          );
         },
         {
           position: 'center',
@@ -119,27 +125,50 @@ export class AlertDialogUtil {
         canEdit={canEdit}
         callback={callback}
         openCoverDialog={(type) =>
-          this.customSurfaceDialog(context, recordId, type, '', callback, true, hasCover, customCoverText, customCoverId)
+          this.customSurfaceDialog(
+            context,
+            recordId,
+            type,
+            '',
+            callback,
+            true,
+            hasCover,
+            customCoverText,
+            customCoverId,
+          )
         }
       />
     );
   }
 
   /** The popup row of a play-log card: delete the entry or edit it in the play-log form. */
-  deleteinteriorWidget(context: OverlayContext, record: GamePlayedRecord, callback: PlayLogCallback): ReactNode {
+  deleteinteriorWidget(
+    context: OverlayContext,
+    record: GamePlayedRecord,
+    callback: PlayLogCallback,
+  ): ReactNode {
     const itemCallBack = (r: GamePlayedRecord) => {
       const game = r.game ?? {};
       const text = (v: unknown) => (typeof v === 'string' ? v : '');
       openGameLogForm(context, text(game.business_id), text(game.chinese_name), r, callback);
     };
-    return <PlayLogPopupActions context={context} record={record} callback={callback} itemCallBack={itemCallBack} />;
+    return (
+      <PlayLogPopupActions
+        context={context}
+        record={record}
+        callback={callback}
+        itemCallBack={itemCallBack}
+      />
+    );
   }
 
   static privacyAlterDialog(context?: OverlayContext): Promise<void> {
     return new AlertDialogUtil().privacyAlterDialog(context);
   }
 
-  static customSurfaceDialog(...args: Parameters<AlertDialogUtil['customSurfaceDialog']>): Promise<boolean | undefined> {
+  static customSurfaceDialog(
+    ...args: Parameters<AlertDialogUtil['customSurfaceDialog']>
+  ): Promise<boolean | undefined> {
     return new AlertDialogUtil().customSurfaceDialog(...args);
   }
 
@@ -147,7 +176,9 @@ export class AlertDialogUtil {
     return new AlertDialogUtil().interiorWidget(...args);
   }
 
-  static deleteinteriorWidget(...args: Parameters<AlertDialogUtil['deleteinteriorWidget']>): ReactNode {
+  static deleteinteriorWidget(
+    ...args: Parameters<AlertDialogUtil['deleteinteriorWidget']>
+  ): ReactNode {
     return new AlertDialogUtil().deleteinteriorWidget(...args);
   }
 }

@@ -20,8 +20,14 @@ export class BottomMenu {
   /** Portrait for the form and landscape again afterwards when opened over a full-screen video. */
   static orientation: OrientationModes = noOrientation;
 
-  readonly menuList: MenuItem[] = [{ name: '举报建议', logo_url: 'assets/images/signs-warning.png', logo_size: rpx(30) }];
-  readonly correctMenu: MenuItem = { name: '数据纠错', logo_url: 'assets/images/correct.png', logo_size: rpx(25) };
+  readonly menuList: MenuItem[] = [
+    { name: '举报建议', logo_url: 'assets/images/signs-warning.png', logo_size: rpx(30) },
+  ];
+  readonly correctMenu: MenuItem = {
+    name: '数据纠错',
+    logo_url: 'assets/images/correct.png',
+    logo_size: rpx(25),
+  };
 
   /** Opens the sheet and completes at once; the sheet stays open under the pages its items open. */
   showBottomMenu(
@@ -38,7 +44,15 @@ export class BottomMenu {
         <BottomMenuSheet
           items={this.menuList}
           close={() => close()}
-          onTap={(position) => this._handleMenuTap(position, recordId, recordType, isLandscape, recordBusinessId ?? null)}
+          onTap={(position) =>
+            this._handleMenuTap(
+              position,
+              recordId,
+              recordType,
+              isLandscape,
+              recordBusinessId ?? null,
+            )
+          }
         />
       ),
       roundedSheetOptions(context),
@@ -56,7 +70,10 @@ export class BottomMenu {
       if (isLandscape) await this._switchToPortraitMode();
       try {
         if (await signInStep()) {
-          const result = await VorixNavigator.navigateDateToAwait<string>('/feedbackDirectory', { recordId, recordType });
+          const result = await VorixNavigator.navigateDateToAwait<string>('/feedbackDirectory', {
+            recordId,
+            recordType,
+          });
           if (result === 'report') showToastLater('举报内容提交成功', 300);
           else if (result === 'suggest') showToastLater('建议内容提交成功', 300);
         } else {
@@ -68,7 +85,10 @@ export class BottomMenu {
       }
     } else if (position === 1) {
       if (await signInStep()) {
-        const result = await VorixNavigator.navigateDateToAwait<string>('/correctPage', { recordId: recordBusinessId, recordType });
+        const result = await VorixNavigator.navigateDateToAwait<string>('/correctPage', {
+          recordId: recordBusinessId,
+          recordType,
+        });
         if (result === 'correct') showToastLater('纠错数据提交成功', 300);
       } else {
         showToastLater('登录后才可使用数据纠错功能', 300);

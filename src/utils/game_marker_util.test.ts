@@ -16,8 +16,13 @@ function opened(currentMarkName?: string | null) {
   return { util, changed };
 }
 
-const ticked = (util: GameMarkerUtil) => util.markList.filter((m) => m.is_select).map((m) => m.name);
-const tap = (util: GameMarkerUtil, name: string) => util.handleSelect(util.markList.find((m) => m.name === name)!, () => {});
+const ticked = (util: GameMarkerUtil) =>
+  util.markList.filter((m) => m.is_select).map((m) => m.name);
+const tap = (util: GameMarkerUtil, name: string) =>
+  util.handleSelect(
+    util.markList.find((m) => m.name === name)!,
+    () => {},
+  );
 
 beforeEach(() => {
   update.mockReset().mockResolvedValue(undefined);
@@ -29,12 +34,15 @@ describe('opening', () => {
     ['正在玩', 6, ['正在玩'], '3'],
     ['未标记', 6, ['未标记'], null],
     ['不存在的标记', 6, [], null],
-  ])('with current mark %s: %d rows, ticked %o, initial value %s', (current, rows, tickedNames, initial) => {
-    const { util } = opened(current);
-    expect(util.markList).toHaveLength(rows);
-    expect(ticked(util)).toEqual(tickedNames);
-    expect(util.initialMarkValue).toBe(initial);
-  });
+  ])(
+    'with current mark %s: %d rows, ticked %o, initial value %s',
+    (current, rows, tickedNames, initial) => {
+      const { util } = opened(current);
+      expect(util.markList).toHaveLength(rows);
+      expect(ticked(util)).toEqual(tickedNames);
+      expect(util.initialMarkValue).toBe(initial);
+    },
+  );
 });
 
 describe('ticking', () => {

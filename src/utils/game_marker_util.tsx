@@ -49,10 +49,18 @@ export class GameMarkerUtil {
     );
   }
 
-  handleInitialTag(currentMarkName: string | null | undefined, onMarkChanged: MarkChangedCallback | undefined): void {
+  handleInitialTag(
+    currentMarkName: string | null | undefined,
+    onMarkChanged: MarkChangedCallback | undefined,
+  ): void {
     this.onMarkChanged = onMarkChanged;
     if (currentMarkName === null || currentMarkName === undefined) return;
-    this.markList.push({ name: UNMARKED_NAME, value: null, content: '暂不想标记该游戏', is_select: false });
+    this.markList.push({
+      name: UNMARKED_NAME,
+      value: null,
+      content: '暂不想标记该游戏',
+      is_select: false,
+    });
     for (const mark of this.markList) {
       if (mark.name === currentMarkName) {
         mark.is_select = true;
@@ -82,7 +90,8 @@ export class GameMarkerUtil {
     }
     const [mark] = ticked;
     await this.updateGameCollectionBookmark(bookmarkId, mark.value);
-    if (mark.value !== this.initialMarkValue && this.onMarkChanged) this.onMarkChanged(bookmarkId, mark.name);
+    if (mark.value !== this.initialMarkValue && this.onMarkChanged)
+      this.onMarkChanged(bookmarkId, mark.name);
     return mark.name;
   }
 

@@ -55,7 +55,9 @@ describe('handelNavigationRequest', () => {
       seen = f.appDialogPending;
       f.appDialogPending = false;
     });
-    expect(await handelNavigationRequest('weixin://dl/chat', flags, launcher, dialog)).toBe('prevent');
+    expect(await handelNavigationRequest('weixin://dl/chat', flags, launcher, dialog)).toBe(
+      'prevent',
+    );
     expect(dialog).toHaveBeenCalledWith('weixin://dl/chat', flags, launcher);
     expect(seen).toBe(true);
     // The silent first refusal is not used up by a link that an application opens.
@@ -77,18 +79,27 @@ describe('handelNavigationRequest', () => {
 
   it('on the plain page, with fresh flags per request, stays silent every time and refuses downloads every time', async () => {
     for (let i = 0; i < 3; i += 1) {
-      expect(await handelNavigationRequest('nothing://a', freshLinkFlags(), launcher, vi.fn())).toBe('prevent');
+      expect(
+        await handelNavigationRequest('nothing://a', freshLinkFlags(), launcher, vi.fn()),
+      ).toBe('prevent');
       expect(toastText()).toBeNull();
-      expect(await handelNavigationRequest('https://a.test/x.apk', freshLinkFlags(), launcher, vi.fn())).toBe('prevent');
+      expect(
+        await handelNavigationRequest('https://a.test/x.apk', freshLinkFlags(), launcher, vi.fn()),
+      ).toBe('prevent');
       expect(toastText()).toBe(DOWNLOAD_REFUSED_MESSAGE);
       ToastLayer.dismiss();
     }
   });
 
   it('counts a launcher that cannot answer as no application', async () => {
-    const broken: LinkLauncher = { canOpenUrl: () => Promise.reject(new Error('no')), openUrl: vi.fn() };
+    const broken: LinkLauncher = {
+      canOpenUrl: () => Promise.reject(new Error('no')),
+      openUrl: vi.fn(),
+    };
     const dialog = vi.fn();
-    expect(await handelNavigationRequest('weixin://x', freshLinkFlags(), broken, dialog)).toBe('prevent');
+    expect(await handelNavigationRequest('weixin://x', freshLinkFlags(), broken, dialog)).toBe(
+      'prevent',
+    );
     expect(dialog).not.toHaveBeenCalled();
   });
 });

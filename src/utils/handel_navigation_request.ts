@@ -9,10 +9,15 @@ export type { LinkFlags, NavigationDecision };
 export { freshLinkFlags };
 
 /** Opens the open-application dialog for a link and completes when it closes. */
-export type OpenApplicationDialog = (url: string, flags: LinkFlags, launcher: LinkLauncher) => Promise<void>;
+export type OpenApplicationDialog = (
+  url: string,
+  flags: LinkFlags,
+  launcher: LinkLauncher,
+) => Promise<void>;
 
 export const INVALID_LINK_MESSAGE = '网页链接无效';
-export const DOWNLOAD_REFUSED_MESSAGE = '抱歉，当前不支持下载此类应用文件。请使用浏览器访问该链接以完成下载。';
+export const DOWNLOAD_REFUSED_MESSAGE =
+  '抱歉，当前不支持下载此类应用文件。请使用浏览器访问该链接以完成下载。';
 export const NO_APPLICATION_MESSAGE = [
   '无法打开应用，可能原因如下：',
   '1. 未检测到相关应用，请安装并重试。',

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInOrLogin, signInStep } from './login_step';
 
-const api = vi.hoisted(() => ({ isLogin: vi.fn<() => Promise<boolean>>(), navigateToAwait: vi.fn<(name: string) => Promise<unknown>>() }));
+const api = vi.hoisted(() => ({
+  isLogin: vi.fn<() => Promise<boolean>>(),
+  navigateToAwait: vi.fn<(name: string) => Promise<unknown>>(),
+}));
 vi.mock('../service/user_service', () => ({ UserService: { isLogin: api.isLogin } }));
 vi.mock('./game_navigator', () => ({ VorixNavigator: { navigateToAwait: api.navigateToAwait } }));
 
@@ -22,7 +25,10 @@ describe('the sign-in step', () => {
     expect(await signInStep()).toBe(goesOn);
 
     const events: string[] = [];
-    const result = await signedInOrLogin({ before: () => events.push('before'), after: (ok) => events.push(`after ${ok}`) });
+    const result = await signedInOrLogin({
+      before: () => events.push('before'),
+      after: (ok) => events.push(`after ${ok}`),
+    });
     expect(result).toBe(tapCarriedOut);
     expect(events).toEqual(signedIn ? [] : ['before', `after ${goesOn}`]);
     expect(api.navigateToAwait).toHaveBeenCalledTimes(loginPages * 2);

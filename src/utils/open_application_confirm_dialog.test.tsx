@@ -34,16 +34,19 @@ describe('open-application dialog', () => {
   it.each([
     ['取消', 0],
     ['确认', 1],
-  ])('"%s" lowers the pending flag and closes (opening the link %i times)', async (button, opens) => {
-    const launcher = { canOpenUrl: vi.fn(), openUrl: vi.fn(async () => {}) };
-    const flags = freshLinkFlags();
-    const dialog = open(flags, launcher);
-    await userEvent.click(await screen.findByRole('button', { name: button }));
-    expect(launcher.openUrl).toHaveBeenCalledTimes(opens);
-    if (opens) expect(launcher.openUrl).toHaveBeenCalledWith(URL);
-    expect(flags.appDialogPending).toBe(false);
-    await vi.waitFor(() => expect(dialog.closed()).toBe(true));
-  });
+  ])(
+    '"%s" lowers the pending flag and closes (opening the link %i times)',
+    async (button, opens) => {
+      const launcher = { canOpenUrl: vi.fn(), openUrl: vi.fn(async () => {}) };
+      const flags = freshLinkFlags();
+      const dialog = open(flags, launcher);
+      await userEvent.click(await screen.findByRole('button', { name: button }));
+      expect(launcher.openUrl).toHaveBeenCalledTimes(opens);
+      if (opens) expect(launcher.openUrl).toHaveBeenCalledWith(URL);
+      expect(flags.appDialogPending).toBe(false);
+      await vi.waitFor(() => expect(dialog.closed()).toBe(true));
+    },
+  );
 
   it('closed by a tap outside it leaves the flag raised', async () => {
     const flags = freshLinkFlags();
@@ -58,7 +61,10 @@ describe('open-application dialog', () => {
     const report = vi.fn();
     const stopReporting = onUncaught(report);
     const flags = freshLinkFlags();
-    const dialog = open(flags, { canOpenUrl: vi.fn(), openUrl: vi.fn(() => Promise.reject(new Error('no app'))) });
+    const dialog = open(flags, {
+      canOpenUrl: vi.fn(),
+      openUrl: vi.fn(() => Promise.reject(new Error('no app'))),
+    });
     await userEvent.click(await screen.findByRole('button', { name: '确认' }));
     await vi.waitFor(() => expect(report).toHaveBeenCalled());
     expect(dialog.closed()).toBe(false);

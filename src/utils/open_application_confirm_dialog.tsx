@@ -48,11 +48,18 @@ function ConfirmBody({ url, flags, launcher, close }: Props) {
  * Asks before a link leaves for another application; completes when the dialog closes. A tap
  * outside closes it and leaves `appDialogPending` raised.
  */
-export function openApplicationConfirmDialog(url: string, flags: LinkFlags, launcher: LinkLauncher): Promise<void> {
-  return showOverlay<void>((close) => <ConfirmBody url={url} flags={flags} launcher={launcher} close={() => close()} />, {
-    position: 'center',
-    barrierColor: DIALOG_BARRIER,
-    barrierDismissible: true,
-    bodyStyle: { borderRadius: rpx(20), background: WebPageColors.white },
-  }).then(() => undefined);
+export function openApplicationConfirmDialog(
+  url: string,
+  flags: LinkFlags,
+  launcher: LinkLauncher,
+): Promise<void> {
+  return showOverlay<void>(
+    (close) => <ConfirmBody url={url} flags={flags} launcher={launcher} close={() => close()} />,
+    {
+      position: 'center',
+      barrierColor: DIALOG_BARRIER,
+      barrierDismissible: true,
+      bodyStyle: { borderRadius: rpx(20), background: WebPageColors.white },
+    },
+  ).then(() => undefined);
 }

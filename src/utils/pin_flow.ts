@@ -21,13 +21,29 @@ export interface PinToggle {
  * "成功固定到侧边栏" or "取消固定成功". A cover dialog closed without pinning changes nothing;
  * a failed request throws, with the page as it was.
  */
-export async function togglePin({ id, type, pinned, apply, coverDialog }: PinToggle): Promise<void> {
+export async function togglePin({
+  id,
+  type,
+  pinned,
+  apply,
+  coverDialog,
+}: PinToggle): Promise<void> {
   if (id == null) return;
   if (!pinned && coverDialog) {
-    const done = await AlertDialogUtil.customSurfaceDialog(coverDialog.context, id, type, PIN_OPERATION, coverDialog.onMessage);
+    const done = await AlertDialogUtil.customSurfaceDialog(
+      coverDialog.context,
+      id,
+      type,
+      PIN_OPERATION,
+      coverDialog.onMessage,
+    );
     if (done !== true) return;
   } else {
-    await new SideBarService().addOrDeleteSidebar(id, type, pinned ? UNPIN_OPERATION : PIN_OPERATION);
+    await new SideBarService().addOrDeleteSidebar(
+      id,
+      type,
+      pinned ? UNPIN_OPERATION : PIN_OPERATION,
+    );
   }
   apply(!pinned);
   ToastLayer.showToast(pinned ? '取消固定成功' : '成功固定到侧边栏');

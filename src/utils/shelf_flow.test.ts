@@ -16,13 +16,21 @@ vi.mock('../service/collection_bookmark_service', () => ({
   },
 }));
 vi.mock('./game_marker_util', () => ({ GameMarkerUtil: { showGameMarker: api.showGameMarker } }));
-vi.mock('../platform/toast/toast_layer', () => ({ ToastLayer: { showToast: (text: string) => api.events.push(`toast ${text}`) } }));
+vi.mock('../platform/toast/toast_layer', () => ({
+  ToastLayer: { showToast: (text: string) => api.events.push(`toast ${text}`) },
+}));
 
 beforeEach(() => {
   api.events.length = 0;
-  api.collectGame.mockReset().mockImplementation(async (id) => void api.events.push(`collect ${id}`));
-  api.deleteGameCollectionBookmark.mockReset().mockImplementation(async (id) => void api.events.push(`delete ${id}`));
-  api.showGameMarker.mockReset().mockImplementation((_context, id) => api.events.push(`sheet ${id}`));
+  api.collectGame
+    .mockReset()
+    .mockImplementation(async (id) => void api.events.push(`collect ${id}`));
+  api.deleteGameCollectionBookmark
+    .mockReset()
+    .mockImplementation(async (id) => void api.events.push(`delete ${id}`));
+  api.showGameMarker
+    .mockReset()
+    .mockImplementation((_context, id) => api.events.push(`sheet ${id}`));
 });
 
 const rereadTo = (entry: JsonMap | null) =>
@@ -33,10 +41,25 @@ const rereadTo = (entry: JsonMap | null) =>
 
 describe('toggleShelf', () => {
   it.each([
-    ['puts the game on the shelf and opens the sheet for the fresh entry', null, { id: 9 }, ['collect g1', 'toast 标记成功', 'reread g1', 'sheet 9']],
+    [
+      'puts the game on the shelf and opens the sheet for the fresh entry',
+      null,
+      { id: 9 },
+      ['collect g1', 'toast 标记成功', 'reread g1', 'sheet 9'],
+    ],
     // The sheet itself refuses an entry without an integer id.
-    ['puts the game on the shelf; a re-read without an entry id opens no sheet', null, {}, ['collect g1', 'toast 标记成功', 'reread g1', 'sheet undefined']],
-    ['takes the game off the shelf', { id: 5 }, null, ['delete 5', 'reread g1', 'toast 取消标记成功']],
+    [
+      'puts the game on the shelf; a re-read without an entry id opens no sheet',
+      null,
+      {},
+      ['collect g1', 'toast 标记成功', 'reread g1', 'sheet undefined'],
+    ],
+    [
+      'takes the game off the shelf',
+      { id: 5 },
+      null,
+      ['delete 5', 'reread g1', 'toast 取消标记成功'],
+    ],
     ['only re-reads an entry without an id, reporting nothing', { id: 'x' }, null, ['reread g1']],
   ])('%s', async (_name, shelfEntry, reread, events) => {
     await toggleShelf({ businessId: 'g1', shelfEntry, reread: rereadTo(reread), context: null });
@@ -44,11 +67,23 @@ describe('toggleShelf', () => {
   });
 
   it('does nothing without a business id, and stops at a failed request', async () => {
-    await toggleShelf({ businessId: null, shelfEntry: null, reread: rereadTo(null), context: null });
+    await toggleShelf({
+      businessId: null,
+      shelfEntry: null,
+      reread: rereadTo(null),
+      context: null,
+    });
     expect(api.events).toEqual([]);
 
     api.collectGame.mockRejectedValue(new Error('offline'));
-    await expect(toggleShelf({ businessId: 'g1', shelfEntry: null, reread: rereadTo({ id: 9 }), context: null })).rejects.toThrow('offline');
+    await expect(
+      toggleShelf({
+        businessId: 'g1',
+        shelfEntry: null,
+        reread: rereadTo({ id: 9 }),
+        context: null,
+      }),
+    ).rejects.toThrow('offline');
     expect(api.events).toEqual([]);
   });
 });

@@ -25,7 +25,12 @@ export interface ShelfToggle {
  * The bookmark button of a signed-in user: puts the game on the shelf and opens the mark sheet
  * for the fresh entry, or takes it off the shelf. A failure throws, with the page as it was.
  */
-export async function toggleShelf({ businessId, shelfEntry, reread, context }: ShelfToggle): Promise<void> {
+export async function toggleShelf({
+  businessId,
+  shelfEntry,
+  reread,
+  context,
+}: ShelfToggle): Promise<void> {
   if (businessId === null) return;
   const service = new CollectionBookmarkService();
   if (shelfEntry == null) {

@@ -4,7 +4,15 @@ import { useLongPress } from './use_long_press';
 const vibrate = vi.fn<() => Promise<void>>();
 vi.mock('../platform/haptics', () => ({ vibrate: () => vibrate() }));
 
-function Card({ onLongPress, onTap, withVibration = false }: { onLongPress: () => void; onTap: () => void; withVibration?: boolean }) {
+function Card({
+  onLongPress,
+  onTap,
+  withVibration = false,
+}: {
+  onLongPress: () => void;
+  onTap: () => void;
+  withVibration?: boolean;
+}) {
   const handlers = useLongPress(onLongPress, { vibrate: withVibration });
   return (
     <div data-testid="card" onClick={onTap} {...handlers}>
@@ -27,7 +35,11 @@ afterEach(() => vi.useRealTimers());
 
 it.each([
   ['held 500 ms', () => vi.advanceTimersByTime(500), 1],
-  ['released at 400 ms', () => (vi.advanceTimersByTime(400), pointer('pointerup'), vi.advanceTimersByTime(200)), 0],
+  [
+    'released at 400 ms',
+    () => (vi.advanceTimersByTime(400), pointer('pointerup'), vi.advanceTimersByTime(200)),
+    0,
+  ],
   ['moved like a scroll', () => (pointer('pointermove', 10, 40), vi.advanceTimersByTime(600)), 0],
   ['trembling a little', () => (pointer('pointermove', 14, 13), vi.advanceTimersByTime(600)), 1],
 ])('%s', (_label, afterDown, calls) => {

@@ -14,7 +14,8 @@ const TREE: Record<string, string> = {
   'src/platform/screen.ts': "import { VALUE } from '../consts/value';\nexport const width = VALUE;",
   'src/consts/value.ts': 'export const VALUE = 1;',
   'src/model/quote.ts': "import type { User } from './user';\nexport type Quote = { by: User };",
-  'src/model/user.ts': "import type { Quote } from './quote';\nexport type User = { quotes: Quote[] };",
+  'src/model/user.ts':
+    "import type { Quote } from './quote';\nexport type User = { quotes: Quote[] };",
   'src/view/page.ts': "import { rpx } from '../utils/rpx';\nexport const page = rpx(2);",
   'src/main.tsx': "if (import.meta.env.VITE_E2E) void import('./e2e/hooks');",
   'src/e2e/hooks.ts': "import { page } from '../view/page';\nexport const hooks = page;",

@@ -14,7 +14,9 @@ async function openPage(page: Page, phone: string): Promise<void> {
   await page.goto('/');
   await hooks(page);
   await signIn(page, phone);
-  await page.evaluate(() => void (window as unknown as HookWindow).__e2e.pushRoute('/accountCancellationPage'));
+  await page.evaluate(
+    () => void (window as unknown as HookWindow).__e2e.pushRoute('/accountCancellationPage'),
+  );
 }
 
 async function confirmIn(page: Page, testId: string): Promise<void> {
@@ -33,7 +35,9 @@ test('an empty reason is sent as null; submit, then withdraw', async ({ page }) 
   await confirmIn(page, 'cancellation-submit-dialog');
   await expect(submitted(page)).toBeVisible();
   await expect(toast(page, '账号注销申请提交成功')).toBeVisible();
-  expect(await demoRecords('cancellation', phone)).toEqual(expect.objectContaining({ reason: null }));
+  expect(await demoRecords('cancellation', phone)).toEqual(
+    expect.objectContaining({ reason: null }),
+  );
 
   await page.getByRole('button', { name: '撤销' }).tap();
   await confirmIn(page, 'cancellation-withdraw-dialog');
@@ -41,7 +45,9 @@ test('an empty reason is sent as null; submit, then withdraw', async ({ page }) 
   await expect(form(page)).toBeVisible();
   expect(await demoRecords('cancellation', phone)).toBeNull();
   // A check runs on opening and after each success.
-  expect(await recordedRequests('v1/logoutApplication/getIsCanAddLogoutApplication', { phone })).toHaveLength(3);
+  expect(
+    await recordedRequests('v1/logoutApplication/getIsCanAddLogoutApplication', { phone }),
+  ).toHaveLength(3);
 });
 
 test('a reason of blanks is sent as typed; a double tap on "确认" sends once', async ({ page }) => {
@@ -50,7 +56,9 @@ test('a reason of blanks is sent as typed; a double tap on "确认" sends once',
   await page.getByRole('textbox', { name: '注销账号的原因' }).fill('  ');
   await failNext('v1/logoutApplication/addLogoutApplication', { delayMs: 600, phone });
   await page.getByRole('button', { name: '提交' }).tap();
-  const confirm = page.getByTestId('cancellation-submit-dialog').getByRole('button', { name: '确认' });
+  const confirm = page
+    .getByTestId('cancellation-submit-dialog')
+    .getByRole('button', { name: '确认' });
   await confirm.tap();
   await confirm.tap();
   await expect(submitted(page)).toBeVisible();
@@ -62,7 +70,11 @@ test('a failed submission keeps the dialog and the reason', async ({ page }) => 
   const phone = '13911130003';
   await openPage(page, phone);
   await page.getByRole('textbox', { name: '注销账号的原因' }).fill('不再使用');
-  await failNext('v1/logoutApplication/addLogoutApplication', { status: 500, body: { errorCode: 'x', errorMessage: '提交失败了' }, phone });
+  await failNext('v1/logoutApplication/addLogoutApplication', {
+    status: 500,
+    body: { errorCode: 'x', errorMessage: '提交失败了' },
+    phone,
+  });
   await page.getByRole('button', { name: '提交' }).tap();
   await confirmIn(page, 'cancellation-submit-dialog');
   await expect(toast(page, '提交失败了')).toBeVisible();
@@ -78,8 +90,14 @@ test('a failed first check shows the app bar, the message and "重新加载"', a
   await page.goto('/');
   await hooks(page);
   await signIn(page, phone);
-  await failNext('v1/logoutApplication/getIsCanAddLogoutApplication', { status: 503, body: { errorCode: 'busy', errorMessage: '服务繁忙' }, phone });
-  await page.evaluate(() => void (window as unknown as HookWindow).__e2e.pushRoute('/accountCancellationPage'));
+  await failNext('v1/logoutApplication/getIsCanAddLogoutApplication', {
+    status: 503,
+    body: { errorCode: 'busy', errorMessage: '服务繁忙' },
+    phone,
+  });
+  await page.evaluate(
+    () => void (window as unknown as HookWindow).__e2e.pushRoute('/accountCancellationPage'),
+  );
   const failed = page.getByTestId('cancellation-load-failed');
   await expect(failed.getByText('服务繁忙')).toBeVisible();
   await expect(page.getByText('账号注销', { exact: true })).toBeVisible();

@@ -9,7 +9,10 @@ import { toast } from './support/page_parts';
 const FULL_GAME = '星辰回响';
 const UNREADABLE = 'app开小差了，请稍后再试';
 const NO_NETWORK = '网络开小差了，请检查网络后重试';
-const HTML_500: FailOptions = { status: 500, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
+const HTML_500: FailOptions = {
+  status: 500,
+  body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+};
 // Planned once: the demo service cuts the reply short, which the browser does not send again.
 const NO_REPLY: FailOptions = { noReply: true, times: 1 };
 
@@ -80,15 +83,29 @@ async function openFullGame(page: Page): Promise<Locator> {
 }
 
 const libraryCases: BadReply[] = [
-  { name: 'a 200 with text that is no JSON', reply: { status: 200, body: 'OK <b>done</b>' }, toast: UNREADABLE },
-  { name: 'a 200 page whose "content" is a text', reply: { status: 200, body: { content: 'games' } }, toast: UNREADABLE },
+  {
+    name: 'a 200 with text that is no JSON',
+    reply: { status: 200, body: 'OK <b>done</b>' },
+    toast: UNREADABLE,
+  },
+  {
+    name: 'a 200 page whose "content" is a text',
+    reply: { status: 200, body: { content: 'games' } },
+    toast: UNREADABLE,
+  },
   { name: 'a 500 with an HTML body', reply: HTML_500, toast: UNREADABLE },
-  { name: 'a 500 with an error reply', reply: { status: 500, body: { errorCode: 'searchDown', errorMessage: '搜索服务维护中' } }, toast: '搜索服务维护中' },
+  {
+    name: 'a 500 with an error reply',
+    reply: { status: 500, body: { errorCode: 'searchDown', errorMessage: '搜索服务维护中' } },
+    toast: '搜索服务维护中',
+  },
   { name: 'a reset connection', reply: NO_REPLY, toast: NO_NETWORK },
 ];
 
 for (const c of libraryCases) {
-  test(`library search answered by ${c.name}: "${c.toast}", and the next search loads`, async ({ page }) => {
+  test(`library search answered by ${c.name}: "${c.toast}", and the next search loads`, async ({
+    page,
+  }) => {
     await openLibrary(page);
     await failScoped(page, 'v1/game/get', c.reply);
     await search(page, '深海');
@@ -100,7 +117,9 @@ for (const c of libraryCases) {
   });
 }
 
-test('a library reply that never comes gives up with the network toast; the next search loads', async ({ page }) => {
+test('a library reply that never comes gives up with the network toast; the next search loads', async ({
+  page,
+}) => {
   // The app's clock runs the request time-out; the demo service holds the reply far longer.
   await page.clock.install();
   await openLibrary(page);
@@ -132,17 +151,27 @@ test('a library page of 2,000 games loads and scrolls', async ({ page }) => {
   await expect(libraryList(page)).toHaveAttribute('data-item-count', '2000');
   await expect(libraryCards(page).first()).toContainText('巨量游戏0');
   await libraryList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-  await expect(libraryCards(page).filter({ hasText: /巨量游戏1\d{3}/ }).first()).toBeVisible();
+  await expect(
+    libraryCards(page)
+      .filter({ hasText: /巨量游戏1\d{3}/ })
+      .first(),
+  ).toBeVisible();
   await expect(page.getByText('数据加载中...')).toHaveCount(0);
 });
 
 const gameLookupCases: BadReply[] = [
-  { name: 'a 200 game of wrong types', reply: { status: 200, body: { id: 'x', chinese_name: 42, game_sections: 'none' } }, toast: UNREADABLE },
+  {
+    name: 'a 200 game of wrong types',
+    reply: { status: 200, body: { id: 'x', chinese_name: 42, game_sections: 'none' } },
+    toast: UNREADABLE,
+  },
   { name: 'a reset connection', reply: NO_REPLY, toast: NO_NETWORK },
 ];
 
 for (const c of gameLookupCases) {
-  test(`game page lookup answered by ${c.name}: "${c.toast}" over the library, and the next tap opens it`, async ({ page }) => {
+  test(`game page lookup answered by ${c.name}: "${c.toast}" over the library, and the next tap opens it`, async ({
+    page,
+  }) => {
     await openLibrary(page);
     await search(page, FULL_GAME);
     const card = libraryCards(page).filter({ hasText: FULL_GAME });
@@ -161,14 +190,23 @@ for (const c of gameLookupCases) {
 const sectionCases: BadReply[] = [
   {
     name: 'a 200 page with an item missing "id"',
-    reply: { status: 200, body: { content: [{ title: '无编号', content_type: 'article', like_count: 0, share_count: 0, status: 1 }] } },
+    reply: {
+      status: 200,
+      body: {
+        content: [
+          { title: '无编号', content_type: 'article', like_count: 0, share_count: 0, status: 1 },
+        ],
+      },
+    },
     toast: UNREADABLE,
   },
   { name: 'a 500 with an HTML body', reply: HTML_500, toast: UNREADABLE },
 ];
 
 for (const c of sectionCases) {
-  test(`section list answered by ${c.name}: "${c.toast}", the game stays, and a second tap loads`, async ({ page }) => {
+  test(`section list answered by ${c.name}: "${c.toast}", the game stays, and a second tap loads`, async ({
+    page,
+  }) => {
     const game = await openFullGame(page);
     const tab = game.getByRole('tab', { name: '新手攻略' });
     await failScoped(page, 'v1/gameSectionItem/get', c.reply);
@@ -183,7 +221,12 @@ for (const c of sectionCases) {
 }
 
 /** Signs in with its own number and opens the play log; the failure is planned before the tab opens. */
-async function openPlayLog(page: Page, phone: string, path: string, reply: FailOptions): Promise<void> {
+async function openPlayLog(
+  page: Page,
+  phone: string,
+  path: string,
+  reply: FailOptions,
+): Promise<void> {
   await page.goto('/');
   await signIn(page, phone);
   await failScoped(page, path, reply);
@@ -205,14 +248,40 @@ const MARKS = 'v1/gamePlayedRecord/getCurrentRecordDates';
 const DAY = 'v1/gamePlayedRecord/getGamePlayedRecords';
 
 const playLogCases: (BadReply & { phone: string; path: string })[] = [
-  { phone: '13970000001', path: MARKS, name: 'a 200 whose "dates" is a text', reply: { status: 200, body: { dates: '2026-01-05' } }, toast: UNREADABLE },
-  { phone: '13970000002', path: MARKS, name: 'a 500 with an HTML body', reply: HTML_500, toast: UNREADABLE },
-  { phone: '13970000003', path: DAY, name: 'a 200 page with an entry missing "record_date"', reply: { status: 200, body: { content: [{ id: 1, game_note: '无日期' }] } }, toast: UNREADABLE },
-  { phone: '13970000004', path: DAY, name: 'a reset connection', reply: NO_REPLY, toast: NO_NETWORK },
+  {
+    phone: '13970000001',
+    path: MARKS,
+    name: 'a 200 whose "dates" is a text',
+    reply: { status: 200, body: { dates: '2026-01-05' } },
+    toast: UNREADABLE,
+  },
+  {
+    phone: '13970000002',
+    path: MARKS,
+    name: 'a 500 with an HTML body',
+    reply: HTML_500,
+    toast: UNREADABLE,
+  },
+  {
+    phone: '13970000003',
+    path: DAY,
+    name: 'a 200 page with an entry missing "record_date"',
+    reply: { status: 200, body: { content: [{ id: 1, game_note: '无日期' }] } },
+    toast: UNREADABLE,
+  },
+  {
+    phone: '13970000004',
+    path: DAY,
+    name: 'a reset connection',
+    reply: NO_REPLY,
+    toast: NO_NETWORK,
+  },
 ];
 
 for (const c of playLogCases) {
-  test(`play-log ${c.path === MARKS ? 'marks' : 'day list'} answered by ${c.name}: "${c.toast}", and the next load works`, async ({ page }) => {
+  test(`play-log ${c.path === MARKS ? 'marks' : 'day list'} answered by ${c.name}: "${c.toast}", and the next load works`, async ({
+    page,
+  }) => {
     await openPlayLog(page, c.phone, c.path, c.reply);
     await expectToast(page, c.toast);
     await heal(page);
@@ -220,9 +289,15 @@ for (const c of playLogCases) {
     // Again: a turn to the previous week reads its marks, a tap on one of its days reads that day.
     const next = page.waitForResponse((r) => r.url().includes(c.path) && r.status() === 200);
     await swipeCalendar(page, 150);
-    if (c.path === DAY) await page.getByTestId('play-log-calendar-view').locator('[data-day]').first().click();
+    if (c.path === DAY)
+      await page.getByTestId('play-log-calendar-view').locator('[data-day]').first().click();
     await next;
-    if (c.path === DAY) await expect(logPage(page).getByTestId('game-log-empty').or(logPage(page).getByTestId('game-log-card').first())).toBeVisible();
+    if (c.path === DAY)
+      await expect(
+        logPage(page)
+          .getByTestId('game-log-empty')
+          .or(logPage(page).getByTestId('game-log-card').first()),
+      ).toBeVisible();
   });
 }
 
@@ -232,7 +307,9 @@ const smsCases: BadReply[] = [
 ];
 
 for (const c of smsCases) {
-  test(`SMS code request answered by ${c.name}: "${c.toast}", and the next tap sends`, async ({ page }) => {
+  test(`SMS code request answered by ${c.name}: "${c.toast}", and the next tap sends`, async ({
+    page,
+  }) => {
     await page.goto('/');
     await hooks(page);
     void page.evaluate(() => (window as unknown as HookWindow).__e2e!.openLogin()).catch(() => {});

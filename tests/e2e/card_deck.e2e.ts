@@ -23,9 +23,12 @@ interface CardPlace {
 const cards = (page: Page) => page.getByTestId('deck-card');
 const deck = (page: Page) => page.getByTestId('deck');
 const overlay = (page: Page) => page.getByTestId('deck-search-overlay');
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.routeNames());
-const systemBack = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.back());
-const gameRequests = async () => (await recordedRequests(PATH)).map((r) => ({ name: r.query.name, number: r.query.number }));
+const routeNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.routeNames());
+const systemBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.back());
+const gameRequests = async () =>
+  (await recordedRequests(PATH)).map((r) => ({ name: r.query.name, number: r.query.number }));
 
 function places(page: Page): Promise<CardPlace[]> {
   return cards(page).evaluateAll((els) =>
@@ -35,16 +38,24 @@ function places(page: Page): Promise<CardPlace[]> {
     }),
   );
 }
-const front = async (page: Page) => (await places(page)).find((c) => c.top === 0 && c.left === 100)?.id;
+const front = async (page: Page) =>
+  (await places(page)).find((c) => c.top === 0 && c.left === 100)?.id;
 
-async function openDeck(page: Page, args: Record<string, unknown> = {}, before?: () => Promise<void>) {
+async function openDeck(
+  page: Page,
+  args: Record<string, unknown> = {},
+  before?: () => Promise<void>,
+) {
   await resetDemo();
   await before?.();
   await skipConsent(page);
   await page.goto('/');
   await hooks(page);
   await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__e2e.overlays));
-  await page.evaluate((a) => void (window as unknown as HookWindow).__e2e.pushRoute('/gameDirectory', a), args);
+  await page.evaluate(
+    (a) => void (window as unknown as HookWindow).__e2e.pushRoute('/gameDirectory', a),
+    args,
+  );
   await expect(page.getByTestId('game-directory-page')).toBeVisible();
 }
 
@@ -62,7 +73,9 @@ async function search(page: Page, text: string) {
   await expect(overlay(page)).toHaveCount(0);
 }
 
-test('forward flicks throw the front card and page on without overlay; backward restores the places', async ({ page }) => {
+test('forward flicks throw the front card and page on without overlay; backward restores the places', async ({
+  page,
+}) => {
   await openDeck(page);
   await expect(cards(page)).toHaveCount(10);
   await expect(page.getByRole('heading', { name: '找游戏' })).toBeVisible();
@@ -80,7 +93,11 @@ test('forward flicks throw the front card and page on without overlay; backward 
   ]);
   await expect(page.getByText('数据加载中...')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(20);
-  expect((await places(page)).find((c) => c.id === firstId)).toMatchObject({ left: 450, top: 0, upright: true });
+  expect((await places(page)).find((c) => c.id === firstId)).toMatchObject({
+    left: 450,
+    top: 0,
+    upright: true,
+  });
 
   await fling(page, -150);
   await expect.poll(async () => (await places(page)).slice(10)).toEqual(fresh);
@@ -91,7 +108,9 @@ test('forward flicks throw the front card and page on without overlay; backward 
   expect((await places(page)).slice(10)).toEqual(fresh);
 });
 
-test('a slow drag that comes to rest moves nothing; a tap right after a flick opens the new front game', async ({ page }) => {
+test('a slow drag that comes to rest moves nothing; a tap right after a flick opens the new front game', async ({
+  page,
+}) => {
   await openDeck(page);
   await expect(cards(page)).toHaveCount(10);
   const fresh = await places(page);
@@ -104,9 +123,13 @@ test('a slow drag that comes to rest moves nothing; a tap right after a flick op
   const id = await front(page);
   await page.waitForTimeout(350);
   const opened = page.waitForRequest((r) => r.url().includes('v1/game/getGame'));
-  await page.locator(`[data-testid=deck-card][data-id="${id}"]`).tap({ position: { x: 200, y: 300 } });
+  await page
+    .locator(`[data-testid=deck-card][data-id="${id}"]`)
+    .tap({ position: { x: 200, y: 300 } });
   await expect.poll(() => routeNames(page)).toEqual(['/', '/gameDirectory', '/gameDetail']);
-  expect(new URL((await opened).url()).searchParams.get('business_id')).toBe(`vx-${1000 + Number(id)}`);
+  expect(new URL((await opened).url()).searchParams.get('business_id')).toBe(
+    `vx-${1000 + Number(id)}`,
+  );
 });
 
 test('searches with one game and with none ignore flicks both ways', async ({ page }) => {
@@ -115,7 +138,9 @@ test('searches with one game and with none ignore flicks both ways', async ({ pa
   expect(await gameRequests()).toEqual([{ name: '星辰', number: '0' }]);
   for (const dx of [150, -150]) await fling(page, dx);
   await page.waitForTimeout(400);
-  expect(await places(page)).toEqual([expect.objectContaining({ left: 100, top: 0, upright: true })]);
+  expect(await places(page)).toEqual([
+    expect.objectContaining({ left: 100, top: 0, upright: true }),
+  ]);
 
   await search(page, 'no such game');
   await expect(page.getByText('没有搜索到相关结果')).toBeVisible();
@@ -124,7 +149,9 @@ test('searches with one game and with none ignore flicks both ways', async ({ pa
   expect((await gameRequests()).length).toBe(2);
 });
 
-test('the overlay keeps its text and searches it, the empty text too; a tap beside the bar only closes it', async ({ page }) => {
+test('the overlay keeps its text and searches it, the empty text too; a tap beside the bar only closes it', async ({
+  page,
+}) => {
   await openDeck(page, { name: '王座' });
   await expect(cards(page)).toHaveCount(9);
   await page.getByTestId('deck-search-tab').tap();
@@ -156,7 +183,9 @@ test('back closes the overlay first, then the page', async ({ page }) => {
   await expect.poll(() => routeNames(page)).toEqual(['/']);
 });
 
-test('flicks back to slot 7 during a slowed append send no second request and show no game twice', async ({ page }) => {
+test('flicks back to slot 7 during a slowed append send no second request and show no game twice', async ({
+  page,
+}) => {
   await openDeck(page);
   await expect(cards(page)).toHaveCount(10);
   await failNext(PATH, { delayMs: 2500 });
@@ -173,11 +202,16 @@ test('flicks back to slot 7 during a slowed append send no second request and sh
   expect(new Set(ids).size).toBe(ids.length);
 });
 
-test('a failed search keeps the deck; a reply that is not JSON is told and changes nothing', async ({ page }) => {
+test('a failed search keeps the deck; a reply that is not JSON is told and changes nothing', async ({
+  page,
+}) => {
   await openDeck(page);
   await expect(cards(page)).toHaveCount(10);
   const fresh = await places(page);
-  await failNext(PATH, { status: 500, body: { errorCode: 'busy', errorMessage: '服务繁忙，请稍后' } });
+  await failNext(PATH, {
+    status: 500,
+    body: { errorCode: 'busy', errorMessage: '服务繁忙，请稍后' },
+  });
   await search(page, '王座');
   await expect(page.getByText('服务繁忙，请稍后')).toBeVisible();
   expect(await places(page)).toEqual(fresh);
@@ -190,7 +224,9 @@ test('a failed search keeps the deck; a reply that is not JSON is told and chang
   expect((await gameRequests()).at(-1)).toEqual({ name: '', number: '1' });
 });
 
-test('a first load refused for want of a login: the dialog signs in and appends page 0', async ({ page }) => {
+test('a first load refused for want of a login: the dialog signs in and appends page 0', async ({
+  page,
+}) => {
   const body = { errorCode: 'unauthorizedSearchRestrict', errorMessage: '请先登录' };
   await openDeck(page, {}, () => failNext(PATH, { status: 403, body }));
   await page.getByTestId('login-required-dialog').getByRole('button', { name: '前往登录' }).tap();

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('a first start through the consent dialog to the feed logs no console error', async ({ page }) => {
+test('a first start through the consent dialog to the feed logs no console error', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -1,5 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { failNext, keptRecords, recordedRequests, resetDemo, scopeDemo } from './support/demo_control';
+import {
+  failNext,
+  keptRecords,
+  recordedRequests,
+  resetDemo,
+  scopeDemo,
+} from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { hooks, signIn } from './support/sign_in';
 
@@ -7,7 +13,9 @@ import { hooks, signIn } from './support/sign_in';
 const GAME = { id: 1, businessId: 'vx-1001', name: '星辰回响' };
 const FORMS_PHONE = '13900001919';
 
-type PushWindow = { __e2e: { pushRoute(name: string, args: Record<string, unknown>): Promise<unknown> } };
+type PushWindow = {
+  __e2e: { pushRoute(name: string, args: Record<string, unknown>): Promise<unknown> };
+};
 
 const toast = (page: Page, text: string) => page.locator('.toast-layer-box', { hasText: text });
 const gamePage = (page: Page) => page.locator('[data-route="/gameDetail"]');
@@ -25,7 +33,11 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await signIn(page, FORMS_PHONE);
   await hooks(page);
-  await page.evaluate((id) => void (window as unknown as PushWindow).__e2e.pushRoute('/gameDetail', { business_id: id }), GAME.businessId);
+  await page.evaluate(
+    (id) =>
+      void (window as unknown as PushWindow).__e2e.pushRoute('/gameDetail', { business_id: id }),
+    GAME.businessId,
+  );
   await expect(gamePage(page).getByRole('heading', { name: GAME.name })).toBeVisible();
 });
 
@@ -44,10 +56,13 @@ async function submitTyped(page: Page, form: Locator, text: string): Promise<voi
   await expect(dialog(page)).toBeVisible();
 }
 
-const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const routeNames = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 test.describe('feedback form', () => {
-  test('refuses a blank text, sends a suggestion as typed and starts afresh when opened again', async ({ page }) => {
+  test('refuses a blank text, sends a suggestion as typed and starts afresh when opened again', async ({
+    page,
+  }) => {
     let form = await openFromMenu(page, '举报建议');
     await expect(form.getByRole('heading')).toHaveText('举报建议');
     await form.getByLabel('描述').fill('   ');
@@ -64,7 +79,12 @@ test.describe('feedback form', () => {
     await expect(toast(page, '建议内容提交成功')).toBeVisible();
     await expect(form).toHaveCount(0);
     expect(await keptRecords('feedback', { scope })).toEqual([
-      expect.objectContaining({ type: 'suggest', content: '  希望加入中文配音  ', record_id: GAME.id, record_type: 'game' }),
+      expect.objectContaining({
+        type: 'suggest',
+        content: '  希望加入中文配音  ',
+        record_id: GAME.id,
+        record_type: 'game',
+      }),
     ]);
 
     // The sheet is still open under the form: open it again from there.
@@ -80,7 +100,9 @@ test.describe('feedback form', () => {
     expect(await keptRecords('feedback', { scope })).toHaveLength(1);
   });
 
-  test('a failed send keeps the dialog and the text; a double tap on a slow send keeps one record and the game page', async ({ page }) => {
+  test('a failed send keeps the dialog and the text; a double tap on a slow send keeps one record and the game page', async ({
+    page,
+  }) => {
     const form = await openFromMenu(page, '举报建议');
     await submitTyped(page, form, '封面图不对');
     // Every call until healed: the browser sends a request again once when a reused connection drops.
@@ -113,7 +135,9 @@ test.describe('feedback form', () => {
 });
 
 test.describe('data-correction form', () => {
-  test('lists a repeat once, sends the third name and shows the previous first name before a slow reply', async ({ page }) => {
+  test('lists a repeat once, sends the third name and shows the previous first name before a slow reply', async ({
+    page,
+  }) => {
     let form = await openFromMenu(page, '数据纠错');
     const field = form.getByTestId('correct-field');
     await expect(form.getByTestId('correct-field-value')).toHaveText('游戏名称');
@@ -129,7 +153,9 @@ test.describe('data-correction form', () => {
     await dialog(page).getByRole('button', { name: '确认' }).tap();
     await expect(toast(page, '纠错数据提交成功')).toBeVisible();
     const [kept] = await keptRecords('corrections', { scope });
-    expect(kept.entries).toEqual([{ field_name: '游戏平台', comment: ' 缺少 Switch ', business_id: GAME.businessId }]);
+    expect(kept.entries).toEqual([
+      { field_name: '游戏平台', comment: ' 缺少 Switch ', business_id: GAME.businessId },
+    ]);
     // A toast runs its full time before an overlay asked for meanwhile shows.
     await expect(toast(page, '纠错数据提交成功')).toHaveCount(0);
 
@@ -142,7 +168,9 @@ test.describe('data-correction form', () => {
     await expect(form.getByTestId('correct-field')).toBeEnabled({ timeout: 5000 });
   });
 
-  test('an empty list says so and refuses "提交"; a list of other things keeps what was shown', async ({ page }) => {
+  test('an empty list says so and refuses "提交"; a list of other things keeps what was shown', async ({
+    page,
+  }) => {
     await failNext('v1/dataCorrection/getFieldData', { scope, status: 200, body: [] });
     let form = await openFromMenu(page, '数据纠错');
     await expect(form.getByText('暂无可纠错的字段')).toBeVisible();
@@ -162,7 +190,9 @@ test.describe('data-correction form', () => {
 });
 
 test.describe('form drop-down', () => {
-  test('opens with the first row over the button whatever is chosen; a tap outside changes nothing', async ({ page }) => {
+  test('opens with the first row over the button whatever is chosen; a tap outside changes nothing', async ({
+    page,
+  }) => {
     const form = await openFromMenu(page, '举报建议');
     const button = form.getByTestId('feedback-type');
     await button.tap();
@@ -199,7 +229,11 @@ test.describe('form drop-down', () => {
     const box = (await menu(page).boundingBox())!;
     expect(box.height).toBeCloseTo(812 / 2.6, 0);
     const list = menu(page).locator('.form-dropdown-list');
-    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overscrollBehaviorY)).toBe('contain');
+    expect(
+      await list.evaluate(
+        (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overscrollBehaviorY,
+      ),
+    ).toBe('contain');
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(menu(page).getByRole('menuitem').last()).toBeInViewport();
   });

@@ -10,7 +10,8 @@ const list = (page: Page) => page.getByTestId('game-list');
 const monthLabel = (page: Page) => page.getByTestId('month-label');
 // Only the cards near the viewport are mounted: the list tells how many games it holds.
 const itemCount = async (page: Page) => Number(await list(page).getAttribute('data-item-count'));
-const expectItems = (page: Page, n: number) => expect(list(page)).toHaveAttribute('data-item-count', String(n));
+const expectItems = (page: Page, n: number) =>
+  expect(list(page)).toHaveAttribute('data-item-count', String(n));
 
 function thisMonth(): { year: number; month: number } {
   // The browser and the seeds both count days in China Standard Time.
@@ -49,7 +50,9 @@ async function pickMonth(page: Page, year: number, month: number) {
   await expect(dialog).toHaveCount(0);
 }
 
-test('the first page goes out with an empty name and date; a keyword search reloads from page 0', async ({ page }) => {
+test('the first page goes out with an empty name and date; a keyword search reloads from page 0', async ({
+  page,
+}) => {
   await startApp(page);
   expect((await gameRequests())[0]).toMatchObject({ name: '', date: '', number: '0', size: '10' });
   expect(await monthLabel(page).textContent()).toBe('发售日期');
@@ -68,7 +71,9 @@ test('the first page goes out with an empty name and date; a keyword search relo
   await expect(page.getByText('已经到底啦')).toHaveCount(0);
 });
 
-test('the month dialog opens on this month, filters by the confirmed month and clears', async ({ page }) => {
+test('the month dialog opens on this month, filters by the confirmed month and clears', async ({
+  page,
+}) => {
   await startApp(page);
   const now = thisMonth();
   await monthLabel(page).click();
@@ -110,7 +115,9 @@ test('the month dialog opens on this month, filters by the confirmed month and c
   expect(await gameRequests()).toEqual([expect.objectContaining({ date: '', number: '0' })]);
 });
 
-test('scrolling to the end loads page after page until "已经到底啦", and asks again at the end', async ({ page }) => {
+test('scrolling to the end loads page after page until "已经到底啦", and asks again at the end', async ({
+  page,
+}) => {
   await startApp(page);
   const now = thisMonth();
   await pickMonth(page, now.year, now.month);
@@ -130,18 +137,28 @@ test('scrolling to the end loads page after page until "已经到底啦", and as
   // Each further arrival at the end asks for the next page index; the list stays as it is.
   await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await scrollToEnd(list(page));
-  await expect.poll(async () => (await gameRequests()).map((q) => q.number)).toEqual(['1', '2', '3']);
+  await expect
+    .poll(async () => (await gameRequests()).map((q) => q.number))
+    .toEqual(['1', '2', '3']);
   await expectItems(page, total);
 });
 
-test('a failed page shows the reply\'s "errorMessage" and leaves the list; the next search works', async ({ page }) => {
+test('a failed page shows the reply\'s "errorMessage" and leaves the list; the next search works', async ({
+  page,
+}) => {
   await startApp(page);
-  await failNext('v1/game/get', { status: 500, body: { errorCode: 'demoFailure', errorMessage: '服务器开小差了' } });
+  await failNext('v1/game/get', {
+    status: 500,
+    body: { errorCode: 'demoFailure', errorMessage: '服务器开小差了' },
+  });
   await scrollToEnd(list(page));
   await expect(page.getByText('服务器开小差了')).toBeVisible();
   await expectItems(page, 10);
 
-  await failNext('v1/game/get', { status: 500, body: { errorCode: 'demoFailure', errorMessage: '搜索失败了' } });
+  await failNext('v1/game/get', {
+    status: 500,
+    body: { errorCode: 'demoFailure', errorMessage: '搜索失败了' },
+  });
   await search(page, '深海');
   await expect(page.getByText('搜索失败了')).toBeVisible();
   // The old list does not stay under the new search, and a failure is no empty result.
@@ -151,7 +168,9 @@ test('a failed page shows the reply\'s "errorMessage" and leaves the list; the n
   await expect(cards(page).first()).toContainText('深海');
 });
 
-test('a search while a slow next page loads wins: the late page is not appended under it', async ({ page }) => {
+test('a search while a slow next page loads wins: the late page is not appended under it', async ({
+  page,
+}) => {
   await startApp(page);
   await failNext('v1/game/get', { delayMs: 1500 });
   await scrollToEnd(list(page));
@@ -164,12 +183,18 @@ test('a search while a slow next page loads wins: the late page is not appended 
   for (const text of await cards(page).allTextContents()) expect(text).toContain('深海');
 });
 
-async function firstCardButtons(page: Page): Promise<{ card: Locator; bookmark: Locator; pin: Locator }> {
+async function firstCardButtons(
+  page: Page,
+): Promise<{ card: Locator; bookmark: Locator; pin: Locator }> {
   // The seeded account has nothing of "深海" on its shelf or sidebar.
   await search(page, '深海');
   const card = cards(page).first();
   await expect(card).toContainText('深海');
-  return { card, bookmark: card.getByTestId('bookmark-button'), pin: card.getByTestId('pin-button') };
+  return {
+    card,
+    bookmark: card.getByTestId('bookmark-button'),
+    pin: card.getByTestId('pin-button'),
+  };
 }
 
 test('signed in, the shelf and pin buttons toggle with their toasts', async ({ page }) => {
@@ -197,7 +222,10 @@ test('signed in, the shelf and pin buttons toggle with their toasts', async ({ p
   await expect(page.getByText('取消固定成功')).toBeVisible();
   await expect(pin).toHaveAttribute('aria-pressed', 'false');
   const pins = await recordedRequests('v1/sidebar/addOrDeleteSidebar');
-  expect(pins.map((r) => (r.body as { operation_type: string }).operation_type)).toEqual(['add_sidebar', 'delete_sidebar']);
+  expect(pins.map((r) => (r.body as { operation_type: string }).operation_type)).toEqual([
+    'add_sidebar',
+    'delete_sidebar',
+  ]);
 });
 
 test('a button is locked while its request runs: a second tap sends nothing', async ({ page }) => {
@@ -214,7 +242,9 @@ test('a button is locked while its request runs: a second tap sends nothing', as
 
 test.describe('signed out', () => {
   for (const button of ['bookmark-button', 'pin-button']) {
-    test(`${button} opens the login page, and after a login re-reads the games without toggling`, async ({ page }) => {
+    test(`${button} opens the login page, and after a login re-reads the games without toggling`, async ({
+      page,
+    }) => {
       await startApp(page);
       const { card } = await firstCardButtons(page);
       await clearRequests();
@@ -222,7 +252,9 @@ test.describe('signed out', () => {
       await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
       await signIn(page);
       await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-      await expect.poll(async () => (await recordedRequests('v1/game/getGamesByBusinessIds')).length).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await recordedRequests('v1/game/getGamesByBusinessIds')).length)
+        .toBeGreaterThan(0);
       expect(await recordedRequests('v1/collectionBookmark/collect')).toHaveLength(0);
       expect(await recordedRequests('v1/sidebar/addOrDeleteSidebar')).toHaveLength(0);
       await expect(card.getByTestId(button)).toHaveAttribute('aria-pressed', 'false');
@@ -245,14 +277,20 @@ test.describe('signed out', () => {
   });
 });
 
-test('a tap on the card opens the game page; coming back re-reads the listed games', async ({ page }) => {
+test('a tap on the card opens the game page; coming back re-reads the listed games', async ({
+  page,
+}) => {
   await startApp(page);
-  await cards(page).first().click({ position: { x: 40, y: 40 } });
+  await cards(page)
+    .first()
+    .click({ position: { x: 40, y: 40 } });
   await expect(page.locator('[data-route="/gameDetail"]')).toHaveCount(1);
   await clearRequests();
   await page.goBack();
   await expect(page.locator('[data-route="/gameDetail"]')).toHaveCount(0);
-  await expect.poll(async () => (await recordedRequests('v1/game/getGamesByBusinessIds')).length).toBe(1);
+  await expect
+    .poll(async () => (await recordedRequests('v1/game/getGamesByBusinessIds')).length)
+    .toBe(1);
   const ids = (await recordedRequests('v1/game/getGamesByBusinessIds'))[0].query['business_ids'];
   expect(ids).toHaveLength(10);
 });

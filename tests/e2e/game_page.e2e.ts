@@ -43,20 +43,29 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
 });
 
-test('the overview shows prices, achievements, ratings and tags of the game opened from the library', async ({ page }) => {
+test('the overview shows prices, achievements, ratings and tags of the game opened from the library', async ({
+  page,
+}) => {
   const game = await openFullGame(page);
 
   // 118.8 against 198 is six tenths of the price.
   const price = game.getByTestId('price-card');
   await expect(price.getByTestId('price-discount')).toHaveText('6 折');
   await expect(price.getByTestId('price-current')).toHaveText('￥118.80 ￥198.00');
-  await expect(price.getByTestId('price-original')).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(price.getByTestId('price-original')).toHaveCSS(
+    'text-decoration-line',
+    'line-through',
+  );
   await expect(price.getByTestId('price-lowest')).toHaveText('￥99.00');
   await expect(price.getByTestId('price-lowest-date')).toHaveText('首次史低价出现在2026-01-02');
   // The package name wraps rather than being cut.
   const packageName = price.getByTestId('price-package');
   await expect(packageName).toHaveText('星辰回响 标准版');
-  expect(await packageName.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getClientRects().length > 0)).toBe(true);
+  expect(
+    await packageName.evaluate(
+      (el) => el.scrollWidth <= el.clientWidth && el.getClientRects().length > 0,
+    ),
+  ).toBe(true);
 
   const achievements = game.getByTestId('achievement-card');
   await expect(achievements.getByTestId('achievement-cell')).toHaveCount(6);
@@ -68,14 +77,20 @@ test('the overview shows prices, achievements, ratings and tags of the game open
   // Unknown platforms first, then the platform table's order; a missing score reads "--".
   const groups = game.getByTestId('rating-group');
   await expect(groups).toHaveCount(5);
-  expect(await groups.evaluateAll((els) => els.map((e) => e.getAttribute('data-platform')))).toEqual(['mobile', 'pc', 'ps', 'xbox', 'switch']);
+  expect(
+    await groups.evaluateAll((els) => els.map((e) => e.getAttribute('data-platform'))),
+  ).toEqual(['mobile', 'pc', 'ps', 'xbox', 'switch']);
   await expect(groups.last().getByTestId('rating-score')).toHaveText(['7.3', '--']);
 
   const tags = game.getByTestId('tag-card');
   await expect(tags.getByTestId('tag-chip')).toHaveCount(15);
   await tags.getByRole('button', { name: '展开标签' }).click();
   await expect(tags.getByTestId('tag-chip')).toHaveCount(22);
-  expect(await tags.getByTestId('tag-chip').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')).join(''))).toMatch(/^0+1+$/);
+  expect(
+    await tags
+      .getByTestId('tag-chip')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-type')).join('')),
+  ).toMatch(/^0+1+$/);
   // At full scroll the last chip stands clear of the floating play-log button.
   await scrollToEnd(game.getByTestId('overview-column'));
   await expectAboveLogButton(game, tags.getByTestId('tag-chip').last());
@@ -102,7 +117,10 @@ test('an achievement opens its dialog, whose link opens the guide over it', asyn
 test('a section tab pages its items and ends with "已经到底啦"', async ({ page }) => {
   const game = await openFullGame(page);
   await game.getByRole('tab', { name: '新手攻略' }).click();
-  await expect(game.getByRole('tab', { name: '新手攻略' })).toHaveAttribute('aria-selected', 'true');
+  await expect(game.getByRole('tab', { name: '新手攻略' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   const list = game.getByTestId('section-list');
   const items = list.getByTestId('section-item');
   // Only the rows near the viewport are mounted: the list tells how many items it holds.
@@ -132,10 +150,15 @@ test('pinning on the game page shows on the library card after going back', asyn
   await expect(toast(page, wasPinned ? '取消固定成功' : '成功固定到侧边栏')).toBeVisible();
   await expect(pin).toHaveAttribute('aria-pressed', String(!wasPinned));
   await game.getByRole('button', { name: '返回' }).click();
-  await expect(libraryCard(page).getByTestId('pin-button')).toHaveAttribute('aria-pressed', String(!wasPinned));
+  await expect(libraryCard(page).getByTestId('pin-button')).toHaveAttribute(
+    'aria-pressed',
+    String(!wasPinned),
+  );
 });
 
-test('the bookmark takes the game off the shelf, and puts it back with the mark sheet', async ({ page }) => {
+test('the bookmark takes the game off the shelf, and puts it back with the mark sheet', async ({
+  page,
+}) => {
   await signInAlone(page, SHELF_PHONE);
   const game = await openFullGame(page);
   const bookmark = game.getByRole('button', { name: /标记/ });
@@ -157,19 +180,28 @@ test('signed out, the pin opens the login page and pins nothing', async ({ page 
   await game.getByRole('button', { name: '固定到侧边栏' }).click();
   await expect(page.locator('[data-route="/login"][data-current="true"]')).toBeVisible();
   await page.goBack();
-  await expect(game.getByRole('button', { name: '固定到侧边栏' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(game.getByRole('button', { name: '固定到侧边栏' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
 });
 
-test('a first load that fails closes the page and shows the reply\'s message', async ({ page }) => {
+test("a first load that fails closes the page and shows the reply's message", async ({ page }) => {
   await signInAlone(page, FAIL_PHONE);
   await openLibrary(page);
-  await failNext('v1/game/getGame', { phone: FAIL_PHONE, status: 500, body: { errorCode: 'gameMissing', errorMessage: '游戏已下架' } });
+  await failNext('v1/game/getGame', {
+    phone: FAIL_PHONE,
+    status: 500,
+    body: { errorCode: 'gameMissing', errorMessage: '游戏已下架' },
+  });
   await libraryCard(page).click();
   await expect(toast(page, '游戏已下架')).toBeVisible();
   await expect(page.locator('[data-route="/gameDetail"]')).toHaveCount(0);
 });
 
-test('a pull reads the game again on the overview, and a section again from its first page', async ({ page }) => {
+test('a pull reads the game again on the overview, and a section again from its first page', async ({
+  page,
+}) => {
   const game = await openFullGame(page);
   const gameReads = countRequests(page, 'v1/game/getGame');
   await pullDown(page, game.getByTestId('overview-column'));
@@ -182,7 +214,11 @@ test('a pull reads the game again on the overview, and a section again from its 
   await scrollToEnd(list);
   await expect(list).toHaveAttribute('data-item-count', '20');
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  const firstPages = countRequests(page, 'v1/gameSectionItem/get', (url) => url.searchParams.get('number') === '0');
+  const firstPages = countRequests(
+    page,
+    'v1/gameSectionItem/get',
+    (url) => url.searchParams.get('number') === '0',
+  );
   await pullDown(page, list);
   await expect.poll(firstPages).toBe(1);
   await expect(list).toHaveAttribute('data-item-count', '10');

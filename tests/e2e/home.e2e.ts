@@ -271,7 +271,11 @@ test.describe('feed', () => {
     // Signed out, the list opens the login page over itself.
     type RouteWindow = { __e2e: { overlays: { routeNames(): (string | null)[] } } };
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as RouteWindow).__e2e.overlays.routeNames().slice(-2)))
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as RouteWindow).__e2e.overlays.routeNames().slice(-2),
+        ),
+      )
       .toEqual(['/notification_directory', '/login']);
   });
 

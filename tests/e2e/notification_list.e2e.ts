@@ -16,10 +16,14 @@ type HookWindow = {
 
 const rows = (page: Page) => page.getByTestId('notification-row');
 const list = (page: Page) => page.getByTestId('notification-list');
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.routeNames());
+const routeNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.routeNames());
 const pages = async () => (await recordedRequests(PATH)).map((r) => r.query.number);
 
-async function openList(page: Page, options: { signedIn?: boolean; before?: () => Promise<void> } = {}) {
+async function openList(
+  page: Page,
+  options: { signedIn?: boolean; before?: () => Promise<void> } = {},
+) {
   await resetDemo();
   await options.before?.();
   await skipConsent(page);
@@ -29,7 +33,9 @@ async function openList(page: Page, options: { signedIn?: boolean; before?: () =
   // The first reply of the list, for tests that hold the rows against what was sent.
   const firstReply = page.waitForResponse((r) => r.url().includes(PATH));
   firstReply.catch(() => {});
-  await page.evaluate(() => void (window as unknown as HookWindow).__e2e.pushRoute('/notification_directory'));
+  await page.evaluate(
+    () => void (window as unknown as HookWindow).__e2e.pushRoute('/notification_directory'),
+  );
   // Wrapped, so that awaiting the opening does not wait for the reply.
   return { firstReply };
 }
@@ -47,7 +53,9 @@ test('signed out, a refused login closes the list before anything is asked', asy
   expect(await pages()).toEqual([]);
 });
 
-test('pages of 10 as sent, the next at the end, and the end-of-list row after the short one', async ({ page }) => {
+test('pages of 10 as sent, the next at the end, and the end-of-list row after the short one', async ({
+  page,
+}) => {
   const { firstReply } = await openList(page);
   await expect(rows(page)).toHaveCount(10);
   await expect(page.getByText('数据加载中...')).toHaveCount(0);
@@ -55,7 +63,8 @@ test('pages of 10 as sent, the next at the end, and the end-of-list row after th
   await expect(page.getByRole('heading', { name: '消息通知' })).toBeVisible();
   expect(await pages()).toEqual(['0']);
   // The date shows as the service sent it.
-  const sent = ((await (await firstReply).json()) as { content: { notification_date: string }[] }).content[0].notification_date;
+  const sent = ((await (await firstReply).json()) as { content: { notification_date: string }[] })
+    .content[0].notification_date;
   await expect(rows(page).first().getByTestId('notification-date')).toHaveText(sent);
 
   await scrollToEnd(page);
@@ -75,10 +84,15 @@ test('an empty first page says there are no notifications', async ({ page }) => 
   await expect(rows(page)).toHaveCount(0);
 });
 
-test('a failing pull shows its message and keeps the rows; the next end appends no repeats', async ({ page }) => {
+test('a failing pull shows its message and keeps the rows; the next end appends no repeats', async ({
+  page,
+}) => {
   await openList(page);
   await expect(rows(page)).toHaveCount(10);
-  await failNext(PATH, { status: 500, body: { errorCode: 'busy', errorMessage: '服务繁忙，请稍后' } });
+  await failNext(PATH, {
+    status: 500,
+    body: { errorCode: 'busy', errorMessage: '服务繁忙，请稍后' },
+  });
   await touchDrag(page, rows(page).first(), 0, 220, { steps: 12, stepMs: 30, holdMs: 200 });
   await expect(page.getByText('服务繁忙，请稍后')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
@@ -97,7 +111,12 @@ test('a pull while the first page loads is dropped', async ({ page }) => {
   await openList(page, { before: () => failNext(PATH, { delayMs: 1500 }) });
   await expect(page.getByTestId('notification-page')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
-  await touchDrag(page, list(page), 0, 220, { steps: 12, stepMs: 30, holdMs: 200, from: { x: 187, y: 200 } });
+  await touchDrag(page, list(page), 0, 220, {
+    steps: 12,
+    stepMs: 30,
+    holdMs: 200,
+    from: { x: 187, y: 200 },
+  });
   await expect(rows(page)).toHaveCount(10);
   await page.waitForTimeout(300);
   expect(await pages()).toEqual(['0']);
@@ -112,14 +131,26 @@ test('a 401 on the first page opens the login page and leaves the list empty', a
   await expect(page.getByTestId('notification-page')).toBeVisible();
 });
 
-test('rows missing their texts show empty lines, markup shows as text, and an unreadable reply is told', async ({ page }) => {
-  const content = [{ id: 1 }, { id: 1, title: '<b>粗体</b>', content: '<img src=x onerror="window.hacked=1">', notification_date: '昨天' }];
+test('rows missing their texts show empty lines, markup shows as text, and an unreadable reply is told', async ({
+  page,
+}) => {
+  const content = [
+    { id: 1 },
+    {
+      id: 1,
+      title: '<b>粗体</b>',
+      content: '<img src=x onerror="window.hacked=1">',
+      notification_date: '昨天',
+    },
+  ];
   await openList(page, { before: () => failNext(PATH, { status: 200, body: { content } }) });
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).nth(0).getByTestId('notification-title')).toHaveText('');
   await expect(rows(page).nth(1).getByTestId('notification-title')).toHaveText('<b>粗体</b>');
   await expect(rows(page).nth(1).getByTestId('notification-date')).toHaveText('昨天');
-  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { hacked?: number }).hacked),
+  ).toBeUndefined();
   await expect(page.getByText('已经到底啦')).toBeVisible();
 
   await failNext(PATH, { status: 200, body: 'not json' });

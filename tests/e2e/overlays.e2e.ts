@@ -14,7 +14,13 @@ interface OverlayHooks {
   shelfIds(): Promise<number[]>;
   popupFixture(fixtures: unknown[]): void;
   gameMarker(bookmarkId: number | null, currentMarkName?: string | null): void;
-  bottomMenu(recordId: number, recordType: string, isLandscape: boolean, extraMenu?: string, businessId?: string): void;
+  bottomMenu(
+    recordId: number,
+    recordType: string,
+    isLandscape: boolean,
+    extraMenu?: string,
+    businessId?: string,
+  ): void;
   back(): Promise<void>;
   closeTop(value?: string): void;
   routeNames(): (string | null)[];
@@ -25,7 +31,11 @@ async function hooks(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__e2e?.overlays));
 }
 
-function call<A extends unknown[], R>(page: Page, fn: (o: OverlayHooks, ...args: A) => R, ...args: A): Promise<Awaited<R>> {
+function call<A extends unknown[], R>(
+  page: Page,
+  fn: (o: OverlayHooks, ...args: A) => R,
+  ...args: A
+): Promise<Awaited<R>> {
   return page.evaluate(
     ([source, rest]) => {
       const o = (window as unknown as HookWindow).__e2e!.overlays!;
@@ -63,23 +73,34 @@ test.describe('consent at first start', () => {
     expect(await page.evaluate(() => localStorage.getItem('vorix.isFirstLaunch'))).toBeNull();
   });
 
-  test('accepting stores "isFirstLaunch" as false and the dialog does not come back', async ({ page }) => {
+  test('accepting stores "isFirstLaunch" as false and the dialog does not come back', async ({
+    page,
+  }) => {
     await page.goto('/');
-    await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意', exact: true }).click();
+    await page
+      .getByTestId('privacy-dialog')
+      .getByRole('button', { name: '同意', exact: true })
+      .click();
     await expect(page.getByTestId('privacy-dialog')).toBeHidden();
-    expect(await page.evaluate(() => localStorage.getItem('vorix.isFirstLaunch'))).toBe(JSON.stringify({ v: false }));
+    expect(await page.evaluate(() => localStorage.getItem('vorix.isFirstLaunch'))).toBe(
+      JSON.stringify({ v: false }),
+    );
     await page.reload();
     await hooks(page);
     await page.waitForTimeout(500);
     await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
   });
 
-  test('back on the dialog: a hint first, exit on the second press; an agreement page over it closes alone', async ({ page }) => {
+  test('back on the dialog: a hint first, exit on the second press; an agreement page over it closes alone', async ({
+    page,
+  }) => {
     await page.goto('/');
     await hooks(page);
     const dialog = page.getByTestId('privacy-dialog');
     await dialog.getByText('《隐私政策》').click();
-    await expect.poll(() => call(page, (o) => o.routeNames())).toEqual(['/', null, '/simplyWebPage']);
+    await expect
+      .poll(() => call(page, (o) => o.routeNames()))
+      .toEqual(['/', null, '/simplyWebPage']);
     await call(page, (o) => o.back());
     await expect.poll(() => call(page, (o) => o.routeNames())).toEqual(['/', null]);
     await expect(dialog).toBeVisible();
@@ -126,7 +147,9 @@ test.describe('sidebar cover dialog', () => {
     });
   });
 
-  test('refuses a blank text, keeps 8 characters, and sends once however often it is tapped', async ({ page }) => {
+  test('refuses a blank text, keeps 8 characters, and sends once however often it is tapped', async ({
+    page,
+  }) => {
     await call(page, (o) => o.coverDialog({ recordId: 10_002, recordType: 'gameSectionItem' }));
     const dialog = page.getByTestId('cover-dialog');
     const field = dialog.getByPlaceholder('请输入自定义封面文字');
@@ -145,16 +168,29 @@ test.describe('sidebar cover dialog', () => {
     await expect(dialog).toBeHidden();
     const pins = await recordedRequests('v1/sidebar/addOrDeleteSidebar');
     expect(pins).toHaveLength(1);
-    expect(pins[0].body).toMatchObject({ custom_cover_bottom_colour: '#ECEFF3', custom_cover_text: '一二三四五六七八' });
+    expect(pins[0].body).toMatchObject({
+      custom_cover_bottom_colour: '#ECEFF3',
+      custom_cover_text: '一二三四五六七八',
+    });
   });
 
-  test('from the sidebar: adds, edits and deletes the custom cover of a pinned entry', async ({ page }) => {
+  test('from the sidebar: adds, edits and deletes the custom cover of a pinned entry', async ({
+    page,
+  }) => {
     await call(page, (o) => o.coverDialog({ recordId: 10_002, recordType: 'gameSectionItem' }));
     await page.getByTestId('cover-dialog').getByRole('button', { name: '使用默认封面' }).click();
     await expect(page.getByTestId('cover-dialog')).toBeHidden();
 
     // add: an entry on its default cover
-    await call(page, (o) => o.coverDialog({ recordId: 10_002, recordType: 'gameSectionItem', operationType: '', fromSidebar: true, hasCustomCover: false }));
+    await call(page, (o) =>
+      o.coverDialog({
+        recordId: 10_002,
+        recordType: 'gameSectionItem',
+        operationType: '',
+        fromSidebar: true,
+        hasCustomCover: false,
+      }),
+    );
     let dialog = page.getByTestId('cover-dialog');
     await expect(dialog.getByText('自定义侧边栏')).toBeVisible();
     await dialog.getByPlaceholder('请输入自定义封面文字').fill('我的攻略');
@@ -163,7 +199,10 @@ test.describe('sidebar cover dialog', () => {
     await expect.poll(() => messages(page)).toEqual(['自定义封面配置成功']);
     const pinnedInfo = async () => {
       const entries = await call(page, (o) => o.sideBars());
-      return entries.find((e) => e.entityId === 10_002)!.sidebarInformation as Record<string, unknown>;
+      return entries.find((e) => e.entityId === 10_002)!.sidebarInformation as Record<
+        string,
+        unknown
+      >;
     };
     let info = await pinnedInfo();
     expect(info).toMatchObject({ has_custom_cover: true, custom_cover_text: '我的攻略' });
@@ -172,7 +211,16 @@ test.describe('sidebar cover dialog', () => {
     const coverId = info.custom_cover_id as number;
     await call(
       page,
-      (o, id) => o.coverDialog({ recordId: 10_002, recordType: 'gameSectionItem', operationType: '', fromSidebar: true, hasCustomCover: true, customCoverText: '我的攻略', customCoverId: id }),
+      (o, id) =>
+        o.coverDialog({
+          recordId: 10_002,
+          recordType: 'gameSectionItem',
+          operationType: '',
+          fromSidebar: true,
+          hasCustomCover: true,
+          customCoverText: '我的攻略',
+          customCoverId: id,
+        }),
       coverId,
     );
     dialog = page.getByTestId('cover-dialog');
@@ -187,19 +235,43 @@ test.describe('sidebar cover dialog', () => {
     // delete: back to the default cover
     await call(
       page,
-      (o, id) => o.coverDialog({ recordId: 10_002, recordType: 'gameSectionItem', operationType: '', fromSidebar: true, hasCustomCover: true, customCoverText: '新攻略', customCoverId: id }),
+      (o, id) =>
+        o.coverDialog({
+          recordId: 10_002,
+          recordType: 'gameSectionItem',
+          operationType: '',
+          fromSidebar: true,
+          hasCustomCover: true,
+          customCoverText: '新攻略',
+          customCoverId: id,
+        }),
       coverId,
     );
     await page.getByTestId('cover-dialog').getByRole('button', { name: '使用默认封面' }).click();
-    await expect.poll(() => messages(page)).toEqual(['自定义封面配置成功', '自定义封面编辑成功', '默认封面配置成功']);
+    await expect
+      .poll(() => messages(page))
+      .toEqual(['自定义封面配置成功', '自定义封面编辑成功', '默认封面配置成功']);
     info = await pinnedInfo();
     expect(info.has_custom_cover).toBeFalsy();
     expect(await call(page, (o) => o.coverResult)).toBe('undefined');
   });
 
   test('a failed save leaves the dialog open and reports nothing', async ({ page }) => {
-    await call(page, (o) => o.coverDialog({ recordId: 10_002, recordType: 'gameSectionItem', operationType: '', fromSidebar: true, hasCustomCover: true, customCoverText: 'x', customCoverId: 999 }));
-    await failNext('v1/customCover/update', { status: 500, body: { errorCode: 'x', errorMessage: '保存失败' } });
+    await call(page, (o) =>
+      o.coverDialog({
+        recordId: 10_002,
+        recordType: 'gameSectionItem',
+        operationType: '',
+        fromSidebar: true,
+        hasCustomCover: true,
+        customCoverText: 'x',
+        customCoverId: 999,
+      }),
+    );
+    await failNext('v1/customCover/update', {
+      status: 500,
+      body: { errorCode: 'x', errorMessage: '保存失败' },
+    });
     const dialog = page.getByTestId('cover-dialog');
     await dialog.getByRole('button', { name: '确认编辑' }).click();
     await expect(toast(page, '保存失败')).toBeVisible();
@@ -209,11 +281,17 @@ test.describe('sidebar cover dialog', () => {
 });
 
 test.describe('long-press popup', () => {
-  test('opens beside the pressed tile with its pointer outside the box, and a tap outside closes it', async ({ page }) => {
+  test('opens beside the pressed tile with its pointer outside the box, and a tap outside closes it', async ({
+    page,
+  }) => {
     await skipConsent(page);
     await page.goto('/');
     await hooks(page);
-    await call(page, (o) => o.popupFixture([{ kind: 'sidebar', recordId: 10_002, recordType: 'gameSectionItem', canEdit: true }]));
+    await call(page, (o) =>
+      o.popupFixture([
+        { kind: 'sidebar', recordId: 10_002, recordType: 'gameSectionItem', canEdit: true },
+      ]),
+    );
     const tile = page.getByTestId('fixture-tile-0');
     const t = (await tile.boundingBox())!;
     await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
@@ -245,10 +323,14 @@ test.describe('long-press popup', () => {
     await page.mouse.up();
   });
 
-  test('a game entry shows the delete icon alone; delete unpins it and closes the popup', async ({ page }) => {
+  test('a game entry shows the delete icon alone; delete unpins it and closes the popup', async ({
+    page,
+  }) => {
     await resetDemo();
     await openSignedIn(page);
-    await call(page, (o) => o.popupFixture([{ kind: 'sidebar', recordId: 301, recordType: 'activity', canEdit: false }]));
+    await call(page, (o) =>
+      o.popupFixture([{ kind: 'sidebar', recordId: 301, recordType: 'activity', canEdit: false }]),
+    );
     const tile = page.getByTestId('fixture-tile-0');
     await tile.hover();
     await holdPastLongPress(page);
@@ -257,15 +339,29 @@ test.describe('long-press popup', () => {
     await expect(page.getByTestId('sidebar-popup')).toHaveCount(0);
     await expect.poll(() => messages(page)).toEqual(['侧边栏移除成功']);
     const [unpin] = await recordedRequests('v1/sidebar/addOrDeleteSidebar');
-    expect(unpin.body).toEqual({ entity_id: 301, entity_type: 'homeDirectory', operation_type: 'delete_sidebar' });
+    expect(unpin.body).toEqual({
+      entity_id: 301,
+      entity_type: 'homeDirectory',
+      operation_type: 'delete_sidebar',
+    });
   });
 });
 
-test('play-log popup: an entry without id is not deleted; with id it is deleted, the list told, the popup closed', async ({ page }) => {
+test('play-log popup: an entry without id is not deleted; with id it is deleted, the list told, the popup closed', async ({
+  page,
+}) => {
   await resetDemo();
   await openSignedIn(page);
   const game = { business_id: 'vx-1001', chinese_name: '星辰回响' };
-  await call(page, (o, g) => o.popupFixture([{ kind: 'playLog', record: { id: null, game: g } }, { kind: 'playLog', record: { id: 77, game: g } }]), game);
+  await call(
+    page,
+    (o, g) =>
+      o.popupFixture([
+        { kind: 'playLog', record: { id: null, game: g } },
+        { kind: 'playLog', record: { id: 77, game: g } },
+      ]),
+    game,
+  );
   const longPress = async (index: number) => {
     await page.getByTestId(`fixture-tile-${index}`).hover();
     await holdPastLongPress(page);
@@ -318,7 +414,10 @@ test.describe('shelf-mark sheet', () => {
       await call(page, (o, i) => o.gameMarker(i, '正在玩'), id);
       const sheet = page.getByTestId('game-marker-sheet');
       await expect(sheet.getByRole('checkbox')).toHaveCount(6);
-      await expect(sheet.getByRole('checkbox', { name: '正在玩' })).toHaveAttribute('aria-checked', 'true');
+      await expect(sheet.getByRole('checkbox', { name: '正在玩' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
       await sheet.getByRole('checkbox', { name, exact: true }).click();
       const checked = sheet.locator('[aria-checked="true"]');
       await expect(checked).toHaveCount(name === '正在玩' ? 0 : 1);
@@ -334,7 +433,9 @@ test.describe('shelf-mark sheet', () => {
 });
 
 test.describe('report menu', () => {
-  test('signed out with the login refused, from a full-screen video: portrait, login, landscape, then the toast', async ({ page }) => {
+  test('signed out with the login refused, from a full-screen video: portrait, login, landscape, then the toast', async ({
+    page,
+  }) => {
     await skipConsent(page);
     await page.goto('/');
     await hooks(page);
@@ -352,14 +453,18 @@ test.describe('report menu', () => {
     await expect(sheet).toBeVisible();
   });
 
-  test('signed in: the game page menu has two items and toasts by the closing value of the form', async ({ page }) => {
+  test('signed in: the game page menu has two items and toasts by the closing value of the form', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await call(page, (o) => o.bottomMenu(3, 'game', false, 'correct', 'bid-3'));
     const sheet = page.getByTestId('bottom-menu');
     await expect(sheet.getByRole('button')).toHaveText(['举报建议', '数据纠错']);
 
     await sheet.getByRole('button', { name: '举报建议' }).click();
-    await expect.poll(() => call(page, (o) => o.routeNames())).toEqual(['/', null, '/feedbackDirectory']);
+    await expect
+      .poll(() => call(page, (o) => o.routeNames()))
+      .toEqual(['/', null, '/feedbackDirectory']);
     await call(page, (o) => o.closeTop('suggest'));
     await expect(toast(page, '建议内容提交成功')).toBeVisible();
 

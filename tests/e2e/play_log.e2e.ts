@@ -39,7 +39,9 @@ function lastTwentyThreeForty(): { at: Date; day: Day } {
 /** The seeds hang off the service's real day: its previous month holds days 5, 12 (twelve entries) and 20. */
 function seedMonth(): Day {
   const today = shanghaiDay(Date.now());
-  return today.month === 1 ? { year: today.year - 1, month: 12, day: 1 } : { year: today.year, month: today.month - 1, day: 1 };
+  return today.month === 1
+    ? { year: today.year - 1, month: 12, day: 1 }
+    : { year: today.year, month: today.month - 1, day: 1 };
 }
 
 const logPage = (page: Page) => page.getByTestId('game-log-list-page');
@@ -120,7 +122,9 @@ async function openFormFromGamePage(page: Page): Promise<Locator> {
   return gamePage;
 }
 
-test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows on its marked day', async ({ page }) => {
+test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows on its marked day', async ({
+  page,
+}) => {
   const day = await start(page, '13900000801');
   const gamePage = await openFormFromGamePage(page);
 
@@ -135,7 +139,9 @@ test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows 
   await expect(form(page)).toHaveCount(0);
 
   // A double tap sends one entry: the button is locked while its request runs.
-  const sent = await requestsFor(page, 'v1/gamePlayedRecord/addGamePlayedRecord', (r) => JSON.stringify(r.body).includes(note));
+  const sent = await requestsFor(page, 'v1/gamePlayedRecord/addGamePlayedRecord', (r) =>
+    JSON.stringify(r.body).includes(note),
+  );
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toEqual({
     game_business_id: 'vx-1001',
@@ -159,9 +165,21 @@ test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows 
 
   // Back from the game page opened by a card: the day is read again, the marks are not.
   const dayLoads = async () =>
-    (await requestsFor(page, 'v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === dayKey(day))).length;
+    (
+      await requestsFor(
+        page,
+        'v1/gamePlayedRecord/getGamePlayedRecords',
+        (r) => r.query.date === dayKey(day),
+      )
+    ).length;
   const markLoads = async () =>
-    (await requestsFor(page, 'v1/gamePlayedRecord/getCurrentRecordDates', (r) => r.query.date === monthKey(day))).length;
+    (
+      await requestsFor(
+        page,
+        'v1/gamePlayedRecord/getCurrentRecordDates',
+        (r) => r.query.date === monthKey(day),
+      )
+    ).length;
   const [loads, marks] = [await dayLoads(), await markLoads()];
   await card.click();
   await expect(gamePage.getByRole('heading', { name: GAME })).toBeVisible();
@@ -172,7 +190,9 @@ test('an entry added from the game page at 23:40 spans 22:00 to 24:00 and shows 
   expect(await markLoads()).toBe(marks);
 });
 
-test('a long-pressed card is edited in place and deleted; the mark goes with the last entry of a day', async ({ page }) => {
+test('a long-pressed card is edited in place and deleted; the mark goes with the last entry of a day', async ({
+  page,
+}) => {
   const clockDay = await start(page, '13900000802');
   await openPlayLog(page);
   const seed = await openSeedMonth(page, clockDay);
@@ -193,10 +213,12 @@ test('a long-pressed card is edited in place and deleted; the mark goes with the
   await expect(form(page)).toHaveCount(0);
   await expect(cards(page).nth(2).getByTestId('card-note')).toHaveText(note);
   await expect(cards(page)).toHaveCount(3);
-  const [update] = await requestsFor(page, 'v1/gamePlayedRecord/updateGamePlayedRecord', (r) => JSON.stringify(r.body).includes(note));
-  expect(Object.keys((update.body as { game_played_record: object }).game_played_record).sort()).toEqual(
-    ['end_time_played', 'game_note', 'id', 'start_time_played', 'time_played'],
+  const [update] = await requestsFor(page, 'v1/gamePlayedRecord/updateGamePlayedRecord', (r) =>
+    JSON.stringify(r.body).includes(note),
   );
+  expect(
+    Object.keys((update.body as { game_played_record: object }).game_played_record).sort(),
+  ).toEqual(['end_time_played', 'game_note', 'id', 'start_time_played', 'time_played']);
 
   await longPress(page, cards(page).filter({ hasText: note }));
   await page.getByRole('button', { name: '删除' }).click();
@@ -210,11 +232,15 @@ test('a long-pressed card is edited in place and deleted; the mark goes with the
   await expect(cards(page)).toHaveCount(1);
   await longPress(page, cards(page).first());
   await page.getByRole('button', { name: '删除' }).click();
-  await expect(logPage(page).getByTestId('game-log-empty')).toHaveText(`你还没有添加${chinese({ ...seed, day: 20 })}的游戏日志`);
+  await expect(logPage(page).getByTestId('game-log-empty')).toHaveText(
+    `你还没有添加${chinese({ ...seed, day: 20 })}的游戏日志`,
+  );
   await expect(cell(page, dayKey({ ...seed, day: 20 })).locator('[data-marked]')).toHaveCount(0);
 });
 
-test('a delete on a day with more entries beyond the loaded page reads the day again from its first page', async ({ page }) => {
+test('a delete on a day with more entries beyond the loaded page reads the day again from its first page', async ({
+  page,
+}) => {
   const clockDay = await start(page, '13900000803');
   await openPlayLog(page);
   const seed = await openSeedMonth(page, clockDay);
@@ -222,12 +248,19 @@ test('a delete on a day with more entries beyond the loaded page reads the day a
 
   await cell(page, busy).click();
   await expect(cards(page)).toHaveCount(10);
-  const before = (await requestsFor(page, 'v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === busy)).length;
+  const before = (
+    await requestsFor(
+      page,
+      'v1/gamePlayedRecord/getGamePlayedRecords',
+      (r) => r.query.date === busy,
+    )
+  ).length;
   await longPress(page, cards(page).first());
   await page.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('删除日志成功')).toBeVisible();
 
-  const dayLoads = () => requestsFor(page, 'v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === busy);
+  const dayLoads = () =>
+    requestsFor(page, 'v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === busy);
   await expect.poll(async () => (await dayLoads()).length).toBe(before + 1);
   expect((await dayLoads()).at(-1)?.query.number).toBe('0');
   // Eleven are left: the first page is full again, and the day keeps its mark.
@@ -242,25 +275,42 @@ test('the format toggle and page turns reload only the marks', async ({ page }) 
   await expect(calendar(page).locator('[data-day]')).toHaveCount(7);
   const today = dayKey(clockDay);
   const dayLoads = async () =>
-    (await requestsFor(page, 'v1/gamePlayedRecord/getGamePlayedRecords', (r) => r.query.date === today)).length;
+    (
+      await requestsFor(
+        page,
+        'v1/gamePlayedRecord/getGamePlayedRecords',
+        (r) => r.query.date === today,
+      )
+    ).length;
   await expect.poll(dayLoads).toBeGreaterThan(0);
   const loads = await dayLoads();
   const marks = async (month: string) =>
-    (await requestsFor(page, 'v1/gamePlayedRecord/getCurrentRecordDates', (r) => r.query.date === month)).length;
+    (
+      await requestsFor(
+        page,
+        'v1/gamePlayedRecord/getCurrentRecordDates',
+        (r) => r.query.date === month,
+      )
+    ).length;
 
   await page.getByTestId('format-toggle').click();
   await expect(calendar(page)).toHaveAttribute('data-format', 'month');
   expect((await calendar(page).locator('[data-day]').count()) % 7).toBe(0);
   expect(await calendar(page).locator('[data-day]').count()).toBeGreaterThanOrEqual(28);
 
-  const next = clockDay.month === 12 ? { year: clockDay.year + 1, month: 1, day: 1 } : { ...clockDay, month: clockDay.month + 1, day: 1 };
+  const next =
+    clockDay.month === 12
+      ? { year: clockDay.year + 1, month: 1, day: 1 }
+      : { ...clockDay, month: clockDay.month + 1, day: 1 };
   const nextMarksBefore = await marks(monthKey(next));
   await swipe(page, -150);
   await expect(page.getByTestId('header-month')).toHaveText(`${next.year}年${next.month}月`);
   await expect.poll(() => marks(monthKey(next))).toBe(nextMarksBefore + 1);
 
   await swipe(page, 150);
-  await expect(page.getByTestId('header-month')).toHaveText(`${clockDay.year}年${clockDay.month}月`);
+  await expect(page.getByTestId('header-month')).toHaveText(
+    `${clockDay.year}年${clockDay.month}月`,
+  );
   // The chosen day stays.
   await expect(cell(page, today)).toHaveAttribute('data-selected', 'true');
   await page.getByTestId('format-toggle').click();
@@ -271,13 +321,18 @@ test('the format toggle and page turns reload only the marks', async ({ page }) 
   expect(await dayLoads()).toBe(loads);
 });
 
-test('the date dialog picks days up to today by the local date and hands its day to the form', async ({ page }) => {
+test('the date dialog picks days up to today by the local date and hands its day to the form', async ({
+  page,
+}) => {
   const day = await start(page, '13900000805');
   await openFormFromGamePage(page);
   const dialog = page.getByTestId('calendar-select-dialog');
   await form(page).getByTestId('play-date').click();
   await expect(dialog.getByTestId('calendar-title')).toHaveText(`${day.year}年${day.month}月`);
-  await expect(dialog.locator(`[data-day="${dayKey(day)}"]`)).toHaveAttribute('data-selected', 'true');
+  await expect(dialog.locator(`[data-day="${dayKey(day)}"]`)).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
 
   // Tomorrow (when this grid shows it) is disabled and ignores a tap.
   const tomorrow = shanghaiDay(Date.UTC(day.year, day.month - 1, day.day, 12) + 86_400_000);
@@ -285,7 +340,10 @@ test('the date dialog picks days up to today by the local date and hands its day
   if ((await later.count()) > 0) {
     await expect(later).toHaveAttribute('data-disabled', 'true');
     await later.click({ force: true });
-    await expect(dialog.locator(`[data-day="${dayKey(day)}"]`)).toHaveAttribute('data-selected', 'true');
+    await expect(dialog.locator(`[data-day="${dayKey(day)}"]`)).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
   }
 
   // A tap beside the dialog leaves it open; "确认" without a tap hands back the first day.
@@ -298,7 +356,10 @@ test('the date dialog picks days up to today by the local date and hands its day
   // An earlier month's day, reached by the header arrow.
   await form(page).getByTestId('play-date').click();
   await dialog.getByRole('button', { name: '上一页' }).click();
-  const earlier = day.month === 1 ? { year: day.year - 1, month: 12, day: 15 } : { year: day.year, month: day.month - 1, day: 15 };
+  const earlier =
+    day.month === 1
+      ? { year: day.year - 1, month: 12, day: 15 }
+      : { year: day.year, month: day.month - 1, day: 15 };
   await dialog.locator(`[data-day="${dayKey(earlier)}"]`).click();
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(form(page).getByTestId('play-date')).toHaveText(chinese(earlier));
@@ -307,7 +368,9 @@ test('the date dialog picks days up to today by the local date and hands its day
   const sent = await requestsFor(
     page,
     'v1/gamePlayedRecord/addGamePlayedRecord',
-    (r) => (r.body as { game_played_record?: { record_date?: string } }).game_played_record?.record_date === dayKey(earlier),
+    (r) =>
+      (r.body as { game_played_record?: { record_date?: string } }).game_played_record
+        ?.record_date === dayKey(earlier),
   );
   expect(sent.length).toBeGreaterThan(0);
 });

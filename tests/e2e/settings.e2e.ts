@@ -1,11 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoRecords, failNext, recordedRequests, resetDemo, setDemoSettings } from './support/demo_control';
+import {
+  demoRecords,
+  failNext,
+  recordedRequests,
+  resetDemo,
+  setDemoSettings,
+} from './support/demo_control';
 import { skipConsent } from './support/first_start';
 import { hooks, signIn } from './support/sign_in';
 import { toast } from './support/page_parts';
 
 type HookWindow = {
-  __e2e: { pushRoute(name: string, args?: Record<string, unknown>): Promise<unknown>; overlays?: { routeNames(): (string | null)[]; back(): Promise<void> } };
+  __e2e: {
+    pushRoute(name: string, args?: Record<string, unknown>): Promise<unknown>;
+    overlays?: { routeNames(): (string | null)[]; back(): Promise<void> };
+  };
 };
 
 interface Upload {
@@ -18,7 +27,10 @@ interface Upload {
 
 /** The seeded account with a bound Steam id and an avatar. */
 const PROFILE_PHONE = '13800138011';
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a3e0e6e30000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a3e0e6e30000000049454e44ae426082',
+  'hex',
+);
 
 const settings = (page: Page) => page.getByTestId('personal-setting-page');
 const routeNames = (page: Page) =>
@@ -30,18 +42,28 @@ async function openSettings(page: Page, phone?: string, under?: string): Promise
   await hooks(page);
   if (phone) await signIn(page, phone);
   await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__e2e.overlays));
-  if (under) await page.evaluate((name) => void (window as unknown as HookWindow).__e2e.pushRoute(name), under);
-  await page.evaluate(() => void (window as unknown as HookWindow).__e2e.pushRoute('/personalSettingPage'));
+  if (under)
+    await page.evaluate(
+      (name) => void (window as unknown as HookWindow).__e2e.pushRoute(name),
+      under,
+    );
+  await page.evaluate(
+    () => void (window as unknown as HookWindow).__e2e.pushRoute('/personalSettingPage'),
+  );
   await expect(settings(page)).toBeVisible();
 }
 
-async function pickAvatar(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+async function pickAvatar(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('settings-avatar').tap();
   await (await chooser).setFiles(file);
 }
 
-const avatarSrc = (page: Page) => page.getByTestId('settings-avatar').locator('img').getAttribute('src');
+const avatarSrc = (page: Page) =>
+  page.getByTestId('settings-avatar').locator('img').getAttribute('src');
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -74,7 +96,9 @@ test.describe('signed out', () => {
     await expect(frame).toHaveAttribute('src', /contract\/filing\.htm$/);
   });
 
-  test('the avatar offers the login, then the page shows the signed-in rows; no picker opens', async ({ page }) => {
+  test('the avatar offers the login, then the page shows the signed-in rows; no picker opens', async ({
+    page,
+  }) => {
     await openSettings(page);
     let pickerOpened = false;
     page.on('filechooser', () => (pickerOpened = true));
@@ -88,26 +112,41 @@ test.describe('signed out', () => {
 });
 
 test.describe('avatar', () => {
-  test('the storage gets the file as it is, with "image/*" and no token; settings and then the centre show it', async ({ page }) => {
+  test('the storage gets the file as it is, with "image/*" and no token; settings and then the centre show it', async ({
+    page,
+  }) => {
     const phone = '13911120001';
     await openSettings(page, phone, '/personal');
     await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await expect(toast(page, '头像更换成功')).toBeVisible();
     const uploads = await demoRecords<Upload[]>('uploads', phone);
     expect(uploads).toEqual([
-      { fileName: expect.stringMatching(/\.png$/), size: PNG.length, contentType: 'image/*', headers: { appVersion: null, authorization: null }, tokenSent: false, bytes: PNG.toString('base64') },
+      {
+        fileName: expect.stringMatching(/\.png$/),
+        size: PNG.length,
+        contentType: 'image/*',
+        headers: { appVersion: null, authorization: null },
+        tokenSent: false,
+        bytes: PNG.toString('base64'),
+      },
     ]);
     await expect.poll(() => avatarSrc(page)).toMatch(/^blob:|uploads\/avatar/);
     const profile = await demoRecords<{ avatar_url: { url: string } }>('profile', phone);
     expect(profile.avatar_url.url).toContain('uploads/avatar');
     await page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.back());
-    await expect.poll(() => page.getByTestId('personal-avatar').locator('img').getAttribute('src')).toMatch(/^blob:|uploads\/avatar/);
+    await expect
+      .poll(() => page.getByTestId('personal-avatar').locator('img').getAttribute('src'))
+      .toMatch(/^blob:|uploads\/avatar/);
   });
 
   test('a file over 10 MiB sends nothing', async ({ page }) => {
     const phone = '13911120002';
     await openSettings(page, phone);
-    await pickAvatar(page, { name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(10_485_761) });
+    await pickAvatar(page, {
+      name: 'big.png',
+      mimeType: 'image/png',
+      buffer: Buffer.alloc(10_485_761),
+    });
     await expect(toast(page, '上传的图片大小不能超过10M')).toBeVisible();
     expect(await recordedRequests('v1/media/getSignedUrl', { phone })).toEqual([]);
   });
@@ -163,7 +202,11 @@ test.describe('nickname', () => {
     const dialog = await openDialog(page);
     const field = dialog.getByRole('textbox', { name: '昵称' });
     await field.fill('新名字');
-    await failNext('v1/user/update', { status: 500, body: { errorCode: 'x', errorMessage: '保存失败了' }, phone });
+    await failNext('v1/user/update', {
+      status: 500,
+      body: { errorCode: 'x', errorMessage: '保存失败了' },
+      phone,
+    });
     await dialog.getByRole('button', { name: '确认' }).tap();
     await expect(toast(page, '保存失败了')).toBeVisible();
     await expect(field).toHaveValue('新名字');
@@ -181,19 +224,26 @@ test.describe('nickname', () => {
     await failNext('upload/', { delayMs: 2500 });
     await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PNG });
     // The file is on its way (the service holds it back).
-    await expect.poll(async () => (await recordedRequests()).some((r) => r.path.startsWith('upload/'))).toBe(true);
+    await expect
+      .poll(async () => (await recordedRequests()).some((r) => r.path.startsWith('upload/')))
+      .toBe(true);
     const dialog = await openDialog(page);
     await dialog.getByRole('textbox', { name: '昵称' }).fill('慢慢来');
     await dialog.getByRole('button', { name: '确认' }).tap();
     await expect(toast(page, '保存成功')).toBeVisible();
     await expect(toast(page, '头像更换成功')).toBeVisible({ timeout: 10_000 });
-    const profile = await demoRecords<{ nick_name: string; avatar_url: { url: string } | null }>('profile', phone);
+    const profile = await demoRecords<{ nick_name: string; avatar_url: { url: string } | null }>(
+      'profile',
+      phone,
+    );
     expect(profile.nick_name).toBe('慢慢来');
     expect(profile.avatar_url?.url).toContain('uploads/avatar');
     await expect(page.getByTestId('nickname-row-value')).toHaveText('慢慢来');
     // Reopened, the page reads the stored user: both changes are there.
     await page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.back());
-    await page.evaluate(() => void (window as unknown as HookWindow).__e2e.pushRoute('/personalSettingPage'));
+    await page.evaluate(
+      () => void (window as unknown as HookWindow).__e2e.pushRoute('/personalSettingPage'),
+    );
     await expect(page.getByTestId('nickname-row-value')).toHaveText('慢慢来');
     await expect.poll(() => avatarSrc(page)).not.toContain('default-user');
   });
@@ -217,7 +267,9 @@ test('Steam id: unbind the seeded id, bind one typed with blanks', async ({ page
   await field.fill(' 7656119 ');
   await dialog.getByRole('button', { name: '确认' }).tap();
   await expect(toast(page, '绑定steam账户游戏数据会在5-10分钟内刷新')).toBeVisible();
-  await expect(page.getByTestId('steam-row-value')).toHaveText(' 7656119 ', { useInnerText: false });
+  await expect(page.getByTestId('steam-row-value')).toHaveText(' 7656119 ', {
+    useInnerText: false,
+  });
   const sent = await recordedRequests('v1/user/bindSteamId', { phone: PROFILE_PHONE });
   expect(sent.map((r) => (r.body as { steam_id: unknown }).steam_id)).toEqual([null, ' 7656119 ']);
 });
@@ -227,7 +279,9 @@ test.describe('version check', () => {
     await openSettings(page);
     await page.getByTestId('version-row').tap();
     await expect(toast(page, '当前已经是最新版本！')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('vorix.lastReminderUpdateDate'))).toMatch(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/);
+    expect(await page.evaluate(() => localStorage.getItem('vorix.lastReminderUpdateDate'))).toMatch(
+      /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/,
+    );
 
     await setDemoSettings({ offerUpdate: true });
     await page.getByTestId('version-row').tap();
@@ -244,14 +298,18 @@ test.describe('version check', () => {
 
 test('cache clearing empties the picture cache', async ({ page }) => {
   await openSettings(page, PROFILE_PHONE);
-  await expect.poll(() => page.evaluate(async () => (await caches.keys()).includes('customImageCacheKey'))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(async () => (await caches.keys()).includes('customImageCacheKey')))
+    .toBe(true);
   await page.getByTestId('cache-row').tap();
   const dialog = page.getByTestId('cache-clear-dialog');
   await expect(dialog.getByText('确认清除应用缓存吗？')).toBeVisible();
   await dialog.getByRole('button', { name: '确认' }).tap();
   await expect(toast(page, '缓存清理成功')).toBeVisible();
   await expect(dialog).toBeHidden();
-  expect(await page.evaluate(async () => (await caches.keys()).includes('customImageCacheKey'))).toBe(false);
+  expect(
+    await page.evaluate(async () => (await caches.keys()).includes('customImageCacheKey')),
+  ).toBe(false);
 });
 
 test('log-out leaves one route, a signed-out home page, with the toast on it', async ({ page }) => {
@@ -262,7 +320,9 @@ test('log-out leaves one route, a signed-out home page, with the toast on it', a
   await expect(settings(page)).toHaveCount(0);
   expect(await routeNames(page)).toEqual([null]);
   // The sign-in is gone: settings opened again are signed out.
-  await page.evaluate(() => void (window as unknown as HookWindow).__e2e.pushRoute('/personalSettingPage'));
+  await page.evaluate(
+    () => void (window as unknown as HookWindow).__e2e.pushRoute('/personalSettingPage'),
+  );
   await expect(settings(page)).toBeVisible();
   await expect(page.getByTestId('nickname-row-value')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);

@@ -4,7 +4,10 @@ import { countRequests } from './support/page_requests';
 import { hooks, setOneClickScenario, signIn, type HookWindow } from './support/sign_in';
 
 /** Starts the app and opens the login page the way a page needing a user does; the promise is its closing value. */
-async function openLogin(page: Page, scenario?: string): Promise<{ result: Promise<string | null>; login: Locator }> {
+async function openLogin(
+  page: Page,
+  scenario?: string,
+): Promise<{ result: Promise<string | null>; login: Locator }> {
   await skipConsent(page);
   await page.goto('/');
   await hooks(page);
@@ -21,7 +24,11 @@ const sdkPage = (page: Page) => page.getByTestId('one-click-page');
 
 // Faults are planned on this page's own traffic: the demo service's switches for these sign-in
 // endpoints would reach every parallel test that signs in.
-async function failOnce(page: Page, path: string, fail: (route: Route) => Promise<void>): Promise<void> {
+async function failOnce(
+  page: Page,
+  path: string,
+  fail: (route: Route) => Promise<void>,
+): Promise<void> {
   let done = false;
   await page.route(`**/${path}?**`, async (route) => {
     if (done) return route.continue();
@@ -97,12 +104,15 @@ test('"确认" tapped twice while the login runs sends one login', async ({ page
   expect(logins()).toBe(1);
 });
 
-test('one-click login with the number available signs in through the carrier page', async ({ page }) => {
+test('one-click login with the number available signs in through the carrier page', async ({
+  page,
+}) => {
   const { result, login } = await openLogin(page, 'numberAvailable');
   const exchanges: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('v1/user/authLoginVerifyToken')) exchanges.push(url.searchParams.get('access_token') ?? '');
+    if (url.pathname.endsWith('v1/user/authLoginVerifyToken'))
+      exchanges.push(url.searchParams.get('access_token') ?? '');
   });
   const sdk = sdkPage(page);
   await expect(sdk.getByTestId('one-click-number')).toHaveText('138****8000');
@@ -115,7 +125,9 @@ test('one-click login with the number available signs in through the carrier pag
   expect(exchanges).toEqual([expect.stringMatching(/^demo-oneclick-[0-9a-f]+$/)]);
 });
 
-test('leaving the carrier page by its back control, the system back or the phone picture shows the form', async ({ page }) => {
+test('leaving the carrier page by its back control, the system back or the phone picture shows the form', async ({
+  page,
+}) => {
   const { login } = await openLogin(page, 'numberAvailable');
   const sdk = sdkPage(page);
   const exits = [
@@ -134,7 +146,9 @@ test('leaving the carrier page by its back control, the system back or the phone
   await expect(sdk).toHaveCount(1);
 });
 
-test('no SIM card: the toast points to the SMS form, and "一键登录" tries again', async ({ page }) => {
+test('no SIM card: the toast points to the SMS form, and "一键登录" tries again', async ({
+  page,
+}) => {
   const { login } = await openLogin(page, 'noSim');
   const toast = page.getByText('未检测到sim卡,请使用手机号验证码登录');
   await expect(toast).toBeVisible();
@@ -173,7 +187,9 @@ test('a refused token exchange is reported and the button works again', async ({
   await expect(sdk).toHaveCount(1);
 });
 
-test('a login reply without its refresh token is a failed login: reported, told, and the page stays', async ({ page }) => {
+test('a login reply without its refresh token is a failed login: reported, told, and the page stays', async ({
+  page,
+}) => {
   const { login } = await openLogin(page, 'numberAvailable');
   const reports = countRequests(page, 'v1/appLog/reportLog');
   await failOnce(page, 'v1/user/authLoginVerifyToken', async (route) => {
@@ -207,12 +223,16 @@ test('the test sign-in stores a login over the pages on show', async ({ page }) 
   await expect(page.getByText('登录成功')).toBeVisible();
 });
 
-test('after a real SMS sign-in no token is kept in clear in any browser storage', async ({ page }) => {
+test('after a real SMS sign-in no token is kept in clear in any browser storage', async ({
+  page,
+}) => {
   const { result, login } = await openLogin(page);
   await login.getByLabel('手机号').fill('13912340077');
   await login.getByLabel('验证码第1位').fill('123456');
   await login.locator('.adm-checkbox').click();
-  const reply = page.waitForResponse((r) => r.url().includes('v1/user/loginOrRegisterByVerifyCode'));
+  const reply = page.waitForResponse((r) =>
+    r.url().includes('v1/user/loginOrRegisterByVerifyCode'),
+  );
   await login.getByRole('button', { name: '确认' }).click();
   const tokens = ((await (await reply).json()) as { token: string }[]).map((t) => t.token);
   await expect(result).resolves.toBe('loginSuccessfully');
@@ -224,11 +244,15 @@ test('after a real SMS sign-in no token is kept in clear in any browser storage'
       if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
       if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value as Uint8Array);
       if (Array.isArray(value)) return value.map(text).join('|');
-      if (value && typeof value === 'object') return Object.entries(value).map(([k, v]) => `${k}:${text(v)}`).join('|');
+      if (value && typeof value === 'object')
+        return Object.entries(value)
+          .map(([k, v]) => `${k}:${text(v)}`)
+          .join('|');
       return String(value);
     };
     for (const area of [localStorage, sessionStorage]) {
-      for (let i = 0; i < area.length; i++) texts.push(`${area.key(i)}=${area.getItem(area.key(i)!)}`);
+      for (let i = 0; i < area.length; i++)
+        texts.push(`${area.key(i)}=${area.getItem(area.key(i)!)}`);
     }
     texts.push(document.cookie);
     for (const { name } of await indexedDB.databases()) {

@@ -42,13 +42,21 @@ export async function serveFakeLibrary(page: Page, baseUrl: string, total: numbe
     const number = Number(url.searchParams.get('number') ?? 0);
     const size = Number(url.searchParams.get('size') ?? 10);
     const content = [];
-    for (let i = number * size; i < Math.min(total, (number + 1) * size); i++) content.push(fakeGame(i + 1));
-    await route.fulfill({ json: { content, number, size, totalElements: total }, headers: { 'Access-Control-Allow-Origin': '*' } });
+    for (let i = number * size; i < Math.min(total, (number + 1) * size); i++)
+      content.push(fakeGame(i + 1));
+    await route.fulfill({
+      json: { content, number, size, totalElements: total },
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    });
   });
   await page.route('http://cdn.fake/**', async (route: Route) => {
     const url = new URL(route.request().url());
     const id = Number(/covers\/(\d+)/.exec(url.pathname)?.[1] ?? 0);
     const body = (url.pathname.includes('-h') ? wide : tall)[id % COLOURS.length];
-    await route.fulfill({ body, contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' } });
+    await route.fulfill({
+      body,
+      contentType: 'image/png',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    });
   });
 }

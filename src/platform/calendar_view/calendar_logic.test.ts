@@ -27,13 +27,16 @@ describe('visibleDays', () => {
     // A Sunday is the first day of its own week.
     ['week', d(2026, 12, 20), '2026-12-20', '2026-12-26', 7],
     ['week', d(2026, 12, 19), '2026-12-13', '2026-12-19', 7],
-  ] as [CalendarFormat, Date, string, string, number][])('%s of %s', (format, focused, first, last, count) => {
-    const days = visibleDays(format, focused);
-    expect(text(days[0])).toBe(first);
-    expect(text(days[days.length - 1])).toBe(last);
-    expect(days).toHaveLength(count);
-    expect(days[0].getDay()).toBe(0);
-  });
+  ] as [CalendarFormat, Date, string, string, number][])(
+    '%s of %s',
+    (format, focused, first, last, count) => {
+      const days = visibleDays(format, focused);
+      expect(text(days[0])).toBe(first);
+      expect(text(days[days.length - 1])).toBe(last);
+      expect(days).toHaveLength(count);
+      expect(days[0].getDay()).toBe(0);
+    },
+  );
 });
 
 describe('turnPage', () => {
@@ -56,9 +59,12 @@ describe('turnPage', () => {
     ['month', d(2030, 3, 1), 1, 'none'],
     ['week', d(2030, 3, 14), 1, 'none'],
     ['week', d(2030, 3, 5), 1, '2030-3-10'],
-  ] as [CalendarFormat, Date, number, string][])('%s from %s by %i', (format, focused, delta, expected) => {
-    expect(text(turnPage(format, focused, delta, FIRST, LAST))).toBe(expected);
-  });
+  ] as [CalendarFormat, Date, number, string][])(
+    '%s from %s by %i',
+    (format, focused, delta, expected) => {
+      expect(text(turnPage(format, focused, delta, FIRST, LAST))).toBe(expected);
+    },
+  );
 });
 
 describe('isOutsideDay', () => {

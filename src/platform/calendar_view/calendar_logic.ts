@@ -1,4 +1,13 @@
-import { addDays, addMonths, addWeeks, differenceInCalendarMonths, differenceInCalendarWeeks, endOfMonth, startOfDay, startOfMonth } from 'date-fns';
+import {
+  addDays,
+  addMonths,
+  addWeeks,
+  differenceInCalendarMonths,
+  differenceInCalendarWeeks,
+  endOfMonth,
+  startOfDay,
+  startOfMonth,
+} from 'date-fns';
 
 // Days are local calendar days (Date at local midnight); weeks start on Sunday.
 
@@ -12,7 +21,11 @@ export function dayOnly(date: Date): Date {
 
 export function isSameDay(a: Date | undefined, b: Date | undefined): boolean {
   if (!a || !b) return false;
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
 }
 
 export function weekStart(date: Date): Date {
@@ -67,12 +80,21 @@ export function turnPage(
   firstDay: Date,
   lastDay: Date,
 ): Date | undefined {
-  const start = format === 'month' ? addMonths(startOfMonth(focusedDay), delta) : addWeeks(weekStart(focusedDay), delta);
+  const start =
+    format === 'month'
+      ? addMonths(startOfMonth(focusedDay), delta)
+      : addWeeks(weekStart(focusedDay), delta);
   if (start > dayOnly(lastDay) || pageEnd(format, start) < dayOnly(firstDay)) return undefined;
   return clampDay(start, firstDay, lastDay);
 }
 
-export function canTurnPage(format: CalendarFormat, focusedDay: Date, delta: number, firstDay: Date, lastDay: Date): boolean {
+export function canTurnPage(
+  format: CalendarFormat,
+  focusedDay: Date,
+  delta: number,
+  firstDay: Date,
+  lastDay: Date,
+): boolean {
   return turnPage(format, focusedDay, delta, firstDay, lastDay) !== undefined;
 }
 
@@ -84,8 +106,15 @@ export function pagesBetween(format: CalendarFormat, from: Date, to: Date): numb
 }
 
 /** A day can be tapped when it lies in the range and the caller's test (if any) allows it. */
-export function isDayEnabled(day: Date, firstDay: Date, lastDay: Date, enabledDayPredicate?: (day: Date) => boolean): boolean {
-  return isWithinRange(day, firstDay, lastDay) && (enabledDayPredicate ? enabledDayPredicate(day) : true);
+export function isDayEnabled(
+  day: Date,
+  firstDay: Date,
+  lastDay: Date,
+  enabledDayPredicate?: (day: Date) => boolean,
+): boolean {
+  return (
+    isWithinRange(day, firstDay, lastDay) && (enabledDayPredicate ? enabledDayPredicate(day) : true)
+  );
 }
 
 /** Whether `day` is today or earlier by the local calendar date of `now`. */

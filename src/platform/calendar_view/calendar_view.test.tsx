@@ -42,7 +42,9 @@ describe('CalendarView', () => {
   });
 
   it('reports a tapped day and ignores a disabled one', () => {
-    const { cell, onDaySelected } = setup({ enabledDayPredicate: (d) => d <= new Date(2026, 11, 21) });
+    const { cell, onDaySelected } = setup({
+      enabledDayPredicate: (d) => d <= new Date(2026, 11, 21),
+    });
     fireEvent.click(cell('2026-12-22'));
     expect(onDaySelected).not.toHaveBeenCalled();
     fireEvent.click(cell('2026-12-21'));

@@ -1,6 +1,13 @@
 import { format as formatDate } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
-import { useRef, useState, type CSSProperties, type HTMLAttributes, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import {
   clampDay,
   isDayEnabled,
@@ -68,7 +75,10 @@ const DAY_CIRCLE: CSSProperties = {
   justifyContent: 'center',
 };
 
-export type DayCircleProps = { day: Date; style?: CSSProperties } & Omit<HTMLAttributes<HTMLDivElement>, 'children' | 'style'>;
+export type DayCircleProps = { day: Date; style?: CSSProperties } & Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'children' | 'style'
+>;
 
 /** A round face filling its day cell, the day's number centred; the faces callers build start from it. */
 export function DayCircle({ day, style, ...rest }: DayCircleProps) {
@@ -80,10 +90,14 @@ export function DayCircle({ day, style, ...rest }: DayCircleProps) {
 }
 
 function defaultDayCell(info: DayCellInfo): ReactNode {
-  const circle = (style: CSSProperties) => <DayCircle day={info.day} style={{ fontSize: 16, ...style }} />;
+  const circle = (style: CSSProperties) => (
+    <DayCircle day={info.day} style={{ fontSize: 16, ...style }} />
+  );
   if (info.isDisabled) return circle({ color: PlatformColors.calendarDisabled });
-  if (info.isSelected) return circle({ background: PlatformColors.calendarSelected, color: PlatformColors.white });
-  if (info.isToday) return circle({ background: PlatformColors.calendarToday, color: PlatformColors.white });
+  if (info.isSelected)
+    return circle({ background: PlatformColors.calendarSelected, color: PlatformColors.white });
+  if (info.isToday)
+    return circle({ background: PlatformColors.calendarToday, color: PlatformColors.white });
   return circle({ color: info.isOutside ? PlatformColors.calendarOutside : PlatformColors.text });
 }
 
@@ -116,7 +130,8 @@ export function CalendarView(props: CalendarViewProps) {
     const next = turnPage(calendarFormat, focusedDay, delta, firstDay, lastDay);
     if (next) props.onPageChanged?.(next);
   };
-  const canTurn = (delta: number) => turnPage(calendarFormat, focusedDay, delta, firstDay, lastDay) !== undefined;
+  const canTurn = (delta: number) =>
+    turnPage(calendarFormat, focusedDay, delta, firstDay, lastDay) !== undefined;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     gesture.current = { x: e.clientX, y: e.clientY, id: e.pointerId, dragging: false };
@@ -159,8 +174,15 @@ export function CalendarView(props: CalendarViewProps) {
   const weekdayRow = days.slice(0, 7).map((day) => {
     const custom = builders?.weekdayLabel?.(day.getDay(), day);
     return (
-      <div key={day.getDay()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {custom ?? <span style={{ fontSize: 13, color: PlatformColors.calendarWeekday }}>{formatDate(day, 'EEEEE', { locale: zhCN })}</span>}
+      <div
+        key={day.getDay()}
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {custom ?? (
+          <span style={{ fontSize: 13, color: PlatformColors.calendarWeekday }}>
+            {formatDate(day, 'EEEEE', { locale: zhCN })}
+          </span>
+        )}
       </div>
     );
   });
@@ -193,13 +215,25 @@ export function CalendarView(props: CalendarViewProps) {
           cursor: enabled ? 'pointer' : 'default',
         }}
       >
-        <div style={{ width: rowHeight - 2 * cellMargin, height: rowHeight - 2 * cellMargin, minWidth: 0 }}>{face}</div>
+        <div
+          style={{
+            width: rowHeight - 2 * cellMargin,
+            height: rowHeight - 2 * cellMargin,
+            minWidth: 0,
+          }}
+        >
+          {face}
+        </div>
       </div>
     );
   });
 
   return (
-    <div data-testid={props.testId} data-format={calendarFormat} style={{ userSelect: 'none', ...props.style }}>
+    <div
+      data-testid={props.testId}
+      data-format={calendarFormat}
+      style={{ userSelect: 'none', ...props.style }}
+    >
       {headerVisible && (
         <div style={{ display: 'flex', alignItems: 'center', height: 52 }}>
           <HeaderArrow label="上一页" enabled={canTurn(-1)} onTap={() => turn(-1)} glyph="‹" />
@@ -216,7 +250,12 @@ export function CalendarView(props: CalendarViewProps) {
         onPointerCancel={onPointerEnd}
         style={{ touchAction: 'pan-y', overflow: 'hidden' }}
       >
-        <div style={{ transform: `translateX(${dragX}px)`, transition: dragX === 0 ? 'transform 200ms ease-out' : 'none' }}>
+        <div
+          style={{
+            transform: `translateX(${dragX}px)`,
+            transition: dragX === 0 ? 'transform 200ms ease-out' : 'none',
+          }}
+        >
           <div style={{ display: 'flex', height: daysOfWeekHeight }}>{weekdayRow}</div>
           <div
             style={{

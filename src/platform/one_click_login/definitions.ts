@@ -78,7 +78,10 @@ export const ONE_CLICK_EVENT = 'oneClickEvent';
  * error whose `code` is one of the result codes below.
  */
 export interface OneClickLoginPlugin {
-  addListener(eventName: typeof ONE_CLICK_EVENT, handler: (event: OneClickEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: typeof ONE_CLICK_EVENT,
+    handler: (event: OneClickEvent) => void,
+  ): Promise<PluginListenerHandle>;
   removeAllListeners(): Promise<void>;
   /** Checks the device and fetches the masked number; outcomes arrive as events. */
   init(options: { config: OneClickAuthConfig }): Promise<void>;

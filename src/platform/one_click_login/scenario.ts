@@ -50,7 +50,9 @@ export const ONE_CLICK_SCENARIO_KEY = 'oneClickScenario';
 let chosen: OneClickScenarioName | undefined;
 
 export function isOneClickScenarioName(name: unknown): name is OneClickScenarioName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ONE_CLICK_SCENARIOS, name);
+  return (
+    typeof name === 'string' && Object.prototype.hasOwnProperty.call(ONE_CLICK_SCENARIOS, name)
+  );
 }
 
 /** Chooses the scenario for this run (the test hook); an unknown name is refused. */
@@ -61,7 +63,10 @@ export function setOneClickScenario(name: string): void {
 
 function readSetting(): string | null {
   try {
-    return new URLSearchParams(window.location.search).get(ONE_CLICK_SCENARIO_KEY) ?? window.localStorage.getItem(ONE_CLICK_SCENARIO_KEY);
+    return (
+      new URLSearchParams(window.location.search).get(ONE_CLICK_SCENARIO_KEY) ??
+      window.localStorage.getItem(ONE_CLICK_SCENARIO_KEY)
+    );
   } catch {
     return null;
   }

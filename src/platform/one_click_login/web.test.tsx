@@ -8,7 +8,10 @@ import { OneClickLoginWeb, SDK_CONSENT_NOTICE } from './web';
 
 let sdk: OneClickLoginWeb;
 let events: OneClickEvent[];
-const config = () => ({ ...createAuthConfig(), page: buildOneClickPageConfig({ width: 375, height: 812 }, rpx) });
+const config = () => ({
+  ...createAuthConfig(),
+  page: buildOneClickPageConfig({ width: 375, height: 812 }, rpx),
+});
 const codes = () => events.map((e) => e.resultCode);
 
 beforeEach(async () => {
@@ -76,6 +79,8 @@ describe('browser emulation of the carrier SDK', () => {
 
   it('refuses with a result code in the scenarios of a platform error', async () => {
     setOneClickScenario('initError');
-    await expect(sdk.init({ config: config() })).rejects.toMatchObject({ code: OneClickResult.unknownError });
+    await expect(sdk.init({ config: config() })).rejects.toMatchObject({
+      code: OneClickResult.unknownError,
+    });
   });
 });

@@ -85,10 +85,17 @@ export class OneClickLoginWeb extends WebPlugin implements OneClickLoginPlugin {
   }
 
   private _send(name: OneClickResultName, extra: Partial<OneClickEvent> = {}): void {
-    this.notifyListeners(ONE_CLICK_EVENT, { resultCode: OneClickResult[name], ...extra } satisfies OneClickEvent);
+    this.notifyListeners(ONE_CLICK_EVENT, {
+      resultCode: OneClickResult[name],
+      ...extra,
+    } satisfies OneClickEvent);
   }
 
-  private _later(name: OneClickResultName, extra: Partial<OneClickEvent> = {}, delayMs = CARRIER_DELAY_MS): void {
+  private _later(
+    name: OneClickResultName,
+    extra: Partial<OneClickEvent> = {},
+    delayMs = CARRIER_DELAY_MS,
+  ): void {
     setTimeout(() => this._send(name, extra), delayMs);
   }
 

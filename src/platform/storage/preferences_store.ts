@@ -19,9 +19,10 @@ function localStorageTexts(storage: Storage): TextStorage {
   };
 }
 
-const store = lazyStore(async () =>
-  // Reading window.localStorage throws where storage is blocked; that reaches the caller.
-  new EnvelopeStore(isNative() ? nativePreferences : localStorageTexts(window.localStorage)),
+const store = lazyStore(
+  async () =>
+    // Reading window.localStorage throws where storage is blocked; that reaches the caller.
+    new EnvelopeStore(isNative() ? nativePreferences : localStorageTexts(window.localStorage)),
 );
 
 /** The preferences store, opened on first use. */

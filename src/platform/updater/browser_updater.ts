@@ -2,7 +2,12 @@ import { isWebUrl } from '../web_url';
 import { getHttpClient, type HttpClient } from '../http_client';
 import { getPackageInfo } from '../package_info';
 import { showUpdateDialog, type UpdateDialogLook } from './update_dialog';
-import type { UpdateCheckOptions, UpdateFailureReport, Updater, UpdaterConfig } from './updater_interface';
+import type {
+  UpdateCheckOptions,
+  UpdateFailureReport,
+  Updater,
+  UpdaterConfig,
+} from './updater_interface';
 import { UpdateErrorCode, UpdateFailure } from './update_failure';
 import { offersNewerBuild, readVersionReply, type VersionReply } from './version_reply';
 import { withTimeout } from '../with_timeout';

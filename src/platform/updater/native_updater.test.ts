@@ -19,13 +19,17 @@ class FakeShell implements UpdaterPlugin {
     return this.installResult();
   }
 
-  addListener(_event: 'downloadProgress', listener: (p: DownloadProgress) => void): Promise<PluginListenerHandle> {
+  addListener(
+    _event: 'downloadProgress',
+    listener: (p: DownloadProgress) => void,
+  ): Promise<PluginListenerHandle> {
     this.progress = listener;
     return Promise.resolve({ remove: () => Promise.resolve(void (this.progress = undefined)) });
   }
 }
 
-const refusal = (code: string) => () => Promise.reject(Object.assign(new Error('refused'), { code }));
+const refusal = (code: string) => () =>
+  Promise.reject(Object.assign(new Error('refused'), { code }));
 
 async function failureCode(shell: FakeShell): Promise<number | null> {
   try {

@@ -63,7 +63,9 @@ export async function showUpdateDialog(
             是否升级到{reply.versionName}版本？
           </div>
           {size && (
-            <div style={{ marginTop: rpx(6), fontSize: rpx(12), color: PlatformColors.secondaryText }}>
+            <div
+              style={{ marginTop: rpx(6), fontSize: rpx(12), color: PlatformColors.secondaryText }}
+            >
               新版本大小：{size}
             </div>
           )}

@@ -18,7 +18,9 @@ let current: Updater | undefined;
 export function getUpdater(): Updater {
   // A shell built without the package steps updates as the browser does.
   current ??=
-    isNative() && Capacitor.isPluginAvailable('Updater') ? new NativeUpdater() : new BrowserUpdater();
+    isNative() && Capacitor.isPluginAvailable('Updater')
+      ? new NativeUpdater()
+      : new BrowserUpdater();
   return current;
 }
 

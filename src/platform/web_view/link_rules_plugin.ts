@@ -12,7 +12,10 @@ export interface NavigationRefusedEvent {
  */
 export interface LinkRulesPlugin {
   setAppDialogPending(options: { pending: boolean }): Promise<void>;
-  addListener(event: 'navigationRefused', listener: (event: NavigationRefusedEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'navigationRefused',
+    listener: (event: NavigationRefusedEvent) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 class LinkRulesWeb implements LinkRulesPlugin {
@@ -24,4 +27,6 @@ class LinkRulesWeb implements LinkRulesPlugin {
   }
 }
 
-export const LinkRules = registerPlugin<LinkRulesPlugin>('LinkRules', { web: () => new LinkRulesWeb() });
+export const LinkRules = registerPlugin<LinkRulesPlugin>('LinkRules', {
+  web: () => new LinkRulesWeb(),
+});

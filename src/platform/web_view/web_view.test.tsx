@@ -14,7 +14,10 @@ describe('the web view frame', () => {
 
   it('reports 0 when a load starts and 100 when its frame loads, ignoring a replaced load', () => {
     const progress: number[] = [];
-    const controller = new WebViewController({ onNavigationRequest: async () => 'prevent', onProgress: (p) => progress.push(p) });
+    const controller = new WebViewController({
+      onNavigationRequest: async () => 'prevent',
+      onProgress: (p) => progress.push(p),
+    });
     const { unmount } = render(<WebView controller={controller} background="white" />);
     expect(frontWebView()).toBe(controller);
     act(() => controller.loadRequest('https://pages.test/a'));

@@ -35,7 +35,11 @@ export async function requestNavigation(url: string): Promise<NavigationDecision
 /** Puts a web view in front while it is mounted. */
 export function registerWebView(controller: WebViewController): () => void {
   // Natively refused navigations come back here to be judged in JavaScript.
-  if (isNative()) listener ??= LinkRules.addListener('navigationRefused', (event) => void requestNavigation(event.url));
+  if (isNative())
+    listener ??= LinkRules.addListener(
+      'navigationRefused',
+      (event) => void requestNavigation(event.url),
+    );
   mounted.push(controller);
   mirrorFront();
   return () => {

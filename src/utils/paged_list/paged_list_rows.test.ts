@@ -9,9 +9,12 @@ describe('visibleRange', () => {
     [4200, 800, 100, 50, 200, 40, 50],
     [0, 800, 100, 3, 1000, 0, 3],
     [0, 800, 100, 0, 0, 0, 0],
-  ])('top %i, viewport %i, rows of %i, %i rows, overscan %i → [%i, %i)', (top, viewport, h, count, over, first, last) => {
-    expect(visibleRange(top, viewport, h, count, over)).toEqual({ first, last });
-  });
+  ])(
+    'top %i, viewport %i, rows of %i, %i rows, overscan %i → [%i, %i)',
+    (top, viewport, h, count, over, first, last) => {
+      expect(visibleRange(top, viewport, h, count, over)).toEqual({ first, last });
+    },
+  );
 
   it('covers the viewport and its margins at every position, and moves both edges in one change', () => {
     const [viewport, h, count, over] = [671, 333, 500, 1600];
@@ -22,7 +25,8 @@ describe('visibleRange', () => {
       expect(range.last * h).toBeGreaterThanOrEqual(Math.min(count * h, top + viewport + over));
       const moved = range.first !== previous.first || range.last !== previous.last;
       // Away from the ends the window keeps its size: a row in at the bottom means one out at the top.
-      if (moved && range.first > 0 && range.last < count) expect(range.last - range.first).toBe(previous.last - previous.first);
+      if (moved && range.first > 0 && range.last < count)
+        expect(range.last - range.first).toBe(previous.last - previous.first);
       previous = range;
     }
   });
@@ -31,15 +35,21 @@ describe('visibleRange', () => {
 describe('buildPagedListRows', () => {
   const key = (s: string) => s;
   const kinds = (rows: ReturnType<typeof buildPagedListRows<string>>) =>
-    rows.map((r) => (r.kind === 'item' ? r.item : r.kind === 'spacer' ? `${r.key}:${r.height}` : r.kind));
+    rows.map((r) =>
+      r.kind === 'item' ? r.item : r.kind === 'spacer' ? `${r.key}:${r.height}` : r.kind,
+    );
 
   it('is the one empty row for no items, whatever the window', () => {
-    expect(kinds(buildPagedListRows([], key, { range: { first: 0, last: 0 }, rowHeight: 10 }))).toEqual(['empty']);
+    expect(
+      kinds(buildPagedListRows([], key, { range: { first: 0, last: 0 }, rowHeight: 10 })),
+    ).toEqual(['empty']);
   });
 
   it('keeps the full height with spacers around the mounted rows, footer last', () => {
     const items = ['a', 'b', 'c', 'd', 'e'];
-    expect(kinds(buildPagedListRows(items, key, { range: { first: 1, last: 3 }, rowHeight: 10 }))).toEqual(['above:10', 'b', 'c', 'below:20', 'footer']);
+    expect(
+      kinds(buildPagedListRows(items, key, { range: { first: 1, last: 3 }, rowHeight: 10 })),
+    ).toEqual(['above:10', 'b', 'c', 'below:20', 'footer']);
     expect(kinds(buildPagedListRows(items, key))).toEqual([...items, 'footer']);
   });
 });

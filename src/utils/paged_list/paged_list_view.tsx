@@ -1,4 +1,11 @@
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { EndOfListMessage } from '../end_of_list_message';
 import { PullToRefresh } from './pull_to_refresh';
 import { animateScrollToTop } from './scroll_to_top';
@@ -27,9 +34,12 @@ export function buildPagedListRows<T>(
   const first = mounted?.range.first ?? 0;
   const last = mounted?.range.last ?? items.length;
   const rows: PagedListRow<T>[] = [];
-  if (mounted && first > 0) rows.push({ kind: 'spacer', key: 'above', height: first * mounted.rowHeight });
-  for (let index = first; index < last; index++) rows.push({ kind: 'item', key: itemKey(items[index], index), item: items[index], index });
-  if (mounted && last < items.length) rows.push({ kind: 'spacer', key: 'below', height: (items.length - last) * mounted.rowHeight });
+  if (mounted && first > 0)
+    rows.push({ kind: 'spacer', key: 'above', height: first * mounted.rowHeight });
+  for (let index = first; index < last; index++)
+    rows.push({ kind: 'item', key: itemKey(items[index], index), item: items[index], index });
+  if (mounted && last < items.length)
+    rows.push({ kind: 'spacer', key: 'below', height: (items.length - last) * mounted.rowHeight });
   rows.push({ kind: 'footer' });
   return rows;
 }
@@ -68,7 +78,8 @@ const boxStyle: CSSProperties = {
  * Off-screen rows are kept out of layout and paint, which keeps hundreds of cards smooth.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { items, hasMore, generation, itemKey, renderItem, estimatedItemHeight, itemHeight } = props;
+  const { items, hasMore, generation, itemKey, renderItem, estimatedItemHeight, itemHeight } =
+    props;
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scrollRef = props.scrollRef ?? ownRef;
   const endRef = useRef<HTMLDivElement | null>(null);
@@ -76,7 +87,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 
   const range = useVisibleRange(scrollRef, itemHeight, items.length, OVERSCAN_PX);
   const rows = useMemo(
-    () => buildPagedListRows(items, itemKey, itemHeight === undefined ? undefined : { range, rowHeight: itemHeight }),
+    () =>
+      buildPagedListRows(
+        items,
+        itemKey,
+        itemHeight === undefined ? undefined : { range, rowHeight: itemHeight },
+      ),
     [items, itemKey, itemHeight, range],
   );
 
@@ -101,7 +117,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         : { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedItemHeight}px` };
 
   return (
-    <div ref={scrollRef} style={{ ...boxStyle, ...props.style }} data-testid={props.testId} data-item-count={items.length}>
+    <div
+      ref={scrollRef}
+      style={{ ...boxStyle, ...props.style }}
+      data-testid={props.testId}
+      data-item-count={items.length}
+    >
       <PullToRefresh onRefresh={props.onRefresh}>
         <div style={{ minHeight: '100%' }}>
           {rows.map((row) => {
@@ -115,7 +136,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
               case 'spacer':
                 return <div key={row.key} style={{ height: row.height }} />;
               case 'footer':
-                return <EndOfListMessage key="footer" visible={!hasMore} margin={props.footerMargin} />;
+                return (
+                  <EndOfListMessage key="footer" visible={!hasMore} margin={props.footerMargin} />
+                );
               case 'empty':
                 return <div key="empty">{props.empty}</div>;
             }

@@ -9,5 +9,9 @@ const spinnerStyle = { '--size': '24px' } as CSSProperties;
  * on every frame, so one left running in the closed head keeps the page busy at rest.
  */
 export function PullHead({ open }: { open: boolean }) {
-  return <span style={{ display: 'inline-flex' }}>{open && <SpinLoading color={AppColors.primary} style={spinnerStyle} />}</span>;
+  return (
+    <span style={{ display: 'inline-flex' }}>
+      {open && <SpinLoading color={AppColors.primary} style={spinnerStyle} />}
+    </span>
+  );
 }

@@ -4,7 +4,9 @@ import { PULL_THRESHOLD, PullToRefresh, pullDistance } from './pull_to_refresh';
 
 function touch(target: Element, type: string, points: { x: number; y: number }[]) {
   const event = new Event(type, { bubbles: true });
-  Object.defineProperty(event, 'touches', { value: points.map((p) => ({ clientX: p.x, clientY: p.y })) });
+  Object.defineProperty(event, 'touches', {
+    value: points.map((p) => ({ clientX: p.x, clientY: p.y })),
+  });
   act(() => void target.dispatchEvent(event));
 }
 
@@ -31,7 +33,8 @@ function mount(onRefresh: () => Promise<void>, scrollTop = 0) {
   return { box, row, moving, spinner };
 }
 
-const down = (to: number): [number, number][] => Array.from({ length: 10 }, (_, i) => [0, ((i + 1) * to) / 10]);
+const down = (to: number): [number, number][] =>
+  Array.from({ length: 10 }, (_, i) => [0, ((i + 1) * to) / 10]);
 
 describe('PullToRefresh', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -74,8 +77,20 @@ describe('PullToRefresh', () => {
 
   it.each([
     ['a short pull', down(80)],
-    ['an upward start', [[0, -10], [0, 200]] as [number, number][]],
-    ['a sideways start', [[30, 5], [30, 250]] as [number, number][]],
+    [
+      'an upward start',
+      [
+        [0, -10],
+        [0, 200],
+      ] as [number, number][],
+    ],
+    [
+      'a sideways start',
+      [
+        [30, 5],
+        [30, 250],
+      ] as [number, number][],
+    ],
     ['a pull taken back above its start', [...down(250), [0, -5]] as [number, number][]],
   ])('%s springs back without a refresh', (_name, moves) => {
     const onRefresh = vi.fn(async () => {});

@@ -17,7 +17,11 @@ export function pullDistance(dy: number): number {
 
 /** Whether the drag from `node` would scroll some box back towards its top rather than pull. */
 function scrolledAbove(node: EventTarget | null): boolean {
-  for (let el = node instanceof Element ? node : null; el && el !== document.body; el = el.parentElement) {
+  for (
+    let el = node instanceof Element ? node : null;
+    el && el !== document.body;
+    el = el.parentElement
+  ) {
     if (el.scrollTop > 0) return true;
   }
   return false;
@@ -48,7 +52,13 @@ const headStyle: CSSProperties = {
  * refreshes and keeps the head open until `onRefresh` settles; released short it springs back.
  * While a pull is on, the box does not scroll.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
   const movingRef = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
   const onRefreshRef = useRef(onRefresh);

@@ -102,7 +102,11 @@ describe('useEndReached with a sentinel', () => {
   function mount() {
     const box = scrollBox(5000, 400);
     const onEnd = vi.fn();
-    renderHook(() => useEndReached({ current: box.el }, onEnd, undefined, { current: document.createElement('div') }));
+    renderHook(() =>
+      useEndReached({ current: box.el }, onEnd, undefined, {
+        current: document.createElement('div'),
+      }),
+    );
     return { box, onEnd };
   }
 

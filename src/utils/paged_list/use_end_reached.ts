@@ -7,8 +7,14 @@ export const END_THRESHOLD = 1;
 const NEAR_MARGIN = '0px 0px 100% 0px';
 
 /** Whether a scroll box shows its last pixel. */
-export function isAtEnd(el: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'scrollHeight'>, threshold = END_THRESHOLD): boolean {
-  return el.scrollHeight > el.clientHeight && Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - threshold;
+export function isAtEnd(
+  el: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'scrollHeight'>,
+  threshold = END_THRESHOLD,
+): boolean {
+  return (
+    el.scrollHeight > el.clientHeight &&
+    Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - threshold
+  );
 }
 
 /**

@@ -23,10 +23,16 @@ function fakeService() {
 
 const pageOf = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
-function mount(options: Partial<PagedListOptions<string, string>> & Pick<PagedListOptions<string, string>, 'fetchPage'>) {
-  return renderHook((props: { query: string }) => usePagedList<string, string>({ ...options, query: props.query }), {
-    initialProps: { query: options.query ?? 'a' },
-  });
+function mount(
+  options: Partial<PagedListOptions<string, string>> &
+    Pick<PagedListOptions<string, string>, 'fetchPage'>,
+) {
+  return renderHook(
+    (props: { query: string }) => usePagedList<string, string>({ ...options, query: props.query }),
+    {
+      initialProps: { query: options.query ?? 'a' },
+    },
+  );
 }
 
 async function answer(d: Deferred<string[]>, items: string[]) {
@@ -67,7 +73,10 @@ describe('usePagedList', () => {
 
   it.each([
     ['a new query', (r: ReturnType<typeof mount>) => r.rerender({ query: 'b' })],
-    ['an explicit reload with a new query', (r: ReturnType<typeof mount>) => void r.result.current.reload('b')],
+    [
+      'an explicit reload with a new query',
+      (r: ReturnType<typeof mount>) => void r.result.current.reload('b'),
+    ],
   ])('lets %s supersede a running load; the older reply is dropped', async (_name, supersede) => {
     const svc = fakeService();
     const hook = mount({ fetchPage: svc.fetchPage });

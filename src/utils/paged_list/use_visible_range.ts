@@ -11,7 +11,13 @@ export interface VisibleRange {
  * window is always as many rows as that span can touch, so a row comes in at one edge in the
  * same change that lets one go at the other: one commit per row scrolled, not two.
  */
-export function visibleRange(scrollTop: number, viewport: number, rowHeight: number, count: number, overscan: number): VisibleRange {
+export function visibleRange(
+  scrollTop: number,
+  viewport: number,
+  rowHeight: number,
+  count: number,
+  overscan: number,
+): VisibleRange {
   if (count === 0 || rowHeight <= 0) return { first: 0, last: 0 };
   const span = Math.ceil((viewport + 2 * overscan) / rowHeight) + 1;
   const first = Math.max(0, Math.floor((scrollTop - overscan) / rowHeight));
@@ -30,7 +36,9 @@ export function useVisibleRange(
   overscan: number,
 ): VisibleRange {
   // Before the first measurement, assume a phone-high viewport at the top.
-  const [range, setRange] = useState<VisibleRange>(() => visibleRange(0, 812, rowHeight ?? 0, count, overscan));
+  const [range, setRange] = useState<VisibleRange>(() =>
+    visibleRange(0, 812, rowHeight ?? 0, count, overscan),
+  );
 
   useEffect(() => {
     const el = scrollRef.current;

@@ -1,5 +1,17 @@
-import { useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { POINTER_HEIGHT, POINTER_WIDTH, pointerArea, trianglePoints, type PopupMetrics } from '../popup_placement';
+import {
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import {
+  POINTER_HEIGHT,
+  POINTER_WIDTH,
+  pointerArea,
+  trianglePoints,
+  type PopupMetrics,
+} from '../popup_placement';
 import './popup.css';
 import { AppColors } from '../../theme/vorix_theme';
 
@@ -62,18 +74,45 @@ export function BasePopup({ popupRight, popupTop, metrics: m, onClose, children 
       <div
         className="vorix-popup-box"
         data-testid="sidebar-popup-box"
-        style={{ right: popupRight, top: popupTop, width: m.popupWidth, height: m.popupHeight, borderRadius: m.popupRadius, background: AppColors.border }}
+        style={{
+          right: popupRight,
+          top: popupTop,
+          width: m.popupWidth,
+          height: m.popupHeight,
+          borderRadius: m.popupRadius,
+          background: AppColors.border,
+        }}
       >
-        <div style={{ position: 'absolute', inset: m.popupPadding, display: 'flex', alignItems: 'flex-start', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: m.popupPadding,
+            display: 'flex',
+            alignItems: 'flex-start',
+            justifyContent: 'center',
+          }}
+        >
           <div style={{ width: '100%', height: '100%' }}>{children}</div>
-          <TrianglePointer style={{ right: area.right, bottom: area.bottom }} color={AppColors.border} opacity={1} />
+          <TrianglePointer
+            style={{ right: area.right, bottom: area.bottom }}
+            color={AppColors.border}
+            opacity={1}
+          />
         </div>
       </div>
     </div>
   );
 }
 
-function TrianglePointer({ style, color, opacity }: { style: CSSProperties; color: string; opacity: number }) {
+function TrianglePointer({
+  style,
+  color,
+  opacity,
+}: {
+  style: CSSProperties;
+  color: string;
+  opacity: number;
+}) {
   const points = trianglePoints(POINTER_WIDTH, POINTER_HEIGHT)
     .map(([x, y]) => `${x},${y}`)
     .join(' ');

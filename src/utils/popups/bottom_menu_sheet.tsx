@@ -38,7 +38,13 @@ export function BottomMenuSheet({ items, onTap, close }: Props) {
       }}
     >
       {/* Moved up by half the bottom inset. */}
-      <div style={{ display: 'flex', width: '100%', transform: 'translateY(calc(env(safe-area-inset-bottom) / -2))' }}>
+      <div
+        style={{
+          display: 'flex',
+          width: '100%',
+          transform: 'translateY(calc(env(safe-area-inset-bottom) / -2))',
+        }}
+      >
         {items.map((item, position) => (
           <div
             key={item.name}
@@ -47,10 +53,23 @@ export function BottomMenuSheet({ items, onTap, close }: Props) {
               rebuild();
               run(() => onTap(position));
             }}
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(8), cursor: 'pointer' }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: rpx(8),
+              cursor: 'pointer',
+            }}
           >
-            <img src={assetImage(item.logo_url)} alt="" style={{ width: item.logo_size, height: item.logo_size, objectFit: 'contain' }} />
-            <span style={{ fontSize: rpx(14), color: AppColors.black, lineHeight: 1 }}>{item.name}</span>
+            <img
+              src={assetImage(item.logo_url)}
+              alt=""
+              style={{ width: item.logo_size, height: item.logo_size, objectFit: 'contain' }}
+            />
+            <span style={{ fontSize: rpx(14), color: AppColors.black, lineHeight: 1 }}>
+              {item.name}
+            </span>
           </div>
         ))}
       </div>

@@ -34,11 +34,18 @@ export function ConfirmDialogBody({ text, onCancel, onConfirm, busy = false, tes
       >
         {text}
       </div>
-      <div style={{ display: 'flex', gap: rpx(30), padding: `${rpx(40)}px ${rpx(20)}px ${rpx(20)}px` }}>
+      <div
+        style={{ display: 'flex', gap: rpx(30), padding: `${rpx(40)}px ${rpx(20)}px ${rpx(20)}px` }}
+      >
         <button
           type="button"
           onClick={onCancel}
-          style={{ ...button, background: AppColors.white, border: `${rpx(1)}px solid ${AppColors.border}`, color: AppColors.text }}
+          style={{
+            ...button,
+            background: AppColors.white,
+            border: `${rpx(1)}px solid ${AppColors.border}`,
+            color: AppColors.text,
+          }}
         >
           取消
         </button>

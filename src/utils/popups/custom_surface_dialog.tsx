@@ -31,13 +31,25 @@ interface Props extends CustomSurfaceOptions {
 
 /** Pin with a default or text cover, or edit the cover of a pinned entry. */
 export function CustomSurfaceDialog(props: Props) {
-  const { recordId, recordType, operationType, callback, fromSidebar, hasCustomCover, customCoverId, close } = props;
+  const {
+    recordId,
+    recordType,
+    operationType,
+    callback,
+    fromSidebar,
+    hasCustomCover,
+    customCoverId,
+    close,
+  } = props;
   const editing = fromSidebar && hasCustomCover;
   const [text, setText] = useState(hasCustomCover ? props.customCoverText : '');
   const composing = useRef(false);
   const input = useRef<HTMLInputElement>(null);
   const [run, busy] = useSingleFlight();
-  const [services] = useState(() => ({ sideBar: new SideBarService(), cover: new CustomCoverService() }));
+  const [services] = useState(() => ({
+    sideBar: new SideBarService(),
+    cover: new CustomCoverService(),
+  }));
 
   const onCustom = () => {
     // Sent as typed; only the emptiness test trims.
@@ -49,7 +61,13 @@ export function CustomSurfaceDialog(props: Props) {
     }
     run(async () => {
       if (!fromSidebar) {
-        await services.sideBar.addOrDeleteSidebar(recordId, recordType, operationType, CUSTOM_COVER_COLOUR, typed);
+        await services.sideBar.addOrDeleteSidebar(
+          recordId,
+          recordType,
+          operationType,
+          CUSTOM_COVER_COLOUR,
+          typed,
+        );
         close(true);
       } else if (hasCustomCover) {
         await services.cover.updateCustomCover(customCoverId as number, typed);
@@ -79,7 +97,12 @@ export function CustomSurfaceDialog(props: Props) {
       }
     });
 
-  const button: CSSProperties = { flex: 1, height: rpx(40), borderRadius: rpx(12), fontSize: rpx(14) };
+  const button: CSSProperties = {
+    flex: 1,
+    height: rpx(40),
+    borderRadius: rpx(12),
+    fontSize: rpx(14),
+  };
   return (
     <div
       className="vorix-dialog-body"
@@ -90,10 +113,22 @@ export function CustomSurfaceDialog(props: Props) {
         if (e.target !== input.current) input.current?.blur();
       }}
     >
-      <CloseButton onClick={() => close()} style={{ position: 'absolute', top: rpx(10), right: rpx(10) }} />
+      <CloseButton
+        onClick={() => close()}
+        style={{ position: 'absolute', top: rpx(10), right: rpx(10) }}
+      />
       <div style={{ width: rpx(299), paddingTop: rpx(10) }}>
-        <div style={{ textAlign: 'center', fontSize: rpx(16), color: AppColors.text }}>{editing ? '编辑侧边栏' : '自定义侧边栏'}</div>
-        <div style={{ textAlign: 'center', fontSize: rpx(12), color: AppColors.mutedText, marginTop: rpx(6) }}>
+        <div style={{ textAlign: 'center', fontSize: rpx(16), color: AppColors.text }}>
+          {editing ? '编辑侧边栏' : '自定义侧边栏'}
+        </div>
+        <div
+          style={{
+            textAlign: 'center',
+            fontSize: rpx(12),
+            color: AppColors.mutedText,
+            marginTop: rpx(6),
+          }}
+        >
           自定义封面便于您更好的管理侧边栏
         </div>
         <input
@@ -105,7 +140,11 @@ export function CustomSurfaceDialog(props: Props) {
             composing.current = false;
             setText(limitChars(e.currentTarget.value, MAX_COVER_CHARS));
           }}
-          onChange={(e) => setText(composing.current ? e.target.value : limitChars(e.target.value, MAX_COVER_CHARS))}
+          onChange={(e) =>
+            setText(
+              composing.current ? e.target.value : limitChars(e.target.value, MAX_COVER_CHARS),
+            )
+          }
           style={{
             display: 'block',
             width: '100%',
@@ -125,11 +164,21 @@ export function CustomSurfaceDialog(props: Props) {
             type="button"
             disabled={busy}
             onClick={onDefault}
-            style={{ ...button, background: AppColors.white, border: `1px solid ${AppColors.border}`, color: AppColors.text }}
+            style={{
+              ...button,
+              background: AppColors.white,
+              border: `1px solid ${AppColors.border}`,
+              color: AppColors.text,
+            }}
           >
             使用默认封面
           </button>
-          <button type="button" disabled={busy} onClick={onCustom} style={{ ...button, border: 0, background: AppColors.primary, color: AppColors.white }}>
+          <button
+            type="button"
+            disabled={busy}
+            onClick={onCustom}
+            style={{ ...button, border: 0, background: AppColors.primary, color: AppColors.white }}
+          >
             {editing ? '确认编辑' : '使用自定义封面'}
           </button>
         </div>

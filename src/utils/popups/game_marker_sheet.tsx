@@ -5,7 +5,6 @@ import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
 import { AppColors } from '../../theme/vorix_theme';
 
-
 export interface MarkItem {
   name: string;
   /** The mark's code sent to the service; none for "未标记". */
@@ -49,7 +48,16 @@ export function GameMarkerSheet({ marks, onSelect, onConfirm, close }: Props) {
         maxWidth: 'none',
       }}
     >
-      <div style={{ flex: 2, display: 'flex', alignItems: 'center', fontSize: rpx(16), color: AppColors.text, fontWeight: 500 }}>
+      <div
+        style={{
+          flex: 2,
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: rpx(16),
+          color: AppColors.text,
+          fontWeight: 500,
+        }}
+      >
         进一步标记你的游戏
       </div>
       <div style={{ flex: 5, display: 'flex', flexDirection: 'column' }}>
@@ -57,11 +65,27 @@ export function GameMarkerSheet({ marks, onSelect, onConfirm, close }: Props) {
           <MarkRow key={mark.name} mark={mark} onTap={() => onSelect(mark, rebuild)} />
         ))}
       </div>
-      <div style={{ flex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: rpx(40) }}>
+      <div
+        style={{
+          flex: 3,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: rpx(40),
+        }}
+      >
         <button
           type="button"
           onClick={close}
-          style={{ width: rpx(128), height: rpx(40), borderRadius: rpx(12), border: `1px solid ${AppColors.border}`, background: AppColors.white, color: AppColors.text, fontSize: rpx(14) }}
+          style={{
+            width: rpx(128),
+            height: rpx(40),
+            borderRadius: rpx(12),
+            border: `1px solid ${AppColors.border}`,
+            background: AppColors.white,
+            color: AppColors.text,
+            fontSize: rpx(14),
+          }}
         >
           取消
         </button>
@@ -69,7 +93,15 @@ export function GameMarkerSheet({ marks, onSelect, onConfirm, close }: Props) {
           type="button"
           disabled={busy}
           onClick={confirm}
-          style={{ width: rpx(128), height: rpx(40), borderRadius: rpx(12), border: 0, background: AppColors.primary, color: AppColors.white, fontSize: rpx(14) }}
+          style={{
+            width: rpx(128),
+            height: rpx(40),
+            borderRadius: rpx(12),
+            border: 0,
+            background: AppColors.primary,
+            color: AppColors.white,
+            fontSize: rpx(14),
+          }}
         >
           确认
         </button>
@@ -88,8 +120,29 @@ function MarkRow({ mark, onTap }: { mark: MarkItem; onTap: () => void }) {
       onClick={onTap}
       style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      <span style={{ ...ellipsis, flex: 'none', maxWidth: '30%', fontSize: rpx(15), color: AppColors.text }}>{mark.name}</span>
-      <span style={{ ...ellipsis, flex: 1, minWidth: 0, marginLeft: rpx(10), fontSize: rpx(12), color: AppColors.secondaryText }}>{mark.content}</span>
+      <span
+        style={{
+          ...ellipsis,
+          flex: 'none',
+          maxWidth: '30%',
+          fontSize: rpx(15),
+          color: AppColors.text,
+        }}
+      >
+        {mark.name}
+      </span>
+      <span
+        style={{
+          ...ellipsis,
+          flex: 1,
+          minWidth: 0,
+          marginLeft: rpx(10),
+          fontSize: rpx(12),
+          color: AppColors.secondaryText,
+        }}
+      >
+        {mark.content}
+      </span>
       <span
         aria-hidden
         style={{
@@ -107,7 +160,13 @@ function MarkRow({ mark, onTap }: { mark: MarkItem; onTap: () => void }) {
       >
         {mark.is_select && (
           <svg width={rpx(14)} height={rpx(14)} viewBox="0 0 14 14">
-            <path d="M2.5 7.5 L5.5 10.5 L11.5 3.5" stroke={AppColors.white} strokeWidth="2" fill="none" strokeLinecap="round" />
+            <path
+              d="M2.5 7.5 L5.5 10.5 L11.5 3.5"
+              stroke={AppColors.white}
+              strokeWidth="2"
+              fill="none"
+              strokeLinecap="round"
+            />
           </svg>
         )}
       </span>

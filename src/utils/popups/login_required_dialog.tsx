@@ -33,7 +33,14 @@ function LoginRequiredDialog({ onClose, onLogin }: { onClose: () => void; onLogi
         </div>
       </div>
       <div style={{ padding: `${rpx(25)}px ${rpx(40)}px ${rpx(15)}px` }}>
-        <div style={{ textAlign: 'center', color: AppColors.mutedText, fontSize: rpx(12), fontWeight: 400 }}>
+        <div
+          style={{
+            textAlign: 'center',
+            color: AppColors.mutedText,
+            fontSize: rpx(12),
+            fontWeight: 400,
+          }}
+        >
           登录后即可查看更多内容
         </div>
         <div style={{ height: rpx(30) }} />

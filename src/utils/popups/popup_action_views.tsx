@@ -25,14 +25,29 @@ function ActionRow({ actions }: { actions: IconAction[] }) {
     <div style={{ display: 'flex', width: '100%', height: '100%' }}>
       {actions.map((a, i) => (
         <Fragment key={a.icon}>
-          {i > 0 && <div style={{ width: rpx(1), margin: `${rpx(15)}px 0`, background: AppColors.divider, flex: 'none' }} />}
+          {i > 0 && (
+            <div
+              style={{
+                width: rpx(1),
+                margin: `${rpx(15)}px 0`,
+                background: AppColors.divider,
+                flex: 'none',
+              }}
+            />
+          )}
           <div
             {...{ [POPUP_CONTROL]: '' }}
             role="button"
             aria-label={a.label}
             aria-disabled={a.disabled || undefined}
             onClick={a.onTap}
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
           >
             <img
               src={assetImage(`assets/images/${a.icon}.png`)}
@@ -64,7 +79,8 @@ export function SidebarPopupActions(props: SidebarActionsProps) {
   const route = useRoute();
   const [run, busy] = useSingleFlight();
   const [sideBar] = useState(() => new SideBarService());
-  const showEdit = (props.recordType === 'gameSectionItem' || props.recordType === 'activity') && props.canEdit;
+  const showEdit =
+    (props.recordType === 'gameSectionItem' || props.recordType === 'activity') && props.canEdit;
   const recordType = sidebarRecordType(props.recordType);
   const closePopup = () => navigatorOf(props.context).close(route);
 
@@ -78,12 +94,17 @@ export function SidebarPopupActions(props: SidebarActionsProps) {
     closePopup();
     void props.openCoverDialog(recordType);
   };
-  const actions: IconAction[] = [{ icon: 'delete', label: '移除', onTap: onDelete, disabled: busy }];
+  const actions: IconAction[] = [
+    { icon: 'delete', label: '移除', onTap: onDelete, disabled: busy },
+  ];
   if (showEdit) actions.push({ icon: 'edit', label: '编辑', onTap: onEdit });
   return <ActionRow actions={actions} />;
 }
 
-export type PlayLogCallback = (deletedId?: number | null, updatedRecord?: GamePlayedRecord | null) => void;
+export type PlayLogCallback = (
+  deletedId?: number | null,
+  updatedRecord?: GamePlayedRecord | null,
+) => void;
 
 export interface PlayLogActionsProps {
   context: OverlayContext;
@@ -94,7 +115,12 @@ export interface PlayLogActionsProps {
 }
 
 /** The play-log card's popup: delete the entry, or edit it in the play-log form. */
-export function PlayLogPopupActions({ context, record, callback, itemCallBack }: PlayLogActionsProps) {
+export function PlayLogPopupActions({
+  context,
+  record,
+  callback,
+  itemCallBack,
+}: PlayLogActionsProps) {
   const route = useRoute();
   const [run, busy] = useSingleFlight();
   const [service] = useState(() => new GamePlayedRecordService());

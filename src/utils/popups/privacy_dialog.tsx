@@ -15,10 +15,13 @@ export function breakAnywhere(text: string): string {
   return Array.from(text, (c) => `\u200B${c}`).join('') + '\u200B';
 }
 
-
 function openAgreement(index: number): void {
   const agreement = AgreementConsts.agreements[index];
-  VorixNavigator.navigateDataTo('/simplyWebPage', { url: agreement.url, pageTitle: agreement.name, noCache: true });
+  VorixNavigator.navigateDataTo('/simplyWebPage', {
+    url: agreement.url,
+    pageTitle: agreement.name,
+    noCache: true,
+  });
 }
 
 interface PrivacyDialogProps {
@@ -40,19 +43,56 @@ export function PrivacyDialog({ accxeptCallback, refuseCallback }: PrivacyDialog
     </a>
   );
   return (
-    <div className="vorix-dialog-body" data-testid="privacy-dialog" style={{ width: rpx(315), padding: rpx(24) }}>
-      <div style={{ textAlign: 'center', fontSize: rpx(16), color: AppColors.text, marginBottom: rpx(16) }}>用户协议与隐私政策</div>
-      <p style={{ margin: 0, fontSize: rpx(12), color: AppColors.mutedText, lineHeight: 1.5, wordBreak: 'break-all' }}>
+    <div
+      className="vorix-dialog-body"
+      data-testid="privacy-dialog"
+      style={{ width: rpx(315), padding: rpx(24) }}
+    >
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: rpx(16),
+          color: AppColors.text,
+          marginBottom: rpx(16),
+        }}
+      >
+        用户协议与隐私政策
+      </div>
+      <p
+        style={{
+          margin: 0,
+          fontSize: rpx(12),
+          color: AppColors.mutedText,
+          lineHeight: 1.5,
+          wordBreak: 'break-all',
+        }}
+      >
         <span>{breakAnywhere(NOTICE)}</span>
         {link('《用户协议》', 0)}
         <span>和</span>
         {link('《隐私政策》', 1)}
         <span>了解详细信息。</span>
       </p>
-      <p style={{ margin: 0, fontSize: rpx(12), color: AppColors.mutedText, lineHeight: 1.5, textAlign: 'left' }}>
+      <p
+        style={{
+          margin: 0,
+          fontSize: rpx(12),
+          color: AppColors.mutedText,
+          lineHeight: 1.5,
+          textAlign: 'left',
+        }}
+      >
         如你同意，请点击“同意”开始接受我们的服务。
       </p>
-      <div style={{ marginTop: rpx(40), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(10) }}>
+      <div
+        style={{
+          marginTop: rpx(40),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: rpx(10),
+        }}
+      >
         <button
           type="button"
           onClick={() => run(accxeptCallback)}

@@ -16,7 +16,8 @@ export function useConsentAndExit(guard?: DoubleBackExit): void {
   useEffect(() => {
     let live = true;
     void DataCache.containsKey(FIRST_LAUNCH_KEY).then((stored) => {
-      if (!stored && live) void new AlertDialogUtil().privacyAlterDialog(ContextFetcher.getContext());
+      if (!stored && live)
+        void new AlertDialogUtil().privacyAlterDialog(ContextFetcher.getContext());
     });
     BackButton.setRootHandler(() => backGuard.handle());
     return () => {

@@ -23,7 +23,11 @@ describe('useKeyedSingleFlight', () => {
     });
     expect(actionA).toHaveBeenCalledTimes(1);
     expect(actionB).toHaveBeenCalledTimes(1);
-    expect([result.current.isBusy('pin:1'), result.current.isBusy('pin:2'), result.current.isBusy('shelf:1')]).toEqual([true, true, false]);
+    expect([
+      result.current.isBusy('pin:1'),
+      result.current.isBusy('pin:2'),
+      result.current.isBusy('shelf:1'),
+    ]).toEqual([true, true, false]);
 
     await act(async () => {
       a.resolve();

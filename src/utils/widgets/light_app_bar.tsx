@@ -13,7 +13,11 @@ export interface LightAppBarProps {
 }
 
 /** The light top bar of a page: the back arrow at the left, the title in the middle. */
-export function LightAppBar({ title, onBack, background = AppColors.pageBackground }: LightAppBarProps) {
+export function LightAppBar({
+  title,
+  onBack,
+  background = AppColors.pageBackground,
+}: LightAppBarProps) {
   const bar: CSSProperties = {
     position: 'relative',
     flex: 'none',
@@ -28,7 +32,15 @@ export function LightAppBar({ title, onBack, background = AppColors.pageBackgrou
         type="button"
         aria-label="返回"
         onClick={onBack}
-        style={{ position: 'relative', zIndex: 1, border: 0, background: 'none', padding: rpx(15), lineHeight: 0, cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          border: 0,
+          background: 'none',
+          padding: rpx(15),
+          lineHeight: 0,
+          cursor: 'pointer',
+        }}
       >
         <TintedIcon path="assets/images/return-left.png" color={AppColors.text} size={rpx(20)} />
       </button>

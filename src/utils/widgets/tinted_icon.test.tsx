@@ -38,7 +38,9 @@ afterEach(() => {
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const icon = (color: string) => <TintedIcon path="assets/images/close.png" color={color} size={20} />;
+const icon = (color: string) => (
+  <TintedIcon path="assets/images/close.png" color={color} size={20} />
+);
 
 describe('TintedIcon', () => {
   it('draws the mask until the pair is tinted, then the tinted picture, from the first render on', async () => {
@@ -61,11 +63,17 @@ describe('TintedIcon', () => {
 
   it.each([
     ['the picture does not load', () => (decodeFails = true)],
-    ['there is no canvas', () => vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null)],
-    ['the canvas gives no picture', () => vi.mocked(HTMLCanvasElement.prototype.toBlob).mockImplementation((done) => done(null))],
+    [
+      'there is no canvas',
+      () => vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null),
+    ],
+    [
+      'the canvas gives no picture',
+      () => vi.mocked(HTMLCanvasElement.prototype.toBlob).mockImplementation((done) => done(null)),
+    ],
   ])('keeps the mask for good when %s', async (_label, breakIt) => {
     breakIt();
-    const color = `rgb(${drawn.length}, ${made}, ${Math.random() * 255 | 0})`;
+    const color = `rgb(${drawn.length}, ${made}, ${(Math.random() * 255) | 0})`;
     const { container, unmount } = render(icon(color));
     await settle();
     expect(container.querySelector('img')).toBeNull();

@@ -47,6 +47,9 @@ export function TintedIcon({ path, color, size, width, height, style }: TintedIc
   }
   const mask = `url("${src}") center / contain no-repeat`;
   return (
-    <span aria-hidden style={{ ...box, backgroundColor: color, WebkitMask: mask, mask, ...style }} />
+    <span
+      aria-hidden
+      style={{ ...box, backgroundColor: color, WebkitMask: mask, mask, ...style }}
+    />
   );
 }

@@ -49,7 +49,12 @@ function remember(key: string, entry: Entry) {
   entries.set(key, entry);
 }
 
-async function settle(key: string, pending: Entry & { state: 'pending' }, src: string, color: string) {
+async function settle(
+  key: string,
+  pending: Entry & { state: 'pending' },
+  src: string,
+  color: string,
+) {
   let url: string | undefined;
   try {
     url = await tint(src, color);
@@ -65,7 +70,8 @@ async function settle(key: string, pending: Entry & { state: 'pending' }, src: s
 }
 
 async function tint(src: string, color: string): Promise<string | undefined> {
-  if (!src || typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return undefined;
+  if (!src || typeof document === 'undefined' || typeof URL.createObjectURL !== 'function')
+    return undefined;
   const picture = await loadImage(src);
   const width = picture.naturalWidth;
   const height = picture.naturalHeight;

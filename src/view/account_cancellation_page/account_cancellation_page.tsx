@@ -10,7 +10,8 @@ import { useCancellationCheck } from './use_cancellation_check';
 
 const FORM_NOTICE =
   '我们将在提交申请的15个工作日后完成你的账号注销，账号一旦注销完成后，与你账号有关的全部个人信息将彻底删除，并且不可恢复，请谨慎操作。';
-const SUBMITTED_NOTICE = '我们将在你提交申请的15个工作日内完成你的账号注销，你可以在注销完成前撤销账号注销申请。';
+const SUBMITTED_NOTICE =
+  '我们将在你提交申请的15个工作日内完成你的账号注销，你可以在注销完成前撤销账号注销申请。';
 
 const actionButton = {
   display: 'block',
@@ -88,12 +89,20 @@ export function AccountCancellationPage() {
   let body = null;
   if (canApply === null && failure !== null) {
     body = (
-      <div data-testid="cancellation-load-failed" style={{ paddingTop: rpx(60), textAlign: 'center' }}>
+      <div
+        data-testid="cancellation-load-failed"
+        style={{ paddingTop: rpx(60), textAlign: 'center' }}
+      >
         <div style={{ fontSize: rpx(14), color: AppColors.placeholderText }}>{failure}</div>
         <button
           type="button"
           onClick={check}
-          style={{ ...actionButton, marginTop: rpx(30), background: AppColors.primary, color: AppColors.white }}
+          style={{
+            ...actionButton,
+            marginTop: rpx(30),
+            background: AppColors.primary,
+            color: AppColors.white,
+          }}
         >
           重新加载
         </button>
@@ -102,8 +111,14 @@ export function AccountCancellationPage() {
   } else if (canApply === true) {
     body = (
       <div data-testid="cancellation-form">
-        <div style={{ fontSize: rpx(12), fontWeight: 700, color: AppColors.text }}>{FORM_NOTICE}</div>
-        <div style={{ marginTop: rpx(30), fontSize: rpx(12), fontWeight: 700, color: AppColors.slate }}>注销账号的原因（可选）</div>
+        <div style={{ fontSize: rpx(12), fontWeight: 700, color: AppColors.text }}>
+          {FORM_NOTICE}
+        </div>
+        <div
+          style={{ marginTop: rpx(30), fontSize: rpx(12), fontWeight: 700, color: AppColors.slate }}
+        >
+          注销账号的原因（可选）
+        </div>
         <div
           style={{
             marginTop: rpx(10),
@@ -137,7 +152,12 @@ export function AccountCancellationPage() {
         <button
           type="button"
           onClick={() => void openSubmitAccountCancellationDialog()}
-          style={{ ...actionButton, marginTop: rpx(50), background: AppColors.shelfPink, color: AppColors.white }}
+          style={{
+            ...actionButton,
+            marginTop: rpx(50),
+            background: AppColors.shelfPink,
+            color: AppColors.white,
+          }}
         >
           提交
         </button>
@@ -145,8 +165,13 @@ export function AccountCancellationPage() {
     );
   } else if (canApply === false) {
     body = (
-      <div data-testid="cancellation-submitted" style={{ padding: `${rpx(60)}px 0 ${rpx(40)}px`, textAlign: 'center' }}>
-        <div style={{ fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}>账号注销申请已提交</div>
+      <div
+        data-testid="cancellation-submitted"
+        style={{ padding: `${rpx(60)}px 0 ${rpx(40)}px`, textAlign: 'center' }}
+      >
+        <div style={{ fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}>
+          账号注销申请已提交
+        </div>
         <div
           style={{
             marginTop: rpx(40),
@@ -163,7 +188,12 @@ export function AccountCancellationPage() {
         <button
           type="button"
           onClick={() => void openCancelSubmitAccountCancellationDialog()}
-          style={{ ...actionButton, marginTop: rpx(70), background: AppColors.mint, color: AppColors.text }}
+          style={{
+            ...actionButton,
+            marginTop: rpx(70),
+            background: AppColors.mint,
+            color: AppColors.text,
+          }}
         >
           撤销
         </button>
@@ -171,14 +201,34 @@ export function AccountCancellationPage() {
     );
   }
 
-  if (body === null) return <div style={{ height: '100%', background: AppColors.pageBackground }} />;
+  if (body === null)
+    return <div style={{ height: '100%', background: AppColors.pageBackground }} />;
   return (
-    <div data-testid="account-cancellation-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
+    <div
+      data-testid="account-cancellation-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackground,
+      }}
+    >
       <SettingsAppBar title="账号注销" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpx(15)}px ${rpx(10)}px env(safe-area-inset-bottom)` }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${rpx(15)}px ${rpx(10)}px env(safe-area-inset-bottom)`,
+        }}
+      >
         <div
           onPointerDown={blurOutside}
-          style={{ background: AppColors.white, borderRadius: rpx(16), padding: `${rpx(15)}px ${rpx(10)}px ${rpx(50)}px` }}
+          style={{
+            background: AppColors.white,
+            borderRadius: rpx(16),
+            padding: `${rpx(15)}px ${rpx(10)}px ${rpx(50)}px`,
+          }}
         >
           {body}
         </div>

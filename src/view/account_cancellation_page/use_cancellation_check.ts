@@ -17,7 +17,9 @@ export interface CancellationCheck {
 }
 
 /** Whether a new cancellation application may be filed. Only the latest check's reply applies. */
-export function useCancellationCheck(service: Pick<LogoutApplicationService, 'getIsCanAddLogoutApplication'>): CancellationCheck {
+export function useCancellationCheck(
+  service: Pick<LogoutApplicationService, 'getIsCanAddLogoutApplication'>,
+): CancellationCheck {
   const [canApply, setCanApply] = useState<boolean | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const latest = useRef(0);

@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { rootNavigator } from '../../platform/navigator/navigator';
 import { NavigatorHost } from '../../platform/navigator/navigator_host';
-import { FormDropdown, FormDropdownHideUnderline, matchSelectedIndex, type FormDropdownItem } from './form_dropdown';
+import {
+  FormDropdown,
+  FormDropdownHideUnderline,
+  matchSelectedIndex,
+  type FormDropdownItem,
+} from './form_dropdown';
 
 const CHOICES: FormDropdownItem<string>[] = [
   { value: 'report', child: '举报' },
@@ -20,7 +25,13 @@ describe('matchSelectedIndex', () => {
   });
 });
 
-function Harness({ items = CHOICES, onChanged }: { items?: FormDropdownItem<string>[]; onChanged: (v: string) => void }) {
+function Harness({
+  items = CHOICES,
+  onChanged,
+}: {
+  items?: FormDropdownItem<string>[];
+  onChanged: (v: string) => void;
+}) {
   const [value, setValue] = useState('suggest');
   return (
     <FormDropdownHideUnderline>
@@ -71,7 +82,10 @@ describe('FormDropdown', () => {
     expect(screen.getByTestId('dd-value').textContent).toBe('建议');
     const menu = open();
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', null]);
-    expect([...menu.querySelectorAll('[role="menuitem"]')].map((r) => r.textContent)).toEqual(['举报', '建议']);
+    expect([...menu.querySelectorAll('[role="menuitem"]')].map((r) => r.textContent)).toEqual([
+      '举报',
+      '建议',
+    ]);
     expect(document.activeElement?.textContent).toBe('举报');
   });
 
@@ -91,10 +105,13 @@ describe('FormDropdown', () => {
   it.each([
     ['a tap outside', () => fireEvent.click(screen.getByTestId('form-dropdown-barrier'))],
     ['the system back', () => rootNavigator.pop()],
-    ['a turn of the screen', () => {
-      setWindowSize(812, 375);
-      window.dispatchEvent(new Event('resize'));
-    }],
+    [
+      'a turn of the screen',
+      () => {
+        setWindowSize(812, 375);
+        window.dispatchEvent(new Event('resize'));
+      },
+    ],
   ])('%s closes it without a result', async (_, dismiss) => {
     try {
       open();

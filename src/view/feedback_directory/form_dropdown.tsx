@@ -1,7 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppRoute } from '../../platform/navigator/navigator';
 import { showOverlay } from '../../platform/navigator/overlay_route';
-import { currentScreenHeight, currentScreenWidth, subscribeOrientation } from '../../platform/screen';
+import {
+  currentScreenHeight,
+  currentScreenWidth,
+  subscribeOrientation,
+} from '../../platform/screen';
 import { FormColors } from '../../theme/form_colors';
 import { ContextFetcher } from '../../utils/context_fetcher';
 import { MENU_ITEM_HEIGHT } from './form_menu_limits';
@@ -31,7 +35,11 @@ FormDropdownHideUnderline.at = useHideUnderlineAt;
  * The index the closed button shows: the first item equal to the value; when none is, the one
  * it showed before (none right after creation); none without items.
  */
-export function matchSelectedIndex<T>(items: readonly FormDropdownItem<T>[], value: T, previous: number | null): number | null {
+export function matchSelectedIndex<T>(
+  items: readonly FormDropdownItem<T>[],
+  value: T,
+  previous: number | null,
+): number | null {
   if (items.length === 0) return null;
   const index = items.findIndex((item) => Object.is(item.value, value));
   if (index >= 0) return index;
@@ -63,8 +71,20 @@ export interface FormDropdownProps<T> {
  * The menu always opens placed and focused for its first row, whatever is chosen.
  */
 export function FormDropdown<T>(props: FormDropdownProps<T>) {
-  const { items, value, onChanged, borderRadius, iconSize, menuMaxHeight, disabled = false, label, testId } = props;
-  const [selectedIndex, setSelectedIndex] = useState<number | null>(() => matchSelectedIndex(items, value, null));
+  const {
+    items,
+    value,
+    onChanged,
+    borderRadius,
+    iconSize,
+    menuMaxHeight,
+    disabled = false,
+    label,
+    testId,
+  } = props;
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(() =>
+    matchSelectedIndex(items, value, null),
+  );
   const nextIndex = matchSelectedIndex(items, value, selectedIndex);
   if (nextIndex !== selectedIndex) setSelectedIndex(nextIndex);
 
@@ -112,11 +132,18 @@ export function FormDropdown<T>(props: FormDropdownProps<T>) {
               geometry={geometry}
               borderRadius={borderRadius}
               menuMaxHeight={menuMaxHeight}
-              close={(index) => close(index === undefined ? undefined : { value: shown[index].value })}
+              close={(index) =>
+                close(index === undefined ? undefined : { value: shown[index].value })
+              }
             />
           );
         },
-        { position: 'free', barrierColor: 'transparent', barrierDismissible: false, navigator: nav },
+        {
+          position: 'free',
+          barrierColor: 'transparent',
+          barrierDismissible: false,
+          navigator: nav,
+        },
       );
       openRoute.current = null;
       if (picked && mounted.current) onChanged(picked.value);
@@ -176,7 +203,13 @@ export function FormDropdown<T>(props: FormDropdownProps<T>) {
       {!hideUnderline && (
         <span
           aria-hidden
-          style={{ position: 'absolute', left: 0, right: 0, bottom: UNDERLINE_LIFT, borderBottom: `1px solid ${FormColors.arrowDisabled}` }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: UNDERLINE_LIFT,
+            borderBottom: `1px solid ${FormColors.arrowDisabled}`,
+          }}
         />
       )}
     </button>
@@ -186,7 +219,13 @@ export function FormDropdown<T>(props: FormDropdownProps<T>) {
 /** A small downward triangle, drawn in a square of the given size. */
 function DropTriangle({ size, color }: { size: number; color: string }) {
   return (
-    <svg aria-hidden width={size} height={size} viewBox="0 0 24 24" style={{ flex: 'none', display: 'block' }}>
+    <svg
+      aria-hidden
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: 'none', display: 'block' }}
+    >
       <path d="M7 10l5 5 5-5z" fill={color} />
     </svg>
   );

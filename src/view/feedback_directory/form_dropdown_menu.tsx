@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { FormColors } from '../../theme/form_colors';
 import {
   firstRowBand,
@@ -43,13 +50,23 @@ const animation = (name: string, interval: FadeInterval): string =>
  * The open menu, placed and first scrolled as if row 0 were the chosen one, so that row 0 always
  * opens over the button. Row heights are fixed, so the placement needs no measuring.
  */
-export function FormDropdownMenu({ rows, geometry, borderRadius, menuMaxHeight, close }: FormDropdownMenuProps) {
+export function FormDropdownMenu({
+  rows,
+  geometry,
+  borderRadius,
+  menuMaxHeight,
+  close,
+}: FormDropdownMenuProps) {
   const listRef = useRef<HTMLDivElement | null>(null);
   const firstRowRef = useRef<HTMLButtonElement | null>(null);
   const thumbRef = useRef<HTMLDivElement | null>(null);
   const [closing, setClosing] = useState(false);
   const heights = rows.map(() => MENU_ITEM_HEIGHT);
-  const button = { top: geometry.top, bottom: geometry.top + geometry.height, height: geometry.height };
+  const button = {
+    top: geometry.top,
+    bottom: geometry.top + geometry.height,
+    height: geometry.height,
+  };
   const limits = getMenuLimits(button, geometry.screenHeight, 0, heights, menuMaxHeight);
   const width = Math.min(geometry.screenWidth, geometry.width);
   const left = Math.min(Math.max(geometry.left, 0), Math.max(geometry.screenWidth - width, 0));
@@ -86,7 +103,13 @@ export function FormDropdownMenu({ rows, geometry, borderRadius, menuMaxHeight, 
 
   const onRowFocus = (index: number, row: HTMLButtonElement) => {
     if (!isKeyboardFocus(row)) return;
-    const offset = getMenuLimits(button, geometry.screenHeight, index, heights, menuMaxHeight).scrollOffset;
+    const offset = getMenuLimits(
+      button,
+      geometry.screenHeight,
+      index,
+      heights,
+      menuMaxHeight,
+    ).scrollOffset;
     const list = listRef.current;
     if (list && list.scrollTop !== offset) list.scrollTo({ top: offset, behavior: 'smooth' });
   };
@@ -99,9 +122,12 @@ export function FormDropdownMenu({ rows, geometry, borderRadius, menuMaxHeight, 
     }
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
     event.preventDefault();
-    const buttons = [...(listRef.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]') ?? [])];
+    const buttons = [
+      ...(listRef.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]') ?? []),
+    ];
     const at = buttons.findIndex((b) => b === event.target);
-    const next = buttons[Math.min(Math.max(at + (event.key === 'ArrowDown' ? 1 : -1), 0), buttons.length - 1)];
+    const next =
+      buttons[Math.min(Math.max(at + (event.key === 'ArrowDown' ? 1 : -1), 0), buttons.length - 1)];
     next?.focus({ preventScroll: true });
   };
 
@@ -180,7 +206,10 @@ export function FormDropdownMenu({ rows, geometry, borderRadius, menuMaxHeight, 
                   font: 'inherit',
                   ['--pressed' as string]: FormColors.rowPressed,
                   ['--focused' as string]: FormColors.rowFocused,
-                  animation: index === 0 ? undefined : animation('form-dropdown-fade-in', rowFadeInterval(index, rows.length)),
+                  animation:
+                    index === 0
+                      ? undefined
+                      : animation('form-dropdown-fade-in', rowFadeInterval(index, rows.length)),
                 }}
               >
                 {row}
@@ -191,7 +220,16 @@ export function FormDropdownMenu({ rows, geometry, borderRadius, menuMaxHeight, 
             ref={thumbRef}
             data-testid="form-dropdown-thumb"
             aria-hidden
-            style={{ position: 'absolute', top: 0, right: 2, width: 4, borderRadius: 2, background: FormColors.scrollThumb, display: 'none', pointerEvents: 'none' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 2,
+              width: 4,
+              borderRadius: 2,
+              background: FormColors.scrollThumb,
+              display: 'none',
+              pointerEvents: 'none',
+            }}
           />
         </div>
       </div>

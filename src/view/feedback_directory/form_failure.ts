@@ -8,7 +8,11 @@ import { ErrorMsgUtil } from '../../utils/error_msg_util';
  * to the application's error handler.
  */
 export function showFormFailure(error: unknown): boolean {
-  if (error instanceof RequestFailure || error instanceof FormatException || error instanceof SyntaxError) {
+  if (
+    error instanceof RequestFailure ||
+    error instanceof FormatException ||
+    error instanceof SyntaxError
+  ) {
     ErrorMsgUtil.handelError(error);
     return true;
   }

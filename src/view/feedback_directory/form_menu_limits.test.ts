@@ -6,11 +6,41 @@ const button = (top: number) => ({ top, bottom: top + 48, height: 48 });
 
 describe('getMenuLimits', () => {
   it.each([
-    ['two rows in the middle', 300, 2, undefined, { top: 292, bottom: 404, height: 112, scrollOffset: 0 }],
-    ['twenty rows under a cap', 300, 20, 800 / 2.6, { top: 292, bottom: 292 + 800 / 2.6, height: 800 / 2.6, scrollOffset: 0 }],
-    ['two rows near the bottom', 700, 2, undefined, { top: 640, bottom: 752, height: 112, scrollOffset: 0 }],
-    ['two rows near the top', 20, 2, undefined, { top: 20, bottom: 132, height: 112, scrollOffset: 0 }],
-    ['many rows near the top scroll the first row onto the button', 20, 20, undefined, { top: 20, bottom: 724, height: 704, scrollOffset: 8 }],
+    [
+      'two rows in the middle',
+      300,
+      2,
+      undefined,
+      { top: 292, bottom: 404, height: 112, scrollOffset: 0 },
+    ],
+    [
+      'twenty rows under a cap',
+      300,
+      20,
+      800 / 2.6,
+      { top: 292, bottom: 292 + 800 / 2.6, height: 800 / 2.6, scrollOffset: 0 },
+    ],
+    [
+      'two rows near the bottom',
+      700,
+      2,
+      undefined,
+      { top: 640, bottom: 752, height: 112, scrollOffset: 0 },
+    ],
+    [
+      'two rows near the top',
+      20,
+      2,
+      undefined,
+      { top: 20, bottom: 132, height: 112, scrollOffset: 0 },
+    ],
+    [
+      'many rows near the top scroll the first row onto the button',
+      20,
+      20,
+      undefined,
+      { top: 20, bottom: 724, height: 704, scrollOffset: 8 },
+    ],
   ])('%s', (_, top, count, max, expected) => {
     const limits = getMenuLimits(button(top), 800, 0, rows(count), max);
     expect(limits.top).toBeCloseTo(expected.top, 5);
@@ -20,7 +50,9 @@ describe('getMenuLimits', () => {
   });
 
   it('caps at 307.69 for 800 / 2.6, the smallest of the screen bound, the cap and the rows', () => {
-    expect(getMenuLimits(button(300), 800, 0, rows(20), 800 / 2.6).height.toFixed(2)).toBe('307.69');
+    expect(getMenuLimits(button(300), 800, 0, rows(20), 800 / 2.6).height.toFixed(2)).toBe(
+      '307.69',
+    );
   });
 
   it('lines a later row up with the button when asked for it (keyboard focus)', () => {

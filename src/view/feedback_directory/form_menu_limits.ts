@@ -102,8 +102,14 @@ export const MENU_GROW: FadeInterval = { start: 0.25, end: 0.5 };
 export const MENU_TRANSITION_MS = 300;
 
 /** Top and bottom of the background's first band: the first row, kept inside the menu. */
-export function firstRowBand(menuHeight: number, firstRowOffset: number): { top: number; bottom: number } {
+export function firstRowBand(
+  menuHeight: number,
+  firstRowOffset: number,
+): { top: number; bottom: number } {
   const top = Math.min(Math.max(firstRowOffset, 0), Math.max(menuHeight - MENU_ITEM_HEIGHT, 0));
-  const bottom = Math.min(Math.max(top + MENU_ITEM_HEIGHT, Math.min(MENU_ITEM_HEIGHT, menuHeight)), menuHeight);
+  const bottom = Math.min(
+    Math.max(top + MENU_ITEM_HEIGHT, Math.min(MENU_ITEM_HEIGHT, menuHeight)),
+    menuHeight,
+  );
   return { top, bottom };
 }

@@ -38,12 +38,25 @@ export interface FormPageProps {
  * "描述" with its field, and "提交" at the bottom. The keyboard does not resize the page; the
  * back arrow closes it with "".
  */
-export function FormPage({ title, testId, targetFound, picker, description, onDescriptionChange, onSubmit }: FormPageProps) {
+export function FormPage({
+  title,
+  testId,
+  targetFound,
+  picker,
+  description,
+  onDescriptionChange,
+  onSubmit,
+}: FormPageProps) {
   const route = useRoute();
   const fieldRef = useRef<HTMLTextAreaElement | null>(null);
   const height = useFixedScreenHeight();
   const label = { margin: 0, fontSize: rpx(14), fontWeight: 700, color: FormColors.label } as const;
-  const box = { width: rpx(327), maxWidth: '100%', borderRadius: rpx(16), background: FormColors.field } as const;
+  const box = {
+    width: rpx(327),
+    maxWidth: '100%',
+    borderRadius: rpx(16),
+    background: FormColors.field,
+  } as const;
   const fontSize = rpx(14);
 
   useEffect(() => {
@@ -74,7 +87,13 @@ export function FormPage({ title, testId, targetFound, picker, description, onDe
     <div
       data-testid={testId}
       onPointerDown={onPointerDown}
-      style={{ height, display: 'flex', flexDirection: 'column', overflow: 'hidden', background: FormColors.pageBackground }}
+      style={{
+        height,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: FormColors.pageBackground,
+      }}
     >
       <header
         style={{
@@ -92,11 +111,25 @@ export function FormPage({ title, testId, targetFound, picker, description, onDe
           type="button"
           aria-label="返回"
           onClick={() => VorixNavigator.backWithValue('')}
-          style={{ position: 'absolute', left: 0, border: 0, background: 'none', padding: rpx(15), lineHeight: 0, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            border: 0,
+            background: 'none',
+            padding: rpx(15),
+            lineHeight: 0,
+            cursor: 'pointer',
+          }}
         >
-          <TintedIcon path="assets/images/return-left.png" color={FormColors.title} size={rpx(20)} />
+          <TintedIcon
+            path="assets/images/return-left.png"
+            color={FormColors.title}
+            size={rpx(20)}
+          />
         </button>
-        <h1 style={{ margin: 0, fontSize: rpx(16), fontWeight: 700, color: FormColors.title }}>{title}</h1>
+        <h1 style={{ margin: 0, fontSize: rpx(16), fontWeight: 700, color: FormColors.title }}>
+          {title}
+        </h1>
       </header>
       <div
         style={{
@@ -179,7 +212,15 @@ export function FormPage({ title, testId, targetFound, picker, description, onDe
 /** A choice's label as the forms' drop-downs show it. */
 export function ChoiceText({ children }: { children: ReactNode }) {
   return (
-    <span style={{ fontSize: rpx(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <span
+      style={{
+        fontSize: rpx(14),
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
       {children}
     </span>
   );

@@ -3,7 +3,10 @@ import { readCorrectionTarget, readFeedbackTarget } from './form_route_args';
 
 describe('form route arguments', () => {
   it.each([
-    [{ recordId: 7, recordType: 'game' }, { recordId: 7, recordType: 'game' }],
+    [
+      { recordId: 7, recordType: 'game' },
+      { recordId: 7, recordType: 'game' },
+    ],
     [{ recordId: '7', recordType: 'game' }, null],
     [{ recordId: 7.5, recordType: 'game' }, null],
     [{ recordId: 7 }, null],

@@ -63,7 +63,7 @@ describe('submit confirmation', () => {
     const send = vi.fn(() => Promise.reject(failure));
     const { onSent, confirm } = open(send);
     await act(async () => fireEvent.click(confirm()));
-    expect((handler === 'page' ? page : catcher)).toHaveBeenCalledWith(failure);
+    expect(handler === 'page' ? page : catcher).toHaveBeenCalledWith(failure);
     expect(onSent).not.toHaveBeenCalled();
     expect(confirm()).toBeEnabled();
     await act(async () => fireEvent.click(confirm()));

@@ -29,7 +29,13 @@ function SubmitConfirm({ submission, close }: { submission: Submission; close: (
       submission.onSent();
     });
   return (
-    <ConfirmDialogBody text="确认是否提交？" testId="submit-confirm-dialog" onCancel={close} onConfirm={onConfirm} busy={busy} />
+    <ConfirmDialogBody
+      text="确认是否提交？"
+      testId="submit-confirm-dialog"
+      onCancel={close}
+      onConfirm={onConfirm}
+      busy={busy}
+    />
   );
 }
 
@@ -38,12 +44,18 @@ function SubmitConfirm({ submission, close }: { submission: Submission; close: (
  * and then the form, each by identity, so that a late success closes nothing beneath them.
  * Completes when the dialog closes.
  */
-export function openLoginOutConfirmDialog(context: OverlayContext, submission: Submission): Promise<void> {
-  return showOverlay<void>((close) => <SubmitConfirm submission={submission} close={() => close()} />, {
-    position: 'center',
-    barrierColor: DIALOG_BARRIER,
-    barrierDismissible: true,
-    bodyStyle: { borderRadius: rpx(20), background: AppColors.white },
-    navigator: navigatorOf(context),
-  }).then(() => undefined);
+export function openLoginOutConfirmDialog(
+  context: OverlayContext,
+  submission: Submission,
+): Promise<void> {
+  return showOverlay<void>(
+    (close) => <SubmitConfirm submission={submission} close={() => close()} />,
+    {
+      position: 'center',
+      barrierColor: DIALOG_BARRIER,
+      barrierDismissible: true,
+      bodyStyle: { borderRadius: rpx(20), background: AppColors.white },
+      navigator: navigatorOf(context),
+    },
+  ).then(() => undefined);
 }

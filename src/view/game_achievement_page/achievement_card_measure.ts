@@ -14,6 +14,15 @@ export function calculatedContentHeight(rows: number, rowHeight: number = rpx(38
 }
 
 /** The card's height: title band, rows, and the arrow band when there are more than six. */
-export function calculateCardHeight(count: number, expanded: boolean, hasMore: boolean, rowHeight: number = rpx(38)): number {
-  return rpx(40) + calculatedContentHeight(calculatedNeedRowNumber(count, expanded), rowHeight) + (hasMore ? rpx(40) : rpx(10));
+export function calculateCardHeight(
+  count: number,
+  expanded: boolean,
+  hasMore: boolean,
+  rowHeight: number = rpx(38),
+): number {
+  return (
+    rpx(40) +
+    calculatedContentHeight(calculatedNeedRowNumber(count, expanded), rowHeight) +
+    (hasMore ? rpx(40) : rpx(10))
+  );
 }

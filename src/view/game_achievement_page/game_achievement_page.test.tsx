@@ -16,12 +16,27 @@ vi.mock('../../service/user_game_achievement_service', () => ({
   },
 }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: api.handelError } }));
-vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() } }));
+vi.mock('../../platform/toast/toast_layer', () => ({
+  ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() },
+}));
 
 const achievement = (id: number) => ({ id, name: `成就${id}`, description: `说明${id}` });
 
-async function open(args: Record<string, unknown> = { business_id: 'g1', chinese_name: '星辰回响', english_name: '', horizontal_cover: '' }) {
-  rootNavigator.configure({ '/gameAchievementPage': () => <GameAchievementPage />, '/gameDetail': () => <p>game page</p> }, () => <p>home</p>);
+async function open(
+  args: Record<string, unknown> = {
+    business_id: 'g1',
+    chinese_name: '星辰回响',
+    english_name: '',
+    horizontal_cover: '',
+  },
+) {
+  rootNavigator.configure(
+    {
+      '/gameAchievementPage': () => <GameAchievementPage />,
+      '/gameDetail': () => <p>game page</p>,
+    },
+    () => <p>home</p>,
+  );
   render(
     <StrictMode>
       <NavigatorHost />

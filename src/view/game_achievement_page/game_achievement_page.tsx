@@ -14,7 +14,13 @@ import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { ellipsis } from '../game_detail_page/game_card_frame';
 import { AchievementCell } from '../game_detail_page/game_overview_cards';
 import { splitAchievements, type AchievementView } from '../game_detail_page/game_view_data';
-import { COLLAPSED_ROWS, CELLS_PER_ROW, calculateCardHeight, calculatedContentHeight, calculatedNeedRowNumber } from './achievement_card_measure';
+import {
+  COLLAPSED_ROWS,
+  CELLS_PER_ROW,
+  calculateCardHeight,
+  calculatedContentHeight,
+  calculatedNeedRowNumber,
+} from './achievement_card_measure';
 import { AppColors } from '../../theme/vorix_theme';
 
 interface AchievementPageArgs {
@@ -31,7 +37,10 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
 export function GameAchievementPage() {
   const args = useRouteArgs<AchievementPageArgs>();
   const businessId = asText(args.business_id);
-  const [lists, setLists] = useState<{ achieveds: AchievementView[]; un_achieveds: AchievementView[] } | null>(null);
+  const [lists, setLists] = useState<{
+    achieveds: AchievementView[];
+    un_achieveds: AchievementView[];
+  } | null>(null);
   const startedRef = useRef(false);
 
   // One load per page, also when React mounts the page twice in development.
@@ -51,49 +60,158 @@ export function GameAchievementPage() {
     })();
   }, [businessId]);
 
-  const cover = typeof args.horizontal_cover === 'string' ? args.horizontal_cover : Settings.cdnDefaultImageUrl;
+  const cover =
+    typeof args.horizontal_cover === 'string' ? args.horizontal_cover : Settings.cdnDefaultImageUrl;
   const chineseName = asText(args.chinese_name);
   const englishName = asText(args.english_name);
   const open = (a: AchievementView) => void openAchievementDialog(a, businessId);
 
   return (
-    <div data-testid="game-achievement-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
-      <div style={{ position: 'relative', height: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="game-achievement-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackground,
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 56,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <button
           type="button"
           aria-label="返回"
           onClick={() => VorixNavigator.back()}
-          style={{ position: 'absolute', left: rpx(8), border: 0, background: 'none', padding: rpx(8), lineHeight: 0 }}
+          style={{
+            position: 'absolute',
+            left: rpx(8),
+            border: 0,
+            background: 'none',
+            padding: rpx(8),
+            lineHeight: 0,
+          }}
         >
-          <img src={assetImage('assets/images/return-left.png')} alt="" width={rpx(24)} height={rpx(24)} />
+          <img
+            src={assetImage('assets/images/return-left.png')}
+            alt=""
+            width={rpx(24)}
+            height={rpx(24)}
+          />
         </button>
         <span style={{ fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}>游戏成就</span>
       </div>
       {lists && (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpx(10)}px ${rpx(10)}px ${rpx(30)}px` }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `${rpx(10)}px ${rpx(10)}px ${rpx(30)}px`,
+          }}
+        >
           <button
             type="button"
             data-testid="achievement-game-card"
-            onClick={() => VorixNavigator.navigateDataTo('/gameDetail', { business_id: businessId })}
-            style={{ width: '100%', height: rpx(131), border: 0, borderRadius: rpx(10), background: AppColors.white, display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, gap: rpx(15), textAlign: 'left', fontFamily: 'inherit' }}
+            onClick={() =>
+              VorixNavigator.navigateDataTo('/gameDetail', { business_id: businessId })
+            }
+            style={{
+              width: '100%',
+              height: rpx(131),
+              border: 0,
+              borderRadius: rpx(10),
+              background: AppColors.white,
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${rpx(15)}px`,
+              gap: rpx(15),
+              textAlign: 'left',
+              fontFamily: 'inherit',
+            }}
           >
-            <span style={{ width: rpx(90), height: rpx(90), borderRadius: rpx(8), overflow: 'hidden', flex: 'none' }}>
-              <NetworkCacheImage url={getCdnResizeUrl(cover, 400)} width={rpx(90)} height={rpx(90)} />
+            <span
+              style={{
+                width: rpx(90),
+                height: rpx(90),
+                borderRadius: rpx(8),
+                overflow: 'hidden',
+                flex: 'none',
+              }}
+            >
+              <NetworkCacheImage
+                url={getCdnResizeUrl(cover, 400)}
+                width={rpx(90)}
+                height={rpx(90)}
+              />
             </span>
-            <span style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: rpx(6) }}>
-              {chineseName !== '' && <span style={{ ...ellipsis, fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}>{chineseName}</span>}
-              {englishName !== '' && <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: AppColors.placeholderText }}>{englishName}</span>}
+            <span
+              style={{
+                flex: 2,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                gap: rpx(6),
+              }}
+            >
+              {chineseName !== '' && (
+                <span
+                  style={{ ...ellipsis, fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}
+                >
+                  {chineseName}
+                </span>
+              )}
+              {englishName !== '' && (
+                <span
+                  style={{
+                    ...ellipsis,
+                    fontSize: rpx(12),
+                    fontWeight: 700,
+                    color: AppColors.placeholderText,
+                  }}
+                >
+                  {englishName}
+                </span>
+              )}
             </span>
           </button>
-          <AchievementListCard title="已获得成就" emptyText="当前无获得成就" list={lists.achieveds} onOpen={open} />
-          <AchievementListCard title="未获得成就" emptyText="当前无未获得成就" list={lists.un_achieveds} onOpen={open} />
+          <AchievementListCard
+            title="已获得成就"
+            emptyText="当前无获得成就"
+            list={lists.achieveds}
+            onOpen={open}
+          />
+          <AchievementListCard
+            title="未获得成就"
+            emptyText="当前无未获得成就"
+            list={lists.un_achieveds}
+            onOpen={open}
+          />
         </div>
       )}
     </div>
   );
 }
 
-function AchievementListCard({ title, emptyText, list, onOpen }: { title: string; emptyText: string; list: AchievementView[]; onOpen: (a: AchievementView) => void }) {
+function AchievementListCard({
+  title,
+  emptyText,
+  list,
+  onOpen,
+}: {
+  title: string;
+  emptyText: string;
+  list: AchievementView[];
+  onOpen: (a: AchievementView) => void;
+}) {
   const [expanded, setExpanded] = useState(false);
   const hasMore = list.length > COLLAPSED_ROWS * CELLS_PER_ROW;
   const rows = calculatedNeedRowNumber(list.length, expanded);
@@ -112,9 +230,34 @@ function AchievementListCard({ title, emptyText, list, onOpen }: { title: string
         overflow: 'hidden',
       }}
     >
-      <div style={{ height: rpx(40), flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>{title}</div>
+      <div
+        style={{
+          height: rpx(40),
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${rpx(15)}px`,
+          fontSize: rpx(14),
+          fontWeight: 700,
+          color: AppColors.text,
+        }}
+      >
+        {title}
+      </div>
       {empty ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(12), color: AppColors.placeholderText, paddingBottom: rpx(10) }}>{emptyText}</div>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: rpx(12),
+            color: AppColors.placeholderText,
+            paddingBottom: rpx(10),
+          }}
+        >
+          {emptyText}
+        </div>
       ) : (
         <div
           style={{
@@ -140,9 +283,24 @@ function AchievementListCard({ title, emptyText, list, onOpen }: { title: string
           aria-label={`展开${title}`}
           aria-expanded={expanded}
           onClick={() => setExpanded((e) => !e)}
-          style={{ height: rpx(40), border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+          style={{
+            height: rpx(40),
+            border: 0,
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
         >
-          <TintedIcon path="assets/images/alone-right.png" color={AppColors.hint} width={rpx(36)} height={rpx(36)} style={{ transform: `rotate(${expanded ? -90 : 90}deg)` }} />
+          <TintedIcon
+            path="assets/images/alone-right.png"
+            color={AppColors.hint}
+            width={rpx(36)}
+            height={rpx(36)}
+            style={{ transform: `rotate(${expanded ? -90 : 90}deg)` }}
+          />
         </button>
       )}
     </section>

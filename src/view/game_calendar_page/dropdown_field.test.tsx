@@ -24,7 +24,15 @@ beforeEach(async () => {
   rootNavigator.configure({}, () => <div>page</div>);
   render(<NavigatorHost />);
   act(() => {
-    void showOverlay(() => <DropdownField items={items} value={1} onChange={onChange} menuMaxHeight={180} testId="field" />);
+    void showOverlay(() => (
+      <DropdownField
+        items={items}
+        value={1}
+        onChange={onChange}
+        menuMaxHeight={180}
+        testId="field"
+      />
+    ));
   });
   await userEvent.click(await screen.findByTestId('field'));
   expect(screen.getByRole('listbox')).toBeTruthy();
@@ -42,7 +50,10 @@ describe('DropdownField', () => {
 
   it.each([
     ['the back action', () => act(() => rootNavigator.pop())],
-    ['a tap beside the menu', () => userEvent.click(screen.getAllByTestId('overlay-barrier').at(-1)!)],
+    [
+      'a tap beside the menu',
+      () => userEvent.click(screen.getAllByTestId('overlay-barrier').at(-1)!),
+    ],
   ])('%s closes the menu without a choice and leaves the dialog', async (_, dismiss) => {
     await dismiss();
     expect(screen.queryByRole('listbox')).toBeNull();

@@ -18,7 +18,13 @@ interface DropdownFieldProps {
  * A field that shows its value and opens a scrolling menu of items under itself. The menu is a
  * route of its own, so the back action or a tap beside it closes the menu alone.
  */
-export function DropdownField({ items, value, onChange, menuMaxHeight, testId }: DropdownFieldProps) {
+export function DropdownField({
+  items,
+  value,
+  onChange,
+  menuMaxHeight,
+  testId,
+}: DropdownFieldProps) {
   const buttonRef = useRef<HTMLButtonElement | null>(null);
   const openRoute = useRef<AppRoute | null>(null);
   const label = items.find((item) => item.value === value)?.label ?? '';

@@ -6,7 +6,8 @@ import { RouteContext } from '../../platform/navigator/route_context';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { GameCalendarPage } from './game_calendar_page';
 
-const getGames = vi.fn<(name: string, date: string | null | undefined, page: number) => Promise<Game[]>>();
+const getGames =
+  vi.fn<(name: string, date: string | null | undefined, page: number) => Promise<Game[]>>();
 vi.mock('../../service/game_service', () => ({
   GameService: class {
     getGames = getGames;
@@ -14,13 +15,26 @@ vi.mock('../../service/game_service', () => ({
   },
 }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: vi.fn() } }));
-vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), dismiss: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn() } }));
+vi.mock('../../platform/toast/toast_layer', () => ({
+  ToastLayer: {
+    showLoading: vi.fn(),
+    dismiss: vi.fn(),
+    dismissLoading: vi.fn(),
+    showToast: vi.fn(),
+  },
+}));
 
-const games = (n: number): Game[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, chineseName: `游戏${i + 1}`, businessId: `b${i + 1}` }) as Game);
+const games = (n: number): Game[] =>
+  Array.from(
+    { length: n },
+    (_, i) => ({ id: i + 1, chineseName: `游戏${i + 1}`, businessId: `b${i + 1}` }) as Game,
+  );
 
 function inRoute(node: ReactNode, args: Record<string, unknown> = {}) {
   return (
-    <RouteContext.Provider value={{ route: { id: 1, name: '/gameCalendarPage', args, overlay: false }, isCurrent: true }}>
+    <RouteContext.Provider
+      value={{ route: { id: 1, name: '/gameCalendarPage', args, overlay: false }, isCurrent: true }}
+    >
       {node}
     </RouteContext.Provider>
   );

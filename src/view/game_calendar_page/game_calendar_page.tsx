@@ -34,7 +34,9 @@ const itemKey = (entry: LibraryGame, index: number) => `${entry.id ?? 'x'}-${ind
 /** The game library: search by name, filter by release month, and page through the cards. */
 export function GameCalendarPage(props: { keyword?: string }) {
   const args = useRouteArgs();
-  const [initialKeyword] = useState(() => props.keyword ?? (typeof args['keyword'] === 'string' ? args['keyword'] : ''));
+  const [initialKeyword] = useState(
+    () => props.keyword ?? (typeof args['keyword'] === 'string' ? args['keyword'] : ''),
+  );
   const [searchText, setSearchText] = useState(initialKeyword);
   const searchRef = useRef(searchText);
   searchRef.current = searchText;
@@ -43,7 +45,12 @@ export function GameCalendarPage(props: { keyword?: string }) {
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
   const [query, setQuery] = useState<LibraryQuery>({ name: initialKeyword, date: '' });
 
-  const list = usePagedList<LibraryGame, LibraryQuery>({ query, fetchPage: fetchGames, onError: reportLoadError, loadingOverlay: true });
+  const list = usePagedList<LibraryGame, LibraryQuery>({
+    query,
+    fetchPage: fetchGames,
+    onError: reportLoadError,
+    loadingOverlay: true,
+  });
   const { items, setItems, isLoading, reload, error } = list;
   const actions = useLibraryActions(items, setItems);
 
@@ -122,7 +129,18 @@ export function GameCalendarPage(props: { keyword?: string }) {
             padding: `0 ${rpx(10)}px`,
           }}
         >
-          <button type="submit" aria-label="搜索" style={{ border: 0, background: 'none', padding: 0, marginLeft: rpx(5), display: 'flex', cursor: 'pointer' }}>
+          <button
+            type="submit"
+            aria-label="搜索"
+            style={{
+              border: 0,
+              background: 'none',
+              padding: 0,
+              marginLeft: rpx(5),
+              display: 'flex',
+              cursor: 'pointer',
+            }}
+          >
             <TintedIcon path="assets/images/search.png" size={rpx(20)} color={AppColors.hint} />
           </button>
           <input
@@ -151,9 +169,20 @@ export function GameCalendarPage(props: { keyword?: string }) {
           type="button"
           data-testid="month-label"
           onClick={openMonthDialog}
-          style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(10)}px`, border: 0, background: 'none', height: '100%', fontFamily: 'inherit', cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${rpx(10)}px`,
+            border: 0,
+            background: 'none',
+            height: '100%',
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+          }}
         >
-          <span style={{ fontSize: rpx(14), color: AppColors.text, whiteSpace: 'nowrap' }}>{selectedDate === null ? '发售日期' : currentDate}</span>
+          <span style={{ fontSize: rpx(14), color: AppColors.text, whiteSpace: 'nowrap' }}>
+            {selectedDate === null ? '发售日期' : currentDate}
+          </span>
           <span style={{ width: rpx(4) }} />
           <TintedIcon path="assets/images/arrow_down.png" size={rpx(16)} color={AppColors.text} />
         </button>

@@ -4,14 +4,23 @@ import { rpx } from '../../utils/rpx';
 import type { GameFactRow } from '../../utils/game_view_map';
 import { buildInfoRows, type LibraryGame } from './library_game';
 import { LibraryCover } from './library_cover';
-import { ensureLibraryCardSheet, LibraryCardClass as C, libraryIconClass } from './library_card_sheet';
+import {
+  ensureLibraryCardSheet,
+  LibraryCardClass as C,
+  libraryIconClass,
+} from './library_card_sheet';
 import { ToggleButton } from '../../utils/widgets/toggle_button';
 
 /** The row height of a card, its bottom gap included. */
 export const cardRowHeight = (): number => rpx(333);
 
 // The buttons' faces sit in taller tap areas.
-const toggleShape = () => ({ size: rpx(32), radius: rpx(10), padding: rpx(5), hitArea: { width: rpx(45), height: rpx(70) } });
+const toggleShape = () => ({
+  size: rpx(32),
+  radius: rpx(10),
+  padding: rpx(5),
+  hitArea: { width: rpx(45), height: rpx(70) },
+});
 
 export interface GameLibraryCardProps {
   entry: LibraryGame;

@@ -2,7 +2,11 @@ import { setScreenWidth } from '../../utils/rpx';
 import { ensureLibraryCardSheet, LibraryCardClass, libraryIconClass } from './library_card_sheet';
 
 const sheets = () => [...document.head.querySelectorAll('style')].map((s) => s.textContent ?? '');
-const rule = (name: string) => sheets().join('\n').split('\n').find((r) => r.startsWith(`.${name}{`));
+const rule = (name: string) =>
+  sheets()
+    .join('\n')
+    .split('\n')
+    .find((r) => r.startsWith(`.${name}{`));
 
 afterEach(() => setScreenWidth(375));
 

@@ -24,9 +24,21 @@ function entry(id: number, extra: Partial<LibraryGame> = {}): LibraryGame {
 
 describe('buildInfoRows', () => {
   const [d, p, v, u] = ['d', 'p', 'v', 'u'].map((t, i) => (n: number) => (i < n ? t : null));
-  const info = (n: number) => buildFactRows({ issuing_date: d(n), pc_types: p(n), developer_name: v(n), publisher_name: u(n) });
+  const info = (n: number) =>
+    buildFactRows({
+      issuing_date: d(n),
+      pc_types: p(n),
+      developer_name: v(n),
+      publisher_name: u(n),
+    });
   const shape = (rows: ReturnType<typeof buildInfoRows>) =>
-    rows.map((r) => (r.kind === 'pair' ? `${r.left.lable}|${r.right?.lable ?? ''}` : r.kind === 'single' ? `genre:${r.cell.lable}` : '-'));
+    rows.map((r) =>
+      r.kind === 'pair'
+        ? `${r.left.lable}|${r.right?.lable ?? ''}`
+        : r.kind === 'single'
+          ? `genre:${r.cell.lable}`
+          : '-',
+    );
 
   it.each([
     ['nothing', 0, null, ['-', '-', '-']],
@@ -42,7 +54,11 @@ describe('buildInfoRows', () => {
 
 describe('applyGameStates', () => {
   const game = (id: number, sidebarResult: boolean | null, shelf: number | null) =>
-    ({ id, sidebarResult, collectionBookmarkResult: shelf === null ? null : { id: shelf } }) as Game;
+    ({
+      id,
+      sidebarResult,
+      collectionBookmarkResult: shelf === null ? null : { id: shelf },
+    }) as Game;
 
   it('updates the first entry with the id and skips games no longer listed', () => {
     const list = [entry(1), entry(2), entry(1)];
@@ -54,7 +70,10 @@ describe('applyGameStates', () => {
 
   it('takes a missing shelf entry and pin as off', () => {
     const list = [entry(1, { is_fixed: true, collection_bookmark_result: { id: 3 } })];
-    expect(applyGameStates(list, [game(1, null, null)])[0]).toMatchObject({ is_fixed: false, collection_bookmark_result: null });
+    expect(applyGameStates(list, [game(1, null, null)])[0]).toMatchObject({
+      is_fixed: false,
+      collection_bookmark_result: null,
+    });
   });
 
   it('returns the same list when nothing matched', () => {

@@ -1,12 +1,19 @@
 import type { Game } from '../../model/game';
-import { buildFactRows, toGameViewMap, type GameFactRow, type GameViewMap, type GameViewMapSource } from '../../utils/game_view_map';
+import {
+  buildFactRows,
+  toGameViewMap,
+  type GameFactRow,
+  type GameViewMap,
+  type GameViewMapSource,
+} from '../../utils/game_view_map';
 
 /** The view map of one listed game; only the shelf entry and the pin change after loading. */
 export interface LibraryGame extends GameViewMap {
   info_icon_list: GameFactRow[];
 }
 
-const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
+const present = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && text !== '';
 
 export function toLibraryGame(game: GameViewMapSource): LibraryGame {
   const map = toGameViewMap(game);
@@ -53,7 +60,8 @@ export function buildInfoRows(entry: Pick<LibraryGame, 'info_icon_list' | 'types
   const list = entry.info_icon_list;
   const rows: InfoRow[] = [];
   if (list.length >= 1) rows.push({ kind: 'pair', left: list[0], right: list[1] ?? null });
-  if (present(entry.types)) rows.push({ kind: 'single', cell: { icon_url: GENRE_ICON, lable: entry.types } });
+  if (present(entry.types))
+    rows.push({ kind: 'single', cell: { icon_url: GENRE_ICON, lable: entry.types } });
   if (list.length >= 3) rows.push({ kind: 'pair', left: list[2], right: list[3] ?? null });
   while (rows.length < 3) rows.push({ kind: 'empty' });
   return rows;

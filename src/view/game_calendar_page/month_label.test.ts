@@ -37,7 +37,20 @@ describe('month labels', () => {
     expect(years[0]).toEqual({ value: 1970, label: '1970 年' });
     expect(years.at(-1)).toEqual({ value: 2028, label: '2028 年' });
     expect(years).toHaveLength(2028 - 1970 + 1);
-    expect(MONTH_ITEMS.map((m) => m.label)).toEqual(['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月']);
+    expect(MONTH_ITEMS.map((m) => m.label)).toEqual([
+      '1月',
+      '2月',
+      '3月',
+      '4月',
+      '5月',
+      '6月',
+      '7月',
+      '8月',
+      '9月',
+      '10月',
+      '11月',
+      '12月',
+    ]);
   });
 
   it('builds the month entries newest first and finds the current month in them', () => {

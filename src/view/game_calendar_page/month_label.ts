@@ -30,7 +30,11 @@ export function generateMonthList(now: Date = new Date()): { date: string }[] {
 }
 
 /** The label of the current month when the entries hold it, else the given fallback. */
-export function handleDates(entries: readonly { date: string }[], fallback: string, now: Date = new Date()): string {
+export function handleDates(
+  entries: readonly { date: string }[],
+  fallback: string,
+  now: Date = new Date(),
+): string {
   const current = getCurrentDate(now);
   return entries.find((e) => e.date === current)?.date ?? fallback;
 }
@@ -43,7 +47,13 @@ export interface DropdownItem {
 /** One item per year from 1970 to three years after the current one, ascending. */
 export function generateYearsDropdownItems(now: Date = new Date()): DropdownItem[] {
   const last = now.getFullYear() + 3;
-  return Array.from({ length: last - 1970 + 1 }, (_, i) => ({ value: 1970 + i, label: `${1970 + i} 年` }));
+  return Array.from({ length: last - 1970 + 1 }, (_, i) => ({
+    value: 1970 + i,
+    label: `${1970 + i} 年`,
+  }));
 }
 
-export const MONTH_ITEMS: readonly DropdownItem[] = Array.from({ length: 12 }, (_, i) => ({ value: i + 1, label: `${i + 1}月` }));
+export const MONTH_ITEMS: readonly DropdownItem[] = Array.from({ length: 12 }, (_, i) => ({
+  value: i + 1,
+  label: `${i + 1}月`,
+}));

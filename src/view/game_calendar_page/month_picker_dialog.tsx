@@ -4,7 +4,13 @@ import { rpx } from '../../utils/rpx';
 // The toolkit's centred popup caps its width below ours; this class lifts the cap.
 import '../../utils/popups/dialog.css';
 import { DropdownField } from './dropdown_field';
-import { generateYearsDropdownItems, MONTH_ITEMS, monthLabel, parseMonthLabel, type DropdownItem } from './month_label';
+import {
+  generateYearsDropdownItems,
+  MONTH_ITEMS,
+  monthLabel,
+  parseMonthLabel,
+  type DropdownItem,
+} from './month_label';
 import { AppColors } from '../../theme/vorix_theme';
 
 export interface MonthPickerActions {
@@ -34,7 +40,11 @@ export function openCalendar(currentDate: string, actions: MonthPickerActions): 
         }}
       />
     ),
-    { position: 'center', barrierColor: DIALOG_BARRIER, bodyStyle: { borderRadius: rpx(20), minWidth: 0, maxWidth: 'none' } },
+    {
+      position: 'center',
+      barrierColor: DIALOG_BARRIER,
+      bodyStyle: { borderRadius: rpx(20), minWidth: 0, maxWidth: 'none' },
+    },
   ).then(() => undefined);
 }
 
@@ -71,19 +81,52 @@ function MonthPickerDialog({ years, initialYear, initialMonth, onConfirm, onClea
   };
 
   return (
-    <div className="vorix-dialog-body" data-testid="month-picker" style={{ padding: `${rpx(20)}px ${rpx(20)}px` }}>
-      <div style={{ width: rpx(299), textAlign: 'center', fontSize: rpx(16), color: AppColors.text }}>日期选择</div>
+    <div
+      className="vorix-dialog-body"
+      data-testid="month-picker"
+      style={{ padding: `${rpx(20)}px ${rpx(20)}px` }}
+    >
+      <div
+        style={{ width: rpx(299), textAlign: 'center', fontSize: rpx(16), color: AppColors.text }}
+      >
+        日期选择
+      </div>
       <div style={{ width: rpx(299), marginTop: rpx(10) }}>
         <div style={{ display: 'flex', gap: rpx(10), padding: 16 }}>
-          <DropdownField items={years} value={year} onChange={setYear} menuMaxHeight={rpx(200)} testId="year-field" />
-          <DropdownField items={MONTH_ITEMS} value={month} onChange={setMonth} menuMaxHeight={rpx(180)} testId="month-field" />
+          <DropdownField
+            items={years}
+            value={year}
+            onChange={setYear}
+            menuMaxHeight={rpx(200)}
+            testId="year-field"
+          />
+          <DropdownField
+            items={MONTH_ITEMS}
+            value={month}
+            onChange={setMonth}
+            menuMaxHeight={rpx(180)}
+            testId="month-field"
+          />
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: rpx(20), marginTop: rpx(10) }}>
-        <button type="button" onClick={onClear} style={{ ...button, background: AppColors.white, border: `${rpx(1)}px solid ${AppColors.border}`, color: AppColors.text }}>
+        <button
+          type="button"
+          onClick={onClear}
+          style={{
+            ...button,
+            background: AppColors.white,
+            border: `${rpx(1)}px solid ${AppColors.border}`,
+            color: AppColors.text,
+          }}
+        >
           清空
         </button>
-        <button type="button" onClick={() => void confirm()} style={{ ...button, background: AppColors.primary, border: 0, color: AppColors.white }}>
+        <button
+          type="button"
+          onClick={() => void confirm()}
+          style={{ ...button, background: AppColors.primary, border: 0, color: AppColors.white }}
+        >
           确认
         </button>
       </div>

@@ -30,7 +30,11 @@ interface DropdownEditProps {
 /** The field-name drop-down; a reply without names says so in its place. */
 function DropdownEdit({ names, value, disabled, empty, onSelected }: DropdownEditProps) {
   if (empty) {
-    return <span style={{ fontSize: rpx(14), fontWeight: 500, color: FormColors.hint }}>{NO_FIELDS}</span>;
+    return (
+      <span style={{ fontSize: rpx(14), fontWeight: 500, color: FormColors.hint }}>
+        {NO_FIELDS}
+      </span>
+    );
   }
   return (
     <FormDropdownHideUnderline>

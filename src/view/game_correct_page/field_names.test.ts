@@ -18,7 +18,11 @@ beforeEach(() => {
 
 describe('field names', () => {
   it('keeps each name once, where it first appears', () => {
-    expect(uniqueFieldNames(['名称', '日期', '名称', '平台', '日期'])).toEqual(['名称', '日期', '平台']);
+    expect(uniqueFieldNames(['名称', '日期', '名称', '平台', '日期'])).toEqual([
+      '名称',
+      '日期',
+      '平台',
+    ]);
   });
 
   it('keeps the newest load only, and what a load left when the next one fails', async () => {
@@ -27,13 +31,20 @@ describe('field names', () => {
     replies[1].resolve(['平台', '日期']);
     replies[0].resolve(['名称']);
     await Promise.all([first, second]);
-    expect(FieldNames.getState()).toMatchObject({ dropDowmItems: ['平台', '日期'], selectedFieldName: '平台', loaded: true });
+    expect(FieldNames.getState()).toMatchObject({
+      dropDowmItems: ['平台', '日期'],
+      selectedFieldName: '平台',
+      loaded: true,
+    });
 
     FieldNames.select('日期');
     const failed = FieldNames.load();
     replies[2].reject(new Error('down'));
     await expect(failed).rejects.toThrow('down');
-    expect(FieldNames.getState()).toMatchObject({ dropDowmItems: ['平台', '日期'], selectedFieldName: '日期' });
+    expect(FieldNames.getState()).toMatchObject({
+      dropDowmItems: ['平台', '日期'],
+      selectedFieldName: '日期',
+    });
     FieldNames.resetSelection();
     expect(FieldNames.getState().selectedFieldName).toBe('平台');
   });
@@ -43,6 +54,10 @@ describe('field names', () => {
     replies[0].resolve([]);
     await load;
     FieldNames.resetSelection();
-    expect(FieldNames.getState()).toEqual({ dropDowmItems: [], selectedFieldName: null, loaded: true });
+    expect(FieldNames.getState()).toEqual({
+      dropDowmItems: [],
+      selectedFieldName: null,
+      loaded: true,
+    });
   });
 });

@@ -16,14 +16,40 @@ import { AppColors } from '../../theme/vorix_theme';
  * The achievement's icon, name, description and, when it has a guide, the link that opens the
  * guide in the article page (the dialog stays open beneath it). Resolves when it closes.
  */
-export function openAchievementDialog(achievement: AchievementView, gameBusinessId: string | null): Promise<void> {
+export function openAchievementDialog(
+  achievement: AchievementView,
+  gameBusinessId: string | null,
+): Promise<void> {
   return showOverlay<void>(
-    (close) => <AchievementDialog achievement={achievement} gameBusinessId={gameBusinessId} onClose={() => close()} />,
-    { position: 'center', bodyStyle: { width: rpx(299), minWidth: 0, maxWidth: 'none', borderRadius: rpx(20), overflow: 'visible' } },
+    (close) => (
+      <AchievementDialog
+        achievement={achievement}
+        gameBusinessId={gameBusinessId}
+        onClose={() => close()}
+      />
+    ),
+    {
+      position: 'center',
+      bodyStyle: {
+        width: rpx(299),
+        minWidth: 0,
+        maxWidth: 'none',
+        borderRadius: rpx(20),
+        overflow: 'visible',
+      },
+    },
   ).then(() => undefined);
 }
 
-function AchievementDialog({ achievement, gameBusinessId, onClose }: { achievement: AchievementView; gameBusinessId: string | null; onClose: () => void }) {
+function AchievementDialog({
+  achievement,
+  gameBusinessId,
+  onClose,
+}: {
+  achievement: AchievementView;
+  gameBusinessId: string | null;
+  onClose: () => void;
+}) {
   const hasContent = achievement.content !== '';
   const icon = achievement.icon_url || Settings.cdnDefaultImageUrl;
   return (
@@ -32,27 +58,70 @@ function AchievementDialog({ achievement, gameBusinessId, onClose }: { achieveme
       aria-label={achievement.name}
       data-testid="achievement-dialog"
       className="vorix-dialog-body"
-      style={{ position: 'relative', width: rpx(299), padding: rpx(20), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        position: 'relative',
+        width: rpx(299),
+        padding: rpx(20),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <span style={{ width: rpx(38), height: rpx(38), borderRadius: '50%', overflow: 'hidden' }}>
         <NetworkCacheImage url={getCdnResizeUrl(icon, 400)} width={rpx(38)} height={rpx(38)} />
       </span>
-      <span style={{ ...ellipsis, maxWidth: '100%', marginTop: hasContent ? rpx(20) : rpx(30), fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>{achievement.name}</span>
+      <span
+        style={{
+          ...ellipsis,
+          maxWidth: '100%',
+          marginTop: hasContent ? rpx(20) : rpx(30),
+          fontSize: rpx(14),
+          fontWeight: 700,
+          color: AppColors.text,
+        }}
+      >
+        {achievement.name}
+      </span>
       {hasContent && (
-        <span style={{ ...lineClamp(2), marginTop: rpx(8), fontSize: rpx(12), color: AppColors.mutedText, textAlign: 'center' }}>{achievement.content}</span>
+        <span
+          style={{
+            ...lineClamp(2),
+            marginTop: rpx(8),
+            fontSize: rpx(12),
+            color: AppColors.mutedText,
+            textAlign: 'center',
+          }}
+        >
+          {achievement.content}
+        </span>
       )}
       <div style={{ minHeight: rpx(20), marginTop: rpx(12) }}>
         {hasGuide(achievement) && (
           <button
             type="button"
-            onClick={() => VorixNavigator.navigateDataTo('/gameWebview', achievementGuideArgs(achievement, gameBusinessId))}
-            style={{ border: 0, padding: 0, background: 'none', color: AppColors.violet, textDecoration: 'underline', fontSize: rpx(12) }}
+            onClick={() =>
+              VorixNavigator.navigateDataTo(
+                '/gameWebview',
+                achievementGuideArgs(achievement, gameBusinessId),
+              )
+            }
+            style={{
+              border: 0,
+              padding: 0,
+              background: 'none',
+              color: AppColors.violet,
+              textDecoration: 'underline',
+              fontSize: rpx(12),
+            }}
           >
             如何解锁此成就？
           </button>
         )}
       </div>
-      <CloseButton onClick={onClose} style={{ position: 'absolute', top: rpx(-10), right: rpx(-10) }} />
+      <CloseButton
+        onClick={onClose}
+        style={{ position: 'absolute', top: rpx(-10), right: rpx(-10) }}
+      />
     </div>
   );
 }

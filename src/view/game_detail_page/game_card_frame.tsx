@@ -53,9 +53,28 @@ export function OverviewCard({
         flexDirection: 'column',
       }}
     >
-      <div style={{ height: rpx(30), flex: 'none', display: 'flex', alignItems: 'baseline', padding: `${rpx(10)}px ${rpx(12)}px 0`, gap: rpx(6), whiteSpace: 'nowrap' }}>
+      <div
+        style={{
+          height: rpx(30),
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'baseline',
+          padding: `${rpx(10)}px ${rpx(12)}px 0`,
+          gap: rpx(6),
+          whiteSpace: 'nowrap',
+        }}
+      >
         <span style={{ fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>{title}</span>
-        <span style={{ fontSize: rpx(10), color: AppColors.hint, overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</span>
+        <span
+          style={{
+            fontSize: rpx(10),
+            color: AppColors.hint,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {subtitle}
+        </span>
       </div>
       {children}
     </section>
@@ -63,14 +82,31 @@ export function OverviewCard({
 }
 
 /** The left-pointing arrow turned to point up (expanded) or down (collapsed). */
-export function ExpandArrow({ expanded, width, onToggle, label }: { expanded: boolean; width: number; onToggle: () => void; label: string }) {
+export function ExpandArrow({
+  expanded,
+  width,
+  onToggle,
+  label,
+}: {
+  expanded: boolean;
+  width: number;
+  onToggle: () => void;
+  label: string;
+}) {
   return (
     <button
       type="button"
       aria-label={label}
       aria-expanded={expanded}
       onClick={onToggle}
-      style={{ display: 'block', margin: '0 auto', padding: 0, border: 0, background: 'none', lineHeight: 0 }}
+      style={{
+        display: 'block',
+        margin: '0 auto',
+        padding: 0,
+        border: 0,
+        background: 'none',
+        lineHeight: 0,
+      }}
     >
       <TintedIcon
         path="assets/images/return-left.png"
@@ -83,8 +119,17 @@ export function ExpandArrow({ expanded, width, onToggle, label }: { expanded: bo
   );
 }
 
-export const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+export const ellipsis: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 export function lineClamp(lines: number): CSSProperties {
-  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  };
 }

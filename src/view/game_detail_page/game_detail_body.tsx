@@ -41,22 +41,59 @@ export function GameDetailBody({
   onRefresh: () => Promise<void>;
 }) {
   return (
-    <main style={{ position: 'absolute', top: rpx(BODY_TOP), left: 0, right: 0, bottom: 0, background: AppColors.pageBackground, zIndex: 1 }}>
+    <main
+      style={{
+        position: 'absolute',
+        top: rpx(BODY_TOP),
+        left: 0,
+        right: 0,
+        bottom: 0,
+        background: AppColors.pageBackground,
+        zIndex: 1,
+      }}
+    >
       {overviewSelected ? (
-        <div data-testid="overview-column" style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'none' }}>
+        <div
+          data-testid="overview-column"
+          style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'none' }}
+        >
           <PullToRefresh onRefresh={onRefresh}>
-            <div style={{ paddingTop: rpx(15), paddingBottom: BODY_BOTTOM_CLEARANCE, minHeight: '100%' }}>
+            <div
+              style={{
+                paddingTop: rpx(15),
+                paddingBottom: BODY_BOTTOM_CLEARANCE,
+                minHeight: '100%',
+              }}
+            >
               <PriceCard priceInfo={view.priceInfo} hasLowestDate={view.hasLowestDate} />
-              <AchievementCard achievementList={view.achievementList} expanded={achievementExpanded} onToggle={onToggleAchievements} onOpen={onOpenAchievement} />
+              <AchievementCard
+                achievementList={view.achievementList}
+                expanded={achievementExpanded}
+                onToggle={onToggleAchievements}
+                onOpen={onOpenAchievement}
+              />
               <RatingCard ratingList={view.ratingList} rowHeight={rpx(ROW_HEIGHT)} />
-              <PlayTimeCard playTimeInfo={view.playTimeInfo} difficulty={view.gameInfo.difficulty} />
+              <PlayTimeCard
+                playTimeInfo={view.playTimeInfo}
+                difficulty={view.gameInfo.difficulty}
+              />
               <ReviewCard review={view.gameInfo.vessa_review} />
-              <TagCard labels={view.gameInfo.vessa_label} expanded={labelExpanded} onToggle={onToggleLabels} />
+              <TagCard
+                labels={view.gameInfo.vessa_label}
+                expanded={labelExpanded}
+                onToggle={onToggleLabels}
+              />
             </div>
           </PullToRefresh>
         </div>
       ) : (
-        <GameSectionList key={listKey} items={sectionItems} noMore={noMore} onEnd={onSectionEnd} onRefresh={onRefresh} />
+        <GameSectionList
+          key={listKey}
+          items={sectionItems}
+          noMore={noMore}
+          onEnd={onSectionEnd}
+          onRefresh={onRefresh}
+        />
       )}
     </main>
   );

@@ -11,7 +11,12 @@ import type { GameInfo } from './game_view_data';
 import { convertString } from './game_view_format';
 
 export const HEADER_HEIGHT = 277;
-const toggleShape = () => ({ size: rpx(32), radius: rpx(8), iconSize: rpx(18), shadow: '0 1px 4px rgba(0,0,0,0.15)' });
+const toggleShape = () => ({
+  size: rpx(32),
+  radius: rpx(8),
+  iconSize: rpx(18),
+  shadow: '0 1px 4px rgba(0,0,0,0.15)',
+});
 
 interface FactHalf {
   icon: string;
@@ -33,22 +38,51 @@ export function factSlots(infoList: GameFactRow[], types: string | null): FactSl
     return { halves, wide: false };
   };
   if (infoList.length > 0) slots.push(pair(infoList[0], infoList[1]));
-  if (types) slots.push({ halves: [{ icon: 'assets/images/circular-button.png', text: convertString(types) }], wide: true });
+  if (types)
+    slots.push({
+      halves: [{ icon: 'assets/images/circular-button.png', text: convertString(types) }],
+      wide: true,
+    });
   if (infoList.length > 2) slots.push(pair(infoList[2], infoList[3]));
   return slots;
 }
 
 function FactGrid({ slots }: { slots: FactSlot[] }) {
   return (
-    <div data-testid="fact-grid" style={{ flex: 3, minHeight: 0, display: 'grid', gridTemplateRows: 'repeat(3, 1fr)' }}>
+    <div
+      data-testid="fact-grid"
+      style={{ flex: 3, minHeight: 0, display: 'grid', gridTemplateRows: 'repeat(3, 1fr)' }}
+    >
       {[0, 1, 2].map((i) => {
         const slot = slots[i];
         return (
-          <div key={i} data-testid="fact-slot" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <div
+            key={i}
+            data-testid="fact-slot"
+            style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
+          >
             {slot?.halves.map((half, h) => (
-              <div key={h} style={{ width: slot.wide ? '100%' : '50%', display: 'flex', alignItems: 'center', gap: rpx(3), minWidth: 0 }}>
+              <div
+                key={h}
+                style={{
+                  width: slot.wide ? '100%' : '50%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: rpx(3),
+                  minWidth: 0,
+                }}
+              >
                 <TintedIcon path={half.icon} color={AppColors.white} size={rpx(11)} />
-                <span style={{ ...ellipsis, fontSize: rpx(10), fontWeight: 700, color: AppColors.factText }}>{half.text}</span>
+                <span
+                  style={{
+                    ...ellipsis,
+                    fontSize: rpx(10),
+                    fontWeight: 700,
+                    color: AppColors.factText,
+                  }}
+                >
+                  {half.text}
+                </span>
               </div>
             ))}
           </div>
@@ -80,16 +114,51 @@ export function GameDetailHeader({
   const cover = (url: string) => getCdnResizeLUrl(url || Settings.cdnDefaultImageUrl, 1200);
   return (
     <header style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rpx(HEADER_HEIGHT) }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rpx(265), overflow: 'hidden' }}>
-        <NetworkCacheImage url={cover(gameInfo.horizontal_cover)} height={rpx(265)} style={{ width: '100%' }} />
-        <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, rgba(246,248,250,0) 35%, rgba(246,248,250,0.6) 70%, ${AppColors.pageBackground} 100%)` }} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: rpx(265),
+          overflow: 'hidden',
+        }}
+      >
+        <NetworkCacheImage
+          url={cover(gameInfo.horizontal_cover)}
+          height={rpx(265)}
+          style={{ width: '100%' }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: `linear-gradient(to bottom, rgba(246,248,250,0) 35%, rgba(246,248,250,0.6) 70%, ${AppColors.pageBackground} 100%)`,
+          }}
+        />
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${rpx(8)}px` }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${rpx(8)}px`,
+        }}
+      >
         <button type="button" aria-label="返回" onClick={onBack} style={iconButton}>
           <TintedIcon path="assets/images/return-left.png" color={AppColors.white} size={rpx(24)} />
         </button>
         <button type="button" aria-label="更多" onClick={onMore} style={iconButton}>
-          <TintedIcon path="assets/images/more-vertical.png" color={AppColors.white} size={rpx(24)} />
+          <TintedIcon
+            path="assets/images/more-vertical.png"
+            color={AppColors.white}
+            size={rpx(24)}
+          />
         </button>
       </div>
       <div
@@ -107,14 +176,40 @@ export function GameDetailHeader({
         }}
       >
         <div style={{ width: '33.333%', height: '100%', flex: 'none' }}>
-          <NetworkCacheImage url={cover(gameInfo.vertical_cover)} height={rpx(157)} style={{ width: '100%' }} />
+          <NetworkCacheImage
+            url={cover(gameInfo.vertical_cover)}
+            height={rpx(157)}
+            style={{ width: '100%' }}
+          />
         </div>
-        <div style={{ flex: 1, minWidth: 0, padding: `${rpx(10)}px ${rpx(10)}px ${rpx(8)}px`, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: `${rpx(10)}px ${rpx(10)}px ${rpx(8)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-            <h1 style={{ ...ellipsis, margin: 0, fontSize: rpx(16), fontWeight: 700, color: AppColors.white }}>{gameInfo.chinese_name ?? ''}</h1>
+            <h1
+              style={{
+                ...ellipsis,
+                margin: 0,
+                fontSize: rpx(16),
+                fontWeight: 700,
+                color: AppColors.white,
+              }}
+            >
+              {gameInfo.chinese_name ?? ''}
+            </h1>
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-            <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: AppColors.white }}>{gameInfo.english_name ?? ''}</span>
+            <span
+              style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: AppColors.white }}
+            >
+              {gameInfo.english_name ?? ''}
+            </span>
           </div>
           <FactGrid slots={factSlots(infoList, gameInfo.types)} />
         </div>
@@ -156,4 +251,10 @@ export function GameDetailHeader({
 
 // The faint shadow keeps the white bar icons visible over a light part of the cover; it sits on
 // the button because a filter on the masked icon itself would be masked away.
-const iconButton = { border: 0, background: 'none', padding: rpx(8), lineHeight: 0, filter: 'drop-shadow(0 0 1.5px rgba(0, 0, 0, 0.5))' } as const;
+const iconButton = {
+  border: 0,
+  background: 'none',
+  padding: rpx(8),
+  lineHeight: 0,
+  filter: 'drop-shadow(0 0 1.5px rgba(0, 0, 0, 0.5))',
+} as const;

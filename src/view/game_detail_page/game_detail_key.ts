@@ -48,7 +48,11 @@ export class GameDetailKeyRegistry {
   }
 }
 
-export function useGameDetailKey(registry: GameDetailKeyRegistry, route: AppRoute, state: GameDetailState): void {
+export function useGameDetailKey(
+  registry: GameDetailKeyRegistry,
+  route: AppRoute,
+  state: GameDetailState,
+): void {
   const latest = useRef(state);
   latest.current = state;
   useLayoutEffect(() => registry.register({ route, latest }), [registry, route]);

@@ -47,7 +47,14 @@ vi.mock('../../service/collection_bookmark_service', () => ({
   },
 }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: api.handelError } }));
-vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn(), dismissLoading: vi.fn() } }));
+vi.mock('../../platform/toast/toast_layer', () => ({
+  ToastLayer: {
+    showLoading: vi.fn(),
+    showToast: vi.fn(),
+    dismiss: vi.fn(),
+    dismissLoading: vi.fn(),
+  },
+}));
 
 function game(overrides: Partial<Game> = {}): Game {
   return {
@@ -96,7 +103,10 @@ function items(prefix: string, count: number): GameSectionItem[] {
 const titles = () => screen.queryAllByTestId('section-item').map((e) => e.textContent);
 
 function mount() {
-  rootNavigator.configure({ '/gameDetail': () => <GameDetailPage />, '/other': () => <p>other page</p> }, () => <p>home</p>);
+  rootNavigator.configure(
+    { '/gameDetail': () => <GameDetailPage />, '/other': () => <p>other page</p> },
+    () => <p>home</p>,
+  );
   render(
     <StrictMode>
       <NavigatorHost />
@@ -144,7 +154,9 @@ describe('GameDetailPage', () => {
     api.browseGame.mockResolvedValue(game());
     const first = deferred<GameSectionItem[]>();
     const second = deferred<GameSectionItem[]>();
-    api.getGameSectionItem.mockImplementation((sectionId) => (sectionId === 11 ? first.promise : second.promise));
+    api.getGameSectionItem.mockImplementation((sectionId) =>
+      sectionId === 11 ? first.promise : second.promise,
+    );
     mount();
     act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
     fireEvent.click(await screen.findByRole('tab', { name: '攻略' }));
@@ -157,7 +169,9 @@ describe('GameDetailPage', () => {
 
   it('re-reads the shelf and pin state through the key when signed in, and sends nothing when signed out', async () => {
     api.browseGame.mockResolvedValue(game());
-    api.getGamesByIds.mockResolvedValue([game({ sidebarResult: true, collectionBookmarkResult: { id: 5 } })]);
+    api.getGamesByIds.mockResolvedValue([
+      game({ sidebarResult: true, collectionBookmarkResult: { id: 5 } }),
+    ]);
     mount();
     act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
     await screen.findByRole('heading', { name: '星辰回响' });
@@ -169,8 +183,16 @@ describe('GameDetailPage', () => {
     api.isLogin.mockResolvedValue(true);
     await act(() => PageKeys.gameDetail.currentState!.updateIcon());
     expect(api.getGamesByIds).toHaveBeenCalledWith(['g1']);
-    await waitFor(() => expect(screen.getByRole('button', { name: '取消固定' })).toHaveAttribute('aria-pressed', 'true'));
-    expect(screen.getByRole('button', { name: '取消标记' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '取消固定' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
+    );
+    expect(screen.getByRole('button', { name: '取消标记' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   it('keeps the shown state when the re-read answers no game', async () => {
@@ -180,7 +202,10 @@ describe('GameDetailPage', () => {
     act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
     await screen.findByRole('heading', { name: '星辰回响' });
     await act(() => PageKeys.gameDetail.currentState!.updateIcon());
-    expect(screen.getByRole('button', { name: '取消固定' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '取消固定' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   it('the key reaches the game page that shows again, with two on the stack', async () => {
@@ -209,7 +234,10 @@ describe('GameDetailPage', () => {
     await waitFor(() => expect(api.addOrDeleteSidebar).toHaveBeenCalledTimes(1));
     expect(api.addOrDeleteSidebar).toHaveBeenCalledWith(1, 'game', 'add_sidebar');
     await act(async () => reply.resolve());
-    expect(screen.getByRole('button', { name: '取消固定' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '取消固定' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   it.each([
@@ -222,7 +250,12 @@ describe('GameDetailPage', () => {
     mount();
     act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
     fireEvent.click(await screen.findByRole('button', { name: '取消标记' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '标记游戏' })).toHaveAttribute('aria-pressed', 'false'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '标记游戏' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      ),
+    );
     expect(api.deleteGameCollectionBookmark.mock.calls.map((c) => c[0])).toEqual(removed);
     expect(api.getGamesByIds).toHaveBeenCalledWith(['g1']);
     expect(vi.mocked(ToastLayer.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);

@@ -23,9 +23,19 @@ import { openAchievementDialog } from './achievement_dialog';
 import { GameDetailBody } from './game_detail_body';
 import { GameDetailKeyRegistry, useGameDetailKey } from './game_detail_key';
 import { GameDetailHeader } from './game_detail_header';
-import { handleBottomNavigation, toSectionItem, type SectionItem, type TabItem } from './game_section_data';
+import {
+  handleBottomNavigation,
+  toSectionItem,
+  type SectionItem,
+  type TabItem,
+} from './game_section_data';
 import { buildGameView, type GameInfo, type GameView } from './game_view_data';
-import { LOG_BUTTON_BOTTOM, LOG_BUTTON_RIGHT_PX, LOG_BUTTON_SIZE, TAB_BAR_BOTTOM } from './game_detail_layout';
+import {
+  LOG_BUTTON_BOTTOM,
+  LOG_BUTTON_RIGHT_PX,
+  LOG_BUTTON_SIZE,
+  TAB_BAR_BOTTOM,
+} from './game_detail_layout';
 import { AppColors } from '../../theme/vorix_theme';
 
 // The article page shows the same empty-card placeholder.
@@ -36,7 +46,10 @@ const registry = new GameDetailKeyRegistry(PageKeys.gameDetail, () => ContextFet
 /** One game: header, overview cards and the game's sections. Opened with {"business_id"}. */
 export function GameDetailPage() {
   const route = useRoute();
-  const businessIdArg = typeof route.args.business_id === 'string' ? route.args.business_id : String(route.args.business_id ?? '');
+  const businessIdArg =
+    typeof route.args.business_id === 'string'
+      ? route.args.business_id
+      : String(route.args.business_id ?? '');
   const [services] = useState(() => ({
     game: new GameService(),
     sections: new GameSectionItemService(),
@@ -163,13 +176,19 @@ export function GameDetailPage() {
     }
   }, [tabs, selectedTab, reloadSection, services, businessIdArg, applyGame]);
 
-  const setGameInfo = (patch: Partial<GameInfo>) => setView((v) => (v ? { ...v, gameInfo: { ...v.gameInfo, ...patch } } : v));
+  const setGameInfo = (patch: Partial<GameInfo>) =>
+    setView((v) => (v ? { ...v, gameInfo: { ...v.gameInfo, ...patch } } : v));
 
   // A button is locked while its request runs; signed out, a tap only opens the login page.
   const addOrDeleteSidebar = (id: number | null, isFixed: boolean) =>
     void lock.run('pin', async () => {
       if (!(await signedInOrLogin())) return;
-      await togglePin({ id, type: 'game', pinned: isFixed, apply: (pinned) => setGameInfo({ is_fixed: pinned }) });
+      await togglePin({
+        id,
+        type: 'game',
+        pinned: isFixed,
+        apply: (pinned) => setGameInfo({ is_fixed: pinned }),
+      });
     });
 
   const onBookmark = (info: GameInfo) =>
@@ -187,14 +206,30 @@ export function GameDetailPage() {
   const { gameInfo } = view;
 
   return (
-    <div data-testid="game-detail-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.pageBackground }}>
+    <div
+      data-testid="game-detail-page"
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: AppColors.pageBackground,
+      }}
+    >
       <GameDetailHeader
         gameInfo={gameInfo}
         infoList={view.infoList}
         busy={{ bookmark: lock.isBusy('bookmark'), pin: lock.isBusy('pin') }}
         onBack={() => VorixNavigator.back()}
         onMore={() => {
-          if (gameInfo.id !== null) BottomMenu.showBottomMenu(ContextFetcher.getContext(), gameInfo.id, 'game', false, 'correct', gameInfo.business_id);
+          if (gameInfo.id !== null)
+            BottomMenu.showBottomMenu(
+              ContextFetcher.getContext(),
+              gameInfo.id,
+              'game',
+              false,
+              'correct',
+              gameInfo.business_id,
+            );
         }}
         onBookmark={() => onBookmark(gameInfo)}
         onPin={() => addOrDeleteSidebar(gameInfo.id, gameInfo.is_fixed === true)}
@@ -216,7 +251,13 @@ export function GameDetailPage() {
       <button
         type="button"
         aria-label="记录游戏日志"
-        onClick={() => GameLogFormSubmitUtil.showGameLogFormSubmit(ContextFetcher.getContext(), gameInfo.business_id ?? '', gameInfo.chinese_name ?? '')}
+        onClick={() =>
+          GameLogFormSubmitUtil.showGameLogFormSubmit(
+            ContextFetcher.getContext(),
+            gameInfo.business_id ?? '',
+            gameInfo.chinese_name ?? '',
+          )
+        }
         style={{
           position: 'absolute',
           right: LOG_BUTTON_RIGHT_PX,
@@ -277,7 +318,17 @@ export function GameDetailPage() {
           </button>
         ))}
       </nav>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 'env(safe-area-inset-bottom, 0px)', background: AppColors.white, zIndex: 4 }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 'env(safe-area-inset-bottom, 0px)',
+          background: AppColors.white,
+          zIndex: 4,
+        }}
+      />
     </div>
   );
 }

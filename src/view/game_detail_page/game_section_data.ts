@@ -1,5 +1,11 @@
 import type { JsonMap } from '../../model/json_reader';
-import { optionalInteger, optionalText, optionalWebUrl, type AchievementView, type GameSource } from './game_view_data';
+import {
+  optionalInteger,
+  optionalText,
+  optionalWebUrl,
+  type AchievementView,
+  type GameSource,
+} from './game_view_data';
 
 // The section tabs, the section items and what a tap on an item or a guide link opens.
 
@@ -66,7 +72,13 @@ export function sectionItemRoute(item: SectionItem): { name: string; args: JsonM
     if (item.url === null) return null;
     return {
       name: '/gameVideo',
-      args: { url: item.url, bg_url: item.cover ?? '', title: item.title, recordId: item.recordId, likeRecordType: item.recordType },
+      args: {
+        url: item.url,
+        bg_url: item.cover ?? '',
+        title: item.title,
+        recordId: item.recordId,
+        likeRecordType: item.recordType,
+      },
     };
   }
   const args: JsonMap = { recordId: item.recordId, recordType: item.recordType };

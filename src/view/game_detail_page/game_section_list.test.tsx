@@ -15,7 +15,14 @@ const items = (n: number): SectionItem[] =>
 
 describe('GameSectionList', () => {
   it('mounts only the rows near the viewport of a long section, keeping the full height', () => {
-    render(<GameSectionList items={items(300)} noMore={false} onEnd={() => {}} onRefresh={async () => {}} />);
+    render(
+      <GameSectionList
+        items={items(300)}
+        noMore={false}
+        onEnd={() => {}}
+        onRefresh={async () => {}}
+      />,
+    );
     const mounted = screen.getAllByTestId('section-item');
     expect(mounted.length).toBeGreaterThan(5);
     expect(mounted.length).toBeLessThan(300);

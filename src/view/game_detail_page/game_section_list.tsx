@@ -7,7 +7,6 @@ import { BODY_BOTTOM_CLEARANCE } from './game_detail_layout';
 import { sectionItemRoute, type SectionItem } from './game_section_data';
 import { AppColors } from '../../theme/vorix_theme';
 
-
 function openItem(item: SectionItem): void {
   const target = sectionItemRoute(item);
   if (target) VorixNavigator.navigateDataTo(target.name, target.args);
@@ -45,14 +44,45 @@ function SectionCard({ item, last }: { item: SectionItem; last: boolean }) {
           padding: `0 ${rpx(6)}px`,
         }}
       >
-        <span style={{ ...lineClamp(3), fontSize: rpx(11), fontWeight: 700, color: AppColors.placeholderText, textAlign: 'center', wordBreak: 'break-all' }}>{item.source}</span>
+        <span
+          style={{
+            ...lineClamp(3),
+            fontSize: rpx(11),
+            fontWeight: 700,
+            color: AppColors.placeholderText,
+            textAlign: 'center',
+            wordBreak: 'break-all',
+          }}
+        >
+          {item.source}
+        </span>
       </span>
-      <span style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', paddingRight: rpx(12) }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingRight: rpx(12),
+        }}
+      >
         <span style={{ flex: 1, display: 'flex', alignItems: 'flex-end', minHeight: 0 }}>
-          <span style={{ ...ellipsis, fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>{item.title}</span>
+          <span style={{ ...ellipsis, fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>
+            {item.title}
+          </span>
         </span>
         <span style={{ flex: 3, display: 'flex', alignItems: 'center', minHeight: 0 }}>
-          <span style={{ ...lineClamp(3), fontSize: rpx(12), fontWeight: 400, color: AppColors.mutedText }}>{item.description}</span>
+          <span
+            style={{
+              ...lineClamp(3),
+              fontSize: rpx(12),
+              fontWeight: 400,
+              color: AppColors.mutedText,
+            }}
+          >
+            {item.description}
+          </span>
         </span>
       </span>
     </button>
@@ -79,7 +109,9 @@ export function GameSectionList({
   onRefresh: () => Promise<void>;
 }) {
   const renderItem = useCallback(
-    (item: SectionItem, index: number) => <SectionCard item={item} last={index === items.length - 1} />,
+    (item: SectionItem, index: number) => (
+      <SectionCard item={item} last={index === items.length - 1} />
+    ),
     [items.length],
   );
   return (

@@ -10,7 +10,12 @@ import {
 
 describe('fact rows', () => {
   it('drops empty and absent facts and keeps the order', () => {
-    const { infoList } = handleGameInfo({ releaseDate: '2024-03-05', gamePlatforms: 'PC', gameDevelopers: '', gamePublishers: null });
+    const { infoList } = handleGameInfo({
+      releaseDate: '2024-03-05',
+      gamePlatforms: 'PC',
+      gameDevelopers: '',
+      gamePublishers: null,
+    });
     expect(infoList).toEqual([
       { icon_url: 'assets/images/calendar-many.png', lable: '2024-03-05' },
       { icon_url: 'assets/images/cpu.png', lable: 'PC' },
@@ -18,7 +23,11 @@ describe('fact rows', () => {
   });
 
   it('moves later facts up when the release date is missing', () => {
-    const { infoList } = handleGameInfo({ gamePlatforms: 'PC', gameDevelopers: 'Dev', gamePublishers: 'Pub' });
+    const { infoList } = handleGameInfo({
+      gamePlatforms: 'PC',
+      gameDevelopers: 'Dev',
+      gamePublishers: 'Pub',
+    });
     expect(infoList.map((r) => r.lable)).toEqual(['PC', 'Dev', 'Pub']);
   });
 });
@@ -46,7 +55,9 @@ describe('tags', () => {
   });
 
   it('shows a tag missing its opinion with the text it has', () => {
-    expect(handleGameVessaTag({ vessaTags: [{ aspect: '画面' }] })).toEqual([{ name: '画面', type: 1 }]);
+    expect(handleGameVessaTag({ vessaTags: [{ aspect: '画面' }] })).toEqual([
+      { name: '画面', type: 1 },
+    ]);
   });
 });
 
@@ -71,7 +82,12 @@ describe('ratings', () => {
     const [group] = handleGameRatings({
       gameRatings: [
         { platform_code: 'pc', source: 'a', score: null, content_url: 'javascript:alert(1)' },
-        { platform_code: 'pc', source: 'b', score: '特别好评', content_url: 'https://example.com/r' },
+        {
+          platform_code: 'pc',
+          source: 'b',
+          score: '特别好评',
+          content_url: 'https://example.com/r',
+        },
       ],
     });
     expect(group.content).toEqual([
@@ -79,7 +95,6 @@ describe('ratings', () => {
       { title: 'b', content: '特别好评', content_url: 'https://example.com/r' },
     ]);
   });
-
 });
 
 describe('prices', () => {
@@ -90,12 +105,20 @@ describe('prices', () => {
         { origin_price: 1, final_price: 1 },
       ],
     });
-    expect(priceInfo).toEqual({ original_price: 100, current_price: 45, lowest_price: 30, lowest_date: ['null'], package_name: 'Steam' });
+    expect(priceInfo).toEqual({
+      original_price: 100,
+      current_price: 45,
+      lowest_price: 30,
+      lowest_date: ['null'],
+      package_name: 'Steam',
+    });
     expect(hasLowestDate).toBe(false);
   });
 
   it('splits the lowest-price dates at commas', () => {
-    const { priceInfo, hasLowestDate } = handleGamePackages({ gamePackages: [{ lowest_date: '2021-03-01,2023-07-15' }] });
+    const { priceInfo, hasLowestDate } = handleGamePackages({
+      gamePackages: [{ lowest_date: '2021-03-01,2023-07-15' }],
+    });
     expect(priceInfo?.lowest_date).toEqual(['2021-03-01', '2023-07-15']);
     expect(hasLowestDate).toBe(true);
   });
@@ -105,7 +128,10 @@ describe('prices', () => {
   });
 
   it('treats a price that is not a number as no price without failing the other cards', () => {
-    const view = buildGameView({ gamePackages: [{ origin_price: 'abc', final_price: 10 }], gameRatings: [{ platform_code: 'pc', score: 8 }] });
+    const view = buildGameView({
+      gamePackages: [{ origin_price: 'abc', final_price: 10 }],
+      gameRatings: [{ platform_code: 'pc', score: 8 }],
+    });
     expect(view.priceInfo?.original_price).toBeNull();
     expect(view.ratingList).toHaveLength(1);
   });

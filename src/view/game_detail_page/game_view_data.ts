@@ -1,6 +1,12 @@
 import { GameScoreType } from '../../consts/game_score_type';
 import type { JsonMap } from '../../model/json_reader';
-import { buildFactRows, toGameViewMap, type GameFactRow, type GameViewMap, type GameViewMapSource } from '../../utils/game_view_map';
+import {
+  buildFactRows,
+  toGameViewMap,
+  type GameFactRow,
+  type GameViewMap,
+  type GameViewMapSource,
+} from '../../utils/game_view_map';
 import { MediaImageUtil } from '../../utils/media_image_util';
 import { isWebUrl } from '../../platform/web_url';
 
@@ -129,7 +135,10 @@ export function handleGameVessaTag(game: GameSource): VessaLabel[] | null {
   return labels.sort((a, b) => a.type - b.type);
 }
 
-export function handleGamePackages(game: GameSource): { priceInfo: PriceInfo | null; hasLowestDate: boolean } {
+export function handleGamePackages(game: GameSource): {
+  priceInfo: PriceInfo | null;
+  hasLowestDate: boolean;
+} {
   const first = game.gamePackages?.[0];
   if (!first) return { priceInfo: null, hasLowestDate: true };
   const lowestDate = asText(first.lowest_date).split(',');
@@ -163,7 +172,10 @@ export function handleGameAchievements(game: GameSource): AchievementView[] {
 }
 
 /** Gained and missing achievements of the achievements page, each in the answer's order. */
-export function splitAchievements(answer: unknown): { achieveds: AchievementView[]; un_achieveds: AchievementView[] } {
+export function splitAchievements(answer: unknown): {
+  achieveds: AchievementView[];
+  un_achieveds: AchievementView[];
+} {
   const map = answer && typeof answer === 'object' ? (answer as JsonMap) : {};
   const gained = new Set(Array.isArray(map.gain_achievement_ids) ? map.gain_achievement_ids : []);
   const all = Array.isArray(map.all_achievements) ? map.all_achievements : [];

@@ -14,7 +14,9 @@ import {
 describe('rating card height', () => {
   it('adds one row height per three ratings of each group', () => {
     const groups = handleGameRatings({
-      gameRatings: [1, 2, 3, 4].map((n) => ({ platform_code: 'pc', source: `s${n}`, score: n })).concat([{ platform_code: 'ps', source: 'x', score: 1 }]),
+      gameRatings: [1, 2, 3, 4]
+        .map((n) => ({ platform_code: 'pc', source: `s${n}`, score: n }))
+        .concat([{ platform_code: 'ps', source: 'x', score: 1 }]),
     });
     expect(calculateRowHeight(groups, 50)).toBe(150);
   });
@@ -46,15 +48,29 @@ describe('price texts', () => {
   });
 
   it.each([
-    [{ current_price: 45, original_price: 100, lowest_price: 30 }, { discount: '4.5 折', current: '￥45.00', original: '￥100.00', lowest: '￥30.00' }],
-    [{ current_price: 50, original_price: 50, lowest_price: 60 }, { discount: '', current: '￥50.00', original: null, lowest: '￥50.00' }],
-    [{ current_price: 0, original_price: 0, lowest_price: 0 }, { discount: '', current: '免费', original: null, lowest: '免费' }],
-    [{ current_price: 60, original_price: 50, lowest_price: null }, { discount: '', current: '￥60.00', original: '￥50.00', lowest: '￥50.00' }],
-    [{ current_price: null, original_price: null, lowest_price: null }, { discount: '', current: '--', original: null, lowest: '--' }],
+    [
+      { current_price: 45, original_price: 100, lowest_price: 30 },
+      { discount: '4.5 折', current: '￥45.00', original: '￥100.00', lowest: '￥30.00' },
+    ],
+    [
+      { current_price: 50, original_price: 50, lowest_price: 60 },
+      { discount: '', current: '￥50.00', original: null, lowest: '￥50.00' },
+    ],
+    [
+      { current_price: 0, original_price: 0, lowest_price: 0 },
+      { discount: '', current: '免费', original: null, lowest: '免费' },
+    ],
+    [
+      { current_price: 60, original_price: 50, lowest_price: null },
+      { discount: '', current: '￥60.00', original: '￥50.00', lowest: '￥50.00' },
+    ],
+    [
+      { current_price: null, original_price: null, lowest_price: null },
+      { discount: '', current: '--', original: null, lowest: '--' },
+    ],
   ])('price texts of %j', (prices, expected) => {
     expect(priceTexts({ ...prices, lowest_date: ['null'], package_name: null })).toEqual(expected);
   });
-
 });
 
 describe('lowest-price date', () => {

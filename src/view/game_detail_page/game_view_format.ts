@@ -31,12 +31,15 @@ export interface PriceTexts {
 export function priceTexts(price: PriceInfo): PriceTexts {
   const current = fixed2(price.current_price);
   const original = fixed2(price.original_price);
-  const known = [price.lowest_price, price.current_price, price.original_price].filter((v): v is number => v !== null);
+  const known = [price.lowest_price, price.current_price, price.original_price].filter(
+    (v): v is number => v !== null,
+  );
   const lowest = known.length ? Math.min(...known).toFixed(2) : null;
   return {
     discount: discountText(price.current_price, price.original_price),
     current: current === null ? '--' : handleFreePrice(current),
-    original: original !== null && price.current_price !== price.original_price ? `￥${original}` : null,
+    original:
+      original !== null && price.current_price !== price.original_price ? `￥${original}` : null,
     lowest: lowest === null ? '--' : handleFreePrice(lowest),
   };
 }

@@ -29,7 +29,14 @@ const card = (patch: Partial<CardMap> = {}): CardMap => ({
   controllerReverse: false,
   ...patch,
 });
-const draw = (c: CardMap) => <CardWidget topOffset={c.topOffset} leftOffset={c.leftOffset} animationControllerValue={c.animationControllerValue} cardData={c} />;
+const draw = (c: CardMap) => (
+  <CardWidget
+    topOffset={c.topOffset}
+    leftOffset={c.leftOffset}
+    animationControllerValue={c.animationControllerValue}
+    cardData={c}
+  />
+);
 const face = () => screen.getByTestId('deck-card');
 
 beforeEach(() => {
@@ -46,11 +53,17 @@ describe('CardWidget', () => {
   });
 
   it('without names, cover or business id: an empty first line, the default picture, a tap that opens nothing', () => {
-    render(draw(card({ chinese_name: null, english_name: null, vertical_cover: null, business_id: null })));
+    render(
+      draw(
+        card({ chinese_name: null, english_name: null, vertical_cover: null, business_id: null }),
+      ),
+    );
     const lines = screen.getByTestId('card-caption').querySelectorAll('span');
     expect(lines[0].textContent).toBe('');
     expect(screen.getByTestId('card-caption').textContent).toBe('');
-    expect(image.urls.at(-1)).toBe(`${Settings.cdnDefaultImageUrl}?x-oss-process=image/resize,l_1200`);
+    expect(image.urls.at(-1)).toBe(
+      `${Settings.cdnDefaultImageUrl}?x-oss-process=image/resize,l_1200`,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(nav.navigateDataTo).not.toHaveBeenCalled();
   });
@@ -59,7 +72,16 @@ describe('CardWidget', () => {
     const view = render(draw(card()));
     expect(face()).toHaveAttribute('data-upright', 'false');
     expect(face()).toHaveAttribute('data-caption', 'deck');
-    view.rerender(draw(card({ topOffset: 0, leftOffset: 100, controllerForward: true, animationControllerValue: 1 })));
+    view.rerender(
+      draw(
+        card({
+          topOffset: 0,
+          leftOffset: 100,
+          controllerForward: true,
+          animationControllerValue: 1,
+        }),
+      ),
+    );
     expect(face()).toHaveAttribute('data-upright', 'true');
     expect(face()).toHaveAttribute('data-caption', 'front');
     // A thrown card keeps its pose once the turn flag is cleared.

@@ -24,10 +24,19 @@ export interface CardWidgetProps {
   cardData: CardMap;
 }
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /** One cover card of the deck: glides to its place and turns between tilted and upright. */
-export const CardWidget = memo(function CardWidget({ topOffset, leftOffset, animationControllerValue, cardData }: CardWidgetProps) {
+export const CardWidget = memo(function CardWidget({
+  topOffset,
+  leftOffset,
+  animationControllerValue,
+  cardData,
+}: CardWidgetProps) {
   // The pose the card last turned to; created at the deck's value, so a new card does not animate.
   const [pose, setPose] = useState(animationControllerValue);
   const target = turnTarget(cardData, pose);
@@ -126,9 +135,17 @@ export const CardWidget = memo(function CardWidget({ topOffset, leftOffset, anim
               ...caption,
             }}
           >
-            <span style={{ ...line, fontSize: rpx(16), fontWeight: 700 }}>{cardData.chinese_name ?? ''}</span>
+            <span style={{ ...line, fontSize: rpx(16), fontWeight: 700 }}>
+              {cardData.chinese_name ?? ''}
+            </span>
             <span style={{ height: rpx(5), flex: 'none' }} />
-            {cardData.english_name != null ? <span style={{ ...line, fontSize: rpx(14), fontWeight: 400 }}>{cardData.english_name}</span> : <span />}
+            {cardData.english_name != null ? (
+              <span style={{ ...line, fontSize: rpx(14), fontWeight: 400 }}>
+                {cardData.english_name}
+              </span>
+            ) : (
+              <span />
+            )}
           </div>
         </div>
       </div>

@@ -1,12 +1,27 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { readGame, type Game } from '../../model/game';
 import { rpx, setScreenWidth } from '../../utils/rpx';
-import { deckFlags, deckUnits, flick, isFront, mergePage, turnTarget, waitingSlotTop, type CardMap, type DeckUnits } from './deck_rules';
+import {
+  deckFlags,
+  deckUnits,
+  flick,
+  isFront,
+  mergePage,
+  turnTarget,
+  waitingSlotTop,
+  type CardMap,
+  type DeckUnits,
+} from './deck_rules';
 
-const games = (ids: number[]): Game[] => ids.map((id) => readGame({ id, chinese_name: `游戏${id}`, business_id: `vx-${id}` }));
+const games = (ids: number[]): Game[] =>
+  ids.map((id) => readGame({ id, chinese_name: `游戏${id}`, business_id: `vx-${id}` }));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 const byId = (cards: readonly CardMap[], id: number) => cards.find((c) => c.id === id)!;
-const place = (c: CardMap) => ({ top: c.topOffset, left: c.leftOffset, value: c.animationControllerValue });
+const place = (c: CardMap) => ({
+  top: c.topOffset,
+  left: c.leftOffset,
+  value: c.animationControllerValue,
+});
 
 interface Deck {
   cards: CardMap[];
@@ -39,7 +54,12 @@ describe.each([375, 393])('the deck at %i px', (width) => {
     expect(deck.cards.map((c) => c.id)).toEqual(range(1, 10).reverse());
     expect(place(byId(deck.cards, 1))).toEqual({ top: 0, left: u.u100, value: 1 });
     expect(place(byId(deck.cards, 2))).toEqual({ top: u.u30, left: u.u185, value: 0 });
-    for (let k = 1; k <= 8; k++) expect(place(byId(deck.cards, k + 2))).toEqual({ top: u.u30 + k * u.u100, left: u.u185, value: 0 });
+    for (let k = 1; k <= 8; k++)
+      expect(place(byId(deck.cards, k + 2))).toEqual({
+        top: u.u30 + k * u.u100,
+        left: u.u185,
+        value: 0,
+      });
     expect(deck).toMatchObject({ isFirstCard: true, isLastCard: false });
   });
 
@@ -49,7 +69,12 @@ describe.each([375, 393])('the deck at %i px', (width) => {
     expect(first.loadNextPage).toBe(true);
     expect(byId(first.cards, 10).topOffset).toBe(waitingSlotTop(7, u));
     expect(place(byId(first.cards, 1))).toEqual({ top: 0, left: u.u100 + u.u350, value: 1 });
-    expect(byId(first.cards, 2)).toMatchObject({ topOffset: 0, leftOffset: u.u100, controllerForward: true, animationControllerValue: 1 });
+    expect(byId(first.cards, 2)).toMatchObject({
+      topOffset: 0,
+      leftOffset: u.u100,
+      controllerForward: true,
+      animationControllerValue: 1,
+    });
 
     const merged = mergePage(first.cards, games(range(11, 10)), u);
     expect(merged.slice(10)).toEqual(first.cards);
@@ -74,7 +99,10 @@ describe.each([375, 393])('the deck at %i px', (width) => {
     const restored = flickDeck(once, -300, u);
     expect(restored.cards.map(place)).toEqual(deck.cards.map(place));
     expect(restored).toMatchObject({ isFirstCard: true, isLastCard: false, loadNextPage: false });
-    expect(byId(restored.cards, 2)).toMatchObject({ controllerReverse: true, controllerForward: false });
+    expect(byId(restored.cards, 2)).toMatchObject({
+      controllerReverse: true,
+      controllerForward: false,
+    });
     const back = flickDeck(flickDeck(once, 300, u), -300, u);
     expect(back.cards.map(place)).toEqual(once.cards.map(place));
   });
@@ -137,7 +165,12 @@ describe('new cards', () => {
 
   it('keep missing names and covers as none', () => {
     const [card] = mergePage([], [readGame({ id: 9 })], u);
-    expect(card).toMatchObject({ chinese_name: null, english_name: null, vertical_cover: null, business_id: null });
+    expect(card).toMatchObject({
+      chinese_name: null,
+      english_name: null,
+      vertical_cover: null,
+      business_id: null,
+    });
   });
 });
 

@@ -30,7 +30,12 @@ export interface DeckUnits {
   readonly u350: number;
 }
 
-export const deckUnits = (): DeckUnits => ({ u30: rpx(30), u100: rpx(100), u185: rpx(185), u350: rpx(350) });
+export const deckUnits = (): DeckUnits => ({
+  u30: rpx(30),
+  u100: rpx(100),
+  u185: rpx(185),
+  u350: rpx(350),
+});
 
 export interface DeckFlags {
   /** The deck's first card is in front: backward flicks are ignored. */
@@ -42,8 +47,10 @@ export interface DeckFlags {
 /** The waiting slot whose card makes the deck ask for its next page. */
 export const NEXT_PAGE_SLOT = 7;
 
-export const isFront = (card: CardMap, u: DeckUnits): boolean => card.leftOffset === u.u100 && card.topOffset === 0;
-export const isSecond = (card: CardMap, u: DeckUnits): boolean => card.leftOffset === u.u185 && card.topOffset === u.u30;
+export const isFront = (card: CardMap, u: DeckUnits): boolean =>
+  card.leftOffset === u.u100 && card.topOffset === 0;
+export const isSecond = (card: CardMap, u: DeckUnits): boolean =>
+  card.leftOffset === u.u185 && card.topOffset === u.u30;
 export const waitingSlotTop = (k: number, u: DeckUnits): number => u.u30 + k * u.u100;
 
 type NewCard = Omit<CardMap, 'topOffset' | 'leftOffset' | 'animationControllerValue'>;
@@ -84,10 +91,23 @@ export function handleOffset(
 ): CardMap[] {
   const c = newCards.length;
   return newCards.map((card, d) => {
-    if (anchor) return { ...card, topOffset: anchor.top + (c * u.u100 - d * u.u100), leftOffset: anchor.left, animationControllerValue: 0 };
-    if (d === c - 1) return { ...card, topOffset: 0, leftOffset: u.u100, animationControllerValue: 1 };
-    if (d === c - 2) return { ...card, topOffset: u.u30, leftOffset: u.u185, animationControllerValue: 0 };
-    return { ...card, topOffset: waitingSlotTop(c - 2 - d, u), leftOffset: u.u185, animationControllerValue: 0 };
+    if (anchor)
+      return {
+        ...card,
+        topOffset: anchor.top + (c * u.u100 - d * u.u100),
+        leftOffset: anchor.left,
+        animationControllerValue: 0,
+      };
+    if (d === c - 1)
+      return { ...card, topOffset: 0, leftOffset: u.u100, animationControllerValue: 1 };
+    if (d === c - 2)
+      return { ...card, topOffset: u.u30, leftOffset: u.u185, animationControllerValue: 0 };
+    return {
+      ...card,
+      topOffset: waitingSlotTop(c - 2 - d, u),
+      leftOffset: u.u185,
+      animationControllerValue: 0,
+    };
   });
 }
 
@@ -96,12 +116,19 @@ export function handleOffset(
  * in front would take the new cards into its own column; they go behind it instead: the page's
  * first game second, the others in waiting slots 1, 2, ...
  */
-export function mergePage(base: readonly CardMap[], games: readonly Game[], u: DeckUnits): CardMap[] {
+export function mergePage(
+  base: readonly CardMap[],
+  games: readonly Game[],
+  u: DeckUnits,
+): CardMap[] {
   const fresh = toNewCards(games, new Set(base.map((card) => card.id)));
   if (fresh.length === 0) return [...base];
   if (base.length === 0) return handleOffset(fresh, undefined, u);
   const lowest = base[0];
-  const anchor = lowest.topOffset === 0 ? { top: u.u30 - u.u100, left: u.u185 } : { top: lowest.topOffset, left: lowest.leftOffset };
+  const anchor =
+    lowest.topOffset === 0
+      ? { top: u.u30 - u.u100, left: u.u185 }
+      : { top: lowest.topOffset, left: lowest.leftOffset };
   return [...handleOffset(fresh, anchor, u), ...base];
 }
 
@@ -122,10 +149,16 @@ export interface FlickResult extends DeckFlags {
  * One flick: velocity `v` (px/s, positive to the right; only its sign counts). Every card is
  * judged by its place before the move.
  */
-export function flick(cards: readonly CardMap[], flags: DeckFlags, v: number, u: DeckUnits): FlickResult {
+export function flick(
+  cards: readonly CardMap[],
+  flags: DeckFlags,
+  v: number,
+  u: DeckUnits,
+): FlickResult {
   let velocity = v;
   if ((velocity < 0 && flags.isFirstCard) || (velocity > 0 && flags.isLastCard)) velocity = 0;
-  if (velocity === 0 || cards.length === 0) return { cards: [...cards], ...flags, loadNextPage: false };
+  if (velocity === 0 || cards.length === 0)
+    return { cards: [...cards], ...flags, loadNextPage: false };
   const forward = velocity > 0;
   const n = cards.length;
   let { isFirstCard, isLastCard } = flags;
@@ -141,7 +174,15 @@ export function flick(cards: readonly CardMap[], flags: DeckFlags, v: number, u:
 
 function forwardMove(card: CardMap, u: DeckUnits): CardMap {
   const still = { controllerForward: false, controllerReverse: false };
-  if (isSecond(card, u)) return { ...card, leftOffset: u.u100, topOffset: 0, controllerForward: true, controllerReverse: false, animationControllerValue: 1 };
+  if (isSecond(card, u))
+    return {
+      ...card,
+      leftOffset: u.u100,
+      topOffset: 0,
+      controllerForward: true,
+      controllerReverse: false,
+      animationControllerValue: 1,
+    };
   if (card.topOffset === 0) return { ...card, ...still, leftOffset: card.leftOffset + u.u350 };
   return { ...card, ...still, topOffset: card.topOffset - u.u100 };
 }
@@ -149,7 +190,15 @@ function forwardMove(card: CardMap, u: DeckUnits): CardMap {
 function backwardMove(card: CardMap, u: DeckUnits): CardMap {
   const still = { controllerForward: false, controllerReverse: false };
   if (isSecond(card, u)) return { ...card, ...still, topOffset: card.topOffset + u.u100 };
-  if (isFront(card, u)) return { ...card, leftOffset: u.u185, topOffset: u.u30, controllerForward: false, controllerReverse: true, animationControllerValue: 0 };
+  if (isFront(card, u))
+    return {
+      ...card,
+      leftOffset: u.u185,
+      topOffset: u.u30,
+      controllerForward: false,
+      controllerReverse: true,
+      animationControllerValue: 0,
+    };
   if (card.topOffset === 0) return { ...card, ...still, leftOffset: card.leftOffset - u.u350 };
   return { ...card, ...still, topOffset: card.topOffset + u.u100 };
 }
@@ -158,7 +207,10 @@ function backwardMove(card: CardMap, u: DeckUnits): CardMap {
  * The pose a card turns to on a build: tilted when told to reverse or valued 0, then upright
  * when told to go forward or valued 1 (the later order wins); otherwise it stays as it is.
  */
-export function turnTarget(card: Pick<CardMap, 'controllerForward' | 'controllerReverse' | 'animationControllerValue'>, current: number): number {
+export function turnTarget(
+  card: Pick<CardMap, 'controllerForward' | 'controllerReverse' | 'animationControllerValue'>,
+  current: number,
+): number {
   let target = current;
   if (card.controllerReverse || card.animationControllerValue === 0) target = 0;
   if (card.controllerForward || card.animationControllerValue === 1) target = 1;

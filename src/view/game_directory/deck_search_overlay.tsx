@@ -21,7 +21,14 @@ export function DeckSearchOverlay({ text, onChange, onSearch, onDismiss }: DeckS
     <div
       data-testid="deck-search-overlay"
       onClick={onDismiss}
-      style={{ position: 'absolute', inset: 0, background: DeckColors.dimmedLayer, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: DeckColors.dimmedLayer,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      }}
     >
       <form
         role="search"
@@ -47,7 +54,18 @@ export function DeckSearchOverlay({ text, onChange, onSearch, onDismiss }: DeckS
           alignItems: 'center',
         }}
       >
-        <button type="submit" aria-label="搜索" style={{ border: 0, background: 'none', padding: 0, marginLeft: rpx(5), display: 'flex', cursor: 'pointer' }}>
+        <button
+          type="submit"
+          aria-label="搜索"
+          style={{
+            border: 0,
+            background: 'none',
+            padding: 0,
+            marginLeft: rpx(5),
+            display: 'flex',
+            cursor: 'pointer',
+          }}
+        >
           <TintedIcon path="assets/images/search.png" size={rpx(20)} color={AppColors.hint} />
         </button>
         <input

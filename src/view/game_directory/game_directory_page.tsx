@@ -67,12 +67,35 @@ export function GameDirectoryPage() {
   const onBack = () => (openRef.current ? _closeSearchBox() : VorixNavigator.back());
 
   return (
-    <div data-testid="game-directory-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
-      <LightAppBar title="找游戏" onBack={onBack} background={searchBoxOpen ? DeckColors.dimmedLayer : AppColors.pageBackground} />
+    <div
+      data-testid="game-directory-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackground,
+      }}
+    >
+      <LightAppBar
+        title="找游戏"
+        onBack={onBack}
+        background={searchBoxOpen ? DeckColors.dimmedLayer : AppColors.pageBackground}
+      />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <div ref={deckArea} data-testid="deck" {...flickHandlers} style={{ position: 'absolute', inset: 0, userSelect: 'none' }}>
+        <div
+          ref={deckArea}
+          data-testid="deck"
+          {...flickHandlers}
+          style={{ position: 'absolute', inset: 0, userSelect: 'none' }}
+        >
           {deck.cards.map((card) => (
-            <CardWidget key={card.id} topOffset={card.topOffset} leftOffset={card.leftOffset} animationControllerValue={card.animationControllerValue} cardData={card} />
+            <CardWidget
+              key={card.id}
+              topOffset={card.topOffset}
+              leftOffset={card.leftOffset}
+              animationControllerValue={card.animationControllerValue}
+              cardData={card}
+            />
           ))}
         </div>
         <button
@@ -116,9 +139,24 @@ export function GameDirectoryPage() {
           </div>
         )}
         <div
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 'env(safe-area-inset-bottom, 0px)', background: DeckColors.bottomBand, pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 'env(safe-area-inset-bottom, 0px)',
+            background: DeckColors.bottomBand,
+            pointerEvents: 'none',
+          }}
         />
-        {searchBoxOpen && <DeckSearchOverlay text={searchText} onChange={changeText} onSearch={search} onDismiss={_closeSearchBox} />}
+        {searchBoxOpen && (
+          <DeckSearchOverlay
+            text={searchText}
+            onChange={changeText}
+            onSearch={search}
+            onDismiss={_closeSearchBox}
+          />
+        )}
       </div>
     </div>
   );

@@ -26,7 +26,10 @@ export interface FlickHandlers {
  * without fling speed). A press that never moves stays a tap and its click goes through to
  * whatever lies under the finger; the click that ends a drag is swallowed.
  */
-export function useFlick(area: RefObject<HTMLElement | null>, onFlick: (velocity: number) => void): FlickHandlers {
+export function useFlick(
+  area: RefObject<HTMLElement | null>,
+  onFlick: (velocity: number) => void,
+): FlickHandlers {
   const press = useRef<Press | null>(null);
 
   // The page, not the browser, takes a finger's moves here. With touch-action "none" the browser
@@ -47,14 +50,21 @@ export function useFlick(area: RefObject<HTMLElement | null>, onFlick: (velocity
   const sample = (p: Press, e: PointerEvent<HTMLElement>) => {
     p.samples.push({ t: e.timeStamp, x: e.clientX });
     // Older samples no longer count; keep the list short on long drags.
-    while (p.samples.length > 2 && p.samples[0].t < e.timeStamp - 4 * VELOCITY_WINDOW_MS) p.samples.shift();
+    while (p.samples.length > 2 && p.samples[0].t < e.timeStamp - 4 * VELOCITY_WINDOW_MS)
+      p.samples.shift();
   };
 
   return {
     onPointerDown(e) {
       if (press.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
       swallowClick.current = false;
-      press.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, kind: 'tap', samples: [] };
+      press.current = {
+        pointerId: e.pointerId,
+        startX: e.clientX,
+        startY: e.clientY,
+        kind: 'tap',
+        samples: [],
+      };
       sample(press.current, e);
     },
     onPointerMove(e) {

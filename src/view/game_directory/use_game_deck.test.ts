@@ -4,8 +4,12 @@ import { readGame, type Game } from '../../model/game';
 import { deferred } from '../../testing/deferred';
 import { useGameDeck } from './use_game_deck';
 
-const service = vi.hoisted(() => ({ getGames: vi.fn<(name: string, date: string, page: number) => Promise<Game[]>>() }));
-const errors = vi.hoisted(() => ({ handelError: vi.fn<(error: unknown, callback?: () => Promise<unknown>) => void>() }));
+const service = vi.hoisted(() => ({
+  getGames: vi.fn<(name: string, date: string, page: number) => Promise<Game[]>>(),
+}));
+const errors = vi.hoisted(() => ({
+  handelError: vi.fn<(error: unknown, callback?: () => Promise<unknown>) => void>(),
+}));
 const toast = vi.hoisted(() => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 vi.mock('../../service/game_service', () => ({
@@ -17,8 +21,11 @@ vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: errors }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: toast }));
 
 const games = (from: number, count: number): Game[] =>
-  Array.from({ length: count }, (_, i) => readGame({ id: from + i, chinese_name: `游戏${from + i}`, business_id: `vx-${from + i}` }));
-const ids = (hook: { current: ReturnType<typeof useGameDeck> }) => hook.current.deck.cards.map((c) => c.id);
+  Array.from({ length: count }, (_, i) =>
+    readGame({ id: from + i, chinese_name: `游戏${from + i}`, business_id: `vx-${from + i}` }),
+  );
+const ids = (hook: { current: ReturnType<typeof useGameDeck> }) =>
+  hook.current.deck.cards.map((c) => c.id);
 
 function setup(name = '') {
   const nameRef = { current: name };
@@ -41,7 +48,11 @@ describe('useGameDeck', () => {
     expect(service.getGames).toHaveBeenLastCalledWith('星', '', 0);
     expect(toast.showLoading).toHaveBeenCalledTimes(1);
     expect(toast.dismissLoading).toHaveBeenCalledTimes(1);
-    expect(result.current.deck).toMatchObject({ isFirstCard: true, isLastCard: false, noResult: false });
+    expect(result.current.deck).toMatchObject({
+      isFirstCard: true,
+      isLastCard: false,
+      noResult: false,
+    });
 
     await act(async () => result.current.onFlick(500));
     expect(service.getGames).toHaveBeenLastCalledWith('星', '', 1);
@@ -65,7 +76,10 @@ describe('useGameDeck', () => {
 
   it('a search supersedes a running append, whose late reply is dropped', async () => {
     const append = deferred<Game[]>();
-    service.getGames.mockResolvedValueOnce(games(1, 10)).mockReturnValueOnce(append.promise).mockResolvedValueOnce(games(50, 2));
+    service.getGames
+      .mockResolvedValueOnce(games(1, 10))
+      .mockReturnValueOnce(append.promise)
+      .mockResolvedValueOnce(games(50, 2));
     const { result, nameRef } = setup();
     await act(() => result.current.getGames(true));
     act(() => result.current.onFlick(500));
@@ -82,7 +96,10 @@ describe('useGameDeck', () => {
 
   it('a failed load keeps deck, flags, page and name; the login dialog appends the same page', async () => {
     const failure = new Error('down');
-    service.getGames.mockResolvedValueOnce(games(1, 10)).mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+    service.getGames
+      .mockResolvedValueOnce(games(1, 10))
+      .mockRejectedValueOnce(failure)
+      .mockRejectedValueOnce(failure);
     const { result, nameRef } = setup();
     await act(() => result.current.getGames(true));
     await act(async () => result.current.onFlick(500)); // page 1 fails
@@ -92,7 +109,9 @@ describe('useGameDeck', () => {
     expect(result.current.deck).toEqual(before);
     expect(errors.handelError).toHaveBeenCalledTimes(2);
     // The overlay closes before the failure is handed on.
-    expect(toast.dismissLoading.mock.invocationCallOrder.at(-1)!).toBeLessThan(errors.handelError.mock.invocationCallOrder.at(-1)!);
+    expect(toast.dismissLoading.mock.invocationCallOrder.at(-1)!).toBeLessThan(
+      errors.handelError.mock.invocationCallOrder.at(-1)!,
+    );
     const callback = errors.handelError.mock.calls.at(-1)![1]!;
     service.getGames.mockResolvedValueOnce(games(11, 10));
     await act(async () => {

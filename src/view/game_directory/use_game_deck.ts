@@ -85,7 +85,12 @@ export function useGameDeck(nameRef: RefObject<string>): GameDeck {
       if (velocity === 0) return;
       const now = deckRef.current;
       const result = flick(now.cards, now, velocity, deckUnits());
-      apply({ ...now, cards: result.cards, isFirstCard: result.isFirstCard, isLastCard: result.isLastCard });
+      apply({
+        ...now,
+        cards: result.cards,
+        isFirstCard: result.isFirstCard,
+        isLastCard: result.isLastCard,
+      });
       if (result.loadNextPage) void getGames();
     },
     [apply, getGames],

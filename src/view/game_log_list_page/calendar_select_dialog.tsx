@@ -1,6 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { isOnOrBeforeLocalDay, isSameDay } from '../../platform/calendar_view/calendar_logic';
-import { CalendarView, DayCircle, type DayCellInfo } from '../../platform/calendar_view/calendar_view';
+import {
+  CalendarView,
+  DayCircle,
+  type DayCellInfo,
+} from '../../platform/calendar_view/calendar_view';
 import { DEFAULT_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import type { OverlayContext } from '../../utils/popups/overlay_context';
 import { navigatorOf } from '../../utils/popups/overlay_context';
@@ -8,7 +12,6 @@ import { useSingleFlight } from '../../utils/popups/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
 import { AppColors } from '../../theme/vorix_theme';
-
 
 interface DialogProps {
   initialDate: Date;
@@ -26,7 +29,8 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
   );
   const dayCell = (info: DayCellInfo) => {
     if (info.isSelected) return circle({ background: AppColors.shelfPink }, info.day);
-    if (info.isToday && !info.isDisabled) return circle({ background: 'rgba(251, 119, 133, 0.2)' }, info.day);
+    if (info.isToday && !info.isDisabled)
+      return circle({ background: 'rgba(251, 119, 133, 0.2)' }, info.day);
     return undefined;
   };
 
@@ -44,7 +48,10 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
     fontWeight: 300,
   };
   return (
-    <div data-testid="calendar-select-dialog" style={{ height: rpx(320), display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="calendar-select-dialog"
+      style={{ height: rpx(320), display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ height: rpx(250), overflowY: 'auto' }}>
         <CalendarView
           locale="zh_CN"
@@ -66,7 +73,9 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
           builders={{
             dayCell,
             weekdayLabel: (weekday) => (
-              <span style={{ fontSize: rpx(12), color: AppColors.secondaryText }}>{WEEKDAY_LABELS[weekday]}</span>
+              <span style={{ fontSize: rpx(12), color: AppColors.secondaryText }}>
+                {WEEKDAY_LABELS[weekday]}
+              </span>
             ),
           }}
         />
@@ -76,11 +85,20 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
         <button
           type="button"
           onClick={close}
-          style={{ ...button, border: `${rpx(1)}px solid ${AppColors.border}`, background: AppColors.white, color: AppColors.text }}
+          style={{
+            ...button,
+            border: `${rpx(1)}px solid ${AppColors.border}`,
+            background: AppColors.white,
+            color: AppColors.text,
+          }}
         >
           取消
         </button>
-        <button type="button" onClick={confirm} style={{ ...button, border: 0, background: AppColors.primary, color: AppColors.white }}>
+        <button
+          type="button"
+          onClick={confirm}
+          style={{ ...button, border: 0, background: AppColors.primary, color: AppColors.white }}
+        >
           确认
         </button>
       </div>
@@ -96,7 +114,13 @@ export const CalendarSelectUtil = {
     initialDate: Date,
   ): Promise<void> {
     return showOverlay<void>(
-      (close) => <CalendarSelectDialog initialDate={initialDate} onConfirm={onConfirm} close={() => close()} />,
+      (close) => (
+        <CalendarSelectDialog
+          initialDate={initialDate}
+          onConfirm={onConfirm}
+          close={() => close()}
+        />
+      ),
       {
         position: 'center',
         barrierColor: DEFAULT_BARRIER,

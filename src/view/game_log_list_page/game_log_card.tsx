@@ -35,14 +35,27 @@ function text(value: unknown): string {
 
 function coverUrl(game: GamePlayedRecord['game']): string {
   const cover = game?.horizontal_cover;
-  const url = cover && typeof cover === 'object' && !Array.isArray(cover) ? (cover as Record<string, unknown>).url : undefined;
+  const url =
+    cover && typeof cover === 'object' && !Array.isArray(cover)
+      ? (cover as Record<string, unknown>).url
+      : undefined;
   return typeof url === 'string' && url ? url : Settings.cdnDefaultImageUrl;
 }
 
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const ellipsis: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /** One play-log entry: a tap opens its game, a long press offers delete and edit. */
-export function GameLogCard({ record, dateText, context, onUpdateOrDelete, onRefresh }: GameLogCardProps) {
+export function GameLogCard({
+  record,
+  dateText,
+  context,
+  onUpdateOrDelete,
+  onRefresh,
+}: GameLogCardProps) {
   const itemKey = useAnchorKey('game_log_card');
   const businessId = text(record.game?.business_id);
   const name = text(record.game?.chinese_name);
@@ -93,7 +106,15 @@ export function GameLogCard({ record, dateText, context, onUpdateOrDelete, onRef
         }}
       >
         <div style={{ display: 'flex', position: 'relative' }}>
-          <div style={{ width: rpx(110), height: rpx(80), borderRadius: rpx(6), overflow: 'hidden', flexShrink: 0 }}>
+          <div
+            style={{
+              width: rpx(110),
+              height: rpx(80),
+              borderRadius: rpx(6),
+              overflow: 'hidden',
+              flexShrink: 0,
+            }}
+          >
             <NetworkCacheImage
               url={getCdnResizeUrl(coverUrl(record.game), 800)}
               width={rpx(110)}
@@ -101,20 +122,51 @@ export function GameLogCard({ record, dateText, context, onUpdateOrDelete, onRef
               alignment="top center"
             />
           </div>
-          <div style={{ marginLeft: rpx(10), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+          <div
+            style={{
+              marginLeft: rpx(10),
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: rpx(10),
+            }}
+          >
             <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', minHeight: 0 }}>
               <div
                 data-testid="card-name"
-                style={{ ...ellipsis, fontSize: rpx(16), fontWeight: 700, color: AppColors.text, paddingRight: rpx(40) }}
+                style={{
+                  ...ellipsis,
+                  fontSize: rpx(16),
+                  fontWeight: 700,
+                  color: AppColors.text,
+                  paddingRight: rpx(40),
+                }}
               >
                 {name}
               </div>
             </div>
             <div style={{ flex: 1, display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
-              <span style={{ ...ellipsis, fontSize: rpx(12), fontWeight: 700, color: AppColors.violet, flexShrink: 0 }}>{dateText}</span>
+              <span
+                style={{
+                  ...ellipsis,
+                  fontSize: rpx(12),
+                  fontWeight: 700,
+                  color: AppColors.violet,
+                  flexShrink: 0,
+                }}
+              >
+                {dateText}
+              </span>
               <span
                 data-testid="card-span"
-                style={{ ...ellipsis, marginLeft: rpx(10), fontSize: rpx(12), fontWeight: 700, color: AppColors.secondaryText }}
+                style={{
+                  ...ellipsis,
+                  marginLeft: rpx(10),
+                  fontSize: rpx(12),
+                  fontWeight: 700,
+                  color: AppColors.secondaryText,
+                }}
               >
                 {`${record.startTimePlayed ?? ''}-${record.endTimePlayed ?? ''}`}
               </span>
@@ -141,13 +193,29 @@ export function GameLogCard({ record, dateText, context, onUpdateOrDelete, onRef
             {note !== '' && (
               <div
                 data-testid="card-note"
-                style={{ fontSize: rpx(12), fontWeight: 700, color: AppColors.secondaryText, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+                style={{
+                  fontSize: rpx(12),
+                  fontWeight: 700,
+                  color: AppColors.secondaryText,
+                  whiteSpace: 'pre-wrap',
+                  wordBreak: 'break-word',
+                }}
               >
                 {note}
               </div>
             )}
             {tag != null && (
-              <div style={{ ...ellipsis, marginTop: rpx(10), fontSize: rpx(11), fontWeight: 700, color: AppColors.silver }}>{tag}</div>
+              <div
+                style={{
+                  ...ellipsis,
+                  marginTop: rpx(10),
+                  fontSize: rpx(11),
+                  fontWeight: 700,
+                  color: AppColors.silver,
+                }}
+              >
+                {tag}
+              </div>
             )}
           </div>
         )}

@@ -21,14 +21,19 @@ vi.mock('../../service/game_played_record_service', () => ({
   },
 }));
 vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: toast }));
-vi.mock('../../exception/global_exception_catcher', () => ({ GlobalExceptionCatcher: { report: catcher } }));
+vi.mock('../../exception/global_exception_catcher', () => ({
+  GlobalExceptionCatcher: { report: catcher },
+}));
 onUncaught((error) => catcher(error));
 const overlay = vi.hoisted(() => ({ options: [] as unknown[] }));
 vi.mock('../../platform/navigator/overlay_route', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../platform/navigator/overlay_route')>();
   return {
     ...actual,
-    showOverlay: (build: Parameters<typeof actual.showOverlay>[0], options?: Parameters<typeof actual.showOverlay>[1]) => {
+    showOverlay: (
+      build: Parameters<typeof actual.showOverlay>[0],
+      options?: Parameters<typeof actual.showOverlay>[1],
+    ) => {
       overlay.options.push(options);
       return actual.showOverlay(build, options);
     },
@@ -89,7 +94,14 @@ describe('GameLogForm', () => {
     save();
     save();
     expect(service.addGamePlayedRecord).toHaveBeenCalledTimes(1);
-    expect(service.addGamePlayedRecord).toHaveBeenCalledWith('vx-1001', '', 120, '22:00', '24:00', '2026-12-21');
+    expect(service.addGamePlayedRecord).toHaveBeenCalledWith(
+      'vx-1001',
+      '',
+      120,
+      '22:00',
+      '24:00',
+      '2026-12-21',
+    );
     await act(async () => reply.resolve());
     expect(close).toHaveBeenCalledTimes(1);
   });
@@ -120,7 +132,7 @@ describe('GameLogForm', () => {
     expect(onSaved).toHaveBeenCalledWith(undefined, updated);
   });
 
-  it('opens as a bottom sheet over the platform\'s default barrier, closed by a tap beside it', async () => {
+  it("opens as a bottom sheet over the platform's default barrier, closed by a tap beside it", async () => {
     overlay.options.length = 0;
     const nav = pageStack();
     showGameLogForm(nav, 'vx-1001', '星辰回响');

@@ -24,7 +24,10 @@ import {
 import { AppColors } from '../../theme/vorix_theme';
 
 /** Told what a form or popup changed: a deleted id, or the stored entry after an edit. */
-export type PlayLogChangeCallback = (deletedId?: number | null, updatedRecord?: GamePlayedRecord | null) => unknown;
+export type PlayLogChangeCallback = (
+  deletedId?: number | null,
+  updatedRecord?: GamePlayedRecord | null,
+) => unknown;
 
 export interface FormProps {
   gameBusinessId: string;
@@ -35,7 +38,14 @@ export interface FormProps {
   context: OverlayContext;
 }
 
-export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved, close, context }: FormProps) {
+export function GameLogForm({
+  gameBusinessId,
+  chineseName,
+  playedRecord,
+  onSaved,
+  close,
+  context,
+}: FormProps) {
   const [playDate, setPlayDate] = useState(() =>
     DateFormatUtil.formatDataToChineseDate(playedRecord ? playedRecord.recordDate : new Date()),
   );
@@ -64,7 +74,14 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
     const end = getTimeString(timeRange[1]);
     const service = new GamePlayedRecordService();
     if (!playedRecord) {
-      await service.addGamePlayedRecord(gameBusinessId, note, minutes, start, end, recordDateOf(playDate));
+      await service.addGamePlayedRecord(
+        gameBusinessId,
+        note,
+        minutes,
+        start,
+        end,
+        recordDateOf(playDate),
+      );
       return { ok: true };
     }
     if (playedRecord.id == null) {
@@ -85,8 +102,18 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
       showToastLater(`${chineseName}游戏日志保存成功`, 300);
     });
 
-  const label: CSSProperties = { fontSize: rpx(12), fontWeight: 700, color: AppColors.black, flexShrink: 0, textAlign: 'center' };
-  const grey: CSSProperties = { fontSize: rpx(12), fontWeight: 700, color: AppColors.secondaryText };
+  const label: CSSProperties = {
+    fontSize: rpx(12),
+    fontWeight: 700,
+    color: AppColors.black,
+    flexShrink: 0,
+    textAlign: 'center',
+  };
+  const grey: CSSProperties = {
+    fontSize: rpx(12),
+    fontWeight: 700,
+    color: AppColors.secondaryText,
+  };
   const button: CSSProperties = {
     width: rpx(128),
     height: rpx(40),
@@ -109,7 +136,9 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
         padding: `${rpx(10)}px ${rpx(15)}px env(safe-area-inset-bottom, 0px)`,
       }}
     >
-      <div style={{ background: AppColors.white, borderRadius: rpx(16), padding: `0 ${rpx(10)}px` }}>
+      <div
+        style={{ background: AppColors.white, borderRadius: rpx(16), padding: `0 ${rpx(10)}px` }}
+      >
         <div style={{ height: rpx(10) }} />
         <div
           style={{
@@ -188,7 +217,14 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
           </div>
           <span
             data-testid="play-time"
-            style={{ ...grey, flex: 6, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            style={{
+              ...grey,
+              flex: 6,
+              textAlign: 'right',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {playTime}
           </span>
@@ -226,8 +262,24 @@ export function GameLogForm({ gameBusinessId, chineseName, playedRecord, onSaved
           </div>
         </div>
       </div>
-      <div style={{ height: rpx(81), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: rpx(40) }}>
-        <button type="button" onClick={close} style={{ ...button, border: `${rpx(1)}px solid ${AppColors.border}`, background: AppColors.white }}>
+      <div
+        style={{
+          height: rpx(81),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: rpx(40),
+        }}
+      >
+        <button
+          type="button"
+          onClick={close}
+          style={{
+            ...button,
+            border: `${rpx(1)}px solid ${AppColors.border}`,
+            background: AppColors.white,
+          }}
+        >
           取消
         </button>
         <button

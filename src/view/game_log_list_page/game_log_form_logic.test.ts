@@ -9,7 +9,8 @@ import {
 } from './game_log_form_logic';
 
 const at = (h: number, m: number, s = 0) => new Date(2026, 11, 21, h, m, s);
-const span = (range: readonly [number, number]) => `${getTimeString(range[0])}-${getTimeString(range[1])}`;
+const span = (range: readonly [number, number]) =>
+  `${getTimeString(range[0])}-${getTimeString(range[1])}`;
 
 describe('initialRangeAt', () => {
   it.each([

@@ -38,7 +38,9 @@ export function indexOfTime(text: string | null | undefined): number | undefined
  * The span of an existing entry. An entry without a readable start or end keeps the form's
  * default for that end (and never a start after its end), so that it can still be saved.
  */
-export function rangeOfRecord(record: Pick<GamePlayedRecord, 'startTimePlayed' | 'endTimePlayed'>): TimeRange {
+export function rangeOfRecord(
+  record: Pick<GamePlayedRecord, 'startTimePlayed' | 'endTimePlayed'>,
+): TimeRange {
   const start = indexOfTime(record.startTimePlayed);
   const end = indexOfTime(record.endTimePlayed);
   if (start !== undefined && end !== undefined) return [start, end];

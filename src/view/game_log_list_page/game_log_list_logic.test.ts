@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { GamePlayedRecord } from '../../model/game_played_record';
-import { afterDelete, convertMinutesToHours, isMarked, removeRecord, replaceRecord, withoutDay } from './game_log_list_logic';
+import {
+  afterDelete,
+  convertMinutesToHours,
+  isMarked,
+  removeRecord,
+  replaceRecord,
+  withoutDay,
+} from './game_log_list_logic';
 
 const entry = (id: number | null, note = ''): GamePlayedRecord => ({
   id,
@@ -35,10 +42,13 @@ describe('replaceRecord', () => {
     expect(next.map((r) => r.gameNote)).toEqual(['', 'edited', 'b']);
   });
 
-  it.each([[entry(9, 'x')], [entry(null, 'x')]])('leaves the list alone for an unknown or missing id', (updated) => {
-    const list = [entry(1), entry(2)];
-    expect(replaceRecord(list, updated)).toEqual(list);
-  });
+  it.each([[entry(9, 'x')], [entry(null, 'x')]])(
+    'leaves the list alone for an unknown or missing id',
+    (updated) => {
+      const list = [entry(1), entry(2)];
+      expect(replaceRecord(list, updated)).toEqual(list);
+    },
+  );
 });
 
 it('removeRecord drops every entry with the id', () => {

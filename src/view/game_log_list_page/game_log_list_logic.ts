@@ -9,7 +9,10 @@ export function convertMinutesToHours(minutes: number | null | undefined): strin
 }
 
 /** The list after an edit: the first entry with the stored entry's id is replaced in place. */
-export function replaceRecord(records: readonly GamePlayedRecord[], updated: GamePlayedRecord): GamePlayedRecord[] {
+export function replaceRecord(
+  records: readonly GamePlayedRecord[],
+  updated: GamePlayedRecord,
+): GamePlayedRecord[] {
   if (updated.id == null) return [...records];
   const index = records.findIndex((r) => r.id === updated.id);
   if (index < 0) return [...records];
@@ -18,7 +21,10 @@ export function replaceRecord(records: readonly GamePlayedRecord[], updated: Gam
   return next;
 }
 
-export function removeRecord(records: readonly GamePlayedRecord[], deletedId: number): GamePlayedRecord[] {
+export function removeRecord(
+  records: readonly GamePlayedRecord[],
+  deletedId: number,
+): GamePlayedRecord[] {
   return records.filter((r) => r.id !== deletedId);
 }
 

@@ -8,7 +8,10 @@ const service = vi.hoisted(() => ({
   getGamePlayedRecords: vi.fn<(date: string, page: number) => Promise<GamePlayedRecord[]>>(),
   getCurrentRecordDates: vi.fn<(month: string) => Promise<string[]>>(),
 }));
-const login = vi.hoisted(() => ({ isLogin: vi.fn<() => Promise<boolean>>(), step: vi.fn<() => Promise<boolean>>() }));
+const login = vi.hoisted(() => ({
+  isLogin: vi.fn<() => Promise<boolean>>(),
+  step: vi.fn<() => Promise<boolean>>(),
+}));
 
 vi.mock('../../service/game_played_record_service', () => ({
   GamePlayedRecordService: class {
@@ -17,19 +20,36 @@ vi.mock('../../service/game_played_record_service', () => ({
   },
 }));
 vi.mock('../../service/user_service', () => ({ UserService: { isLogin: login.isLogin } }));
-vi.mock('../../utils/login_step', () => ({ signInStep: async () => (await login.isLogin()) || (await login.step()) }));
+vi.mock('../../utils/login_step', () => ({
+  signInStep: async () => (await login.isLogin()) || (await login.step()),
+}));
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { deferred } from '../../testing/deferred';
 
-vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn(), dismissLoading: vi.fn() } }));
+vi.mock('../../platform/toast/toast_layer', () => ({
+  ToastLayer: {
+    showLoading: vi.fn(),
+    showToast: vi.fn(),
+    dismiss: vi.fn(),
+    dismissLoading: vi.fn(),
+  },
+}));
 const catcher = vi.hoisted(() => ({ report: vi.fn() }));
 // The card's popup is stood in for: a context menu hands over the callback the popup would keep.
-const popup = vi.hoisted(() => ({ callback: undefined as ((deletedId?: number | null) => void) | undefined }));
-vi.mock('../../utils/use_long_press', () => ({ useLongPress: (open: () => void) => ({ onContextMenu: open }) }));
+const popup = vi.hoisted(() => ({
+  callback: undefined as ((deletedId?: number | null) => void) | undefined,
+}));
+vi.mock('../../utils/use_long_press', () => ({
+  useLongPress: (open: () => void) => ({ onContextMenu: open }),
+}));
 vi.mock('../../utils/show_sidebar_popup', () => ({ showSidebarPopup: { showPop: vi.fn() } }));
 vi.mock('../../utils/alert_dialog_util', () => ({
   AlertDialogUtil: {
-    deleteinteriorWidget: (_context: unknown, _record: unknown, callback: (deletedId?: number | null) => void) => {
+    deleteinteriorWidget: (
+      _context: unknown,
+      _record: unknown,
+      callback: (deletedId?: number | null) => void,
+    ) => {
       popup.callback = callback;
       return null;
     },
@@ -51,7 +71,8 @@ function entries(count: number, note: string): GamePlayedRecord[] {
   }));
 }
 
-const cells = (container: HTMLElement, key: string) => container.querySelector(`[data-day="${key}"]`) as HTMLElement;
+const cells = (container: HTMLElement, key: string) =>
+  container.querySelector(`[data-day="${key}"]`) as HTMLElement;
 function swipeToNextMonth(target: HTMLElement): void {
   fireEvent.pointerDown(target, { pointerId: 1, clientX: 200, clientY: 100 });
   fireEvent.pointerMove(target, { pointerId: 1, clientX: 150, clientY: 100 });
@@ -92,7 +113,9 @@ describe('GameLogListPage', () => {
   it('shows the chosen day even when the earlier day answers last', async () => {
     const first = deferred<GamePlayedRecord[]>();
     const second = deferred<GamePlayedRecord[]>();
-    service.getGamePlayedRecords.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    service.getGamePlayedRecords
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     const { container } = render(<GameLogListPage />);
     await waitFor(() => expect(service.getGamePlayedRecords).toHaveBeenCalledWith('2026-12-21', 0));
 
@@ -105,7 +128,9 @@ describe('GameLogListPage', () => {
   });
 
   it('a tap on the chosen day reads it again from its first page', async () => {
-    service.getGamePlayedRecords.mockResolvedValueOnce(entries(1, 'old')).mockResolvedValueOnce(entries(1, 'new'));
+    service.getGamePlayedRecords
+      .mockResolvedValueOnce(entries(1, 'old'))
+      .mockResolvedValueOnce(entries(1, 'new'));
     const { container } = render(<GameLogListPage />);
     await waitFor(() => expect(notes()).toEqual(['old']));
     fireEvent.click(cells(container, '2026-12-21'));
@@ -120,21 +145,29 @@ describe('GameLogListPage', () => {
     await waitFor(() => expect(notes()).toEqual(['x']));
     fireEvent.click(screen.getByTestId('format-toggle'));
     fireEvent.click(cells(container, '2027-01-02'));
-    await waitFor(() => expect(service.getGamePlayedRecords).toHaveBeenLastCalledWith('2027-01-02', 0));
+    await waitFor(() =>
+      expect(service.getGamePlayedRecords).toHaveBeenLastCalledWith('2027-01-02', 0),
+    );
     expect(screen.getByTestId('header-month')).toHaveTextContent('2026年12月');
     expect(service.getCurrentRecordDates).toHaveBeenCalledTimes(1);
   });
 
   it('a page turn reloads the marks only', async () => {
     service.getGamePlayedRecords.mockResolvedValue(entries(1, 'x'));
-    service.getCurrentRecordDates.mockImplementation(async (month) => (month === '2026-12' ? ['2026-12-21'] : []));
+    service.getCurrentRecordDates.mockImplementation(async (month) =>
+      month === '2026-12' ? ['2026-12-21'] : [],
+    );
     render(<GameLogListPage />);
     await waitFor(() => expect(notes()).toEqual(['x']));
 
     fireEvent.click(screen.getByTestId('format-toggle'));
     expect(screen.getByTestId('play-log-calendar-view')).toHaveAttribute('data-format', 'month');
     // The month grid has no header arrows of its own; a swipe turns it.
-    swipeToNextMonth(screen.getByTestId('play-log-calendar-view').querySelector('[data-day="2026-12-16"]') as HTMLElement);
+    swipeToNextMonth(
+      screen
+        .getByTestId('play-log-calendar-view')
+        .querySelector('[data-day="2026-12-16"]') as HTMLElement,
+    );
 
     await waitFor(() => expect(service.getCurrentRecordDates).toHaveBeenLastCalledWith('2027-01'));
     expect(screen.getByTestId('header-month')).toHaveTextContent('2027年1月');
@@ -145,27 +178,35 @@ describe('GameLogListPage', () => {
   it('drops the marks of a month that answers after a later month was asked for', async () => {
     service.getGamePlayedRecords.mockResolvedValue([]);
     const december = deferred<string[]>();
-    service.getCurrentRecordDates.mockReturnValueOnce(december.promise).mockResolvedValueOnce(['2027-01-05']);
+    service.getCurrentRecordDates
+      .mockReturnValueOnce(december.promise)
+      .mockResolvedValueOnce(['2027-01-05']);
     const { container } = render(<GameLogListPage />);
     await waitFor(() => expect(service.getCurrentRecordDates).toHaveBeenCalledWith('2026-12'));
     fireEvent.click(screen.getByTestId('format-toggle'));
     swipeToNextMonth(cells(container, '2026-12-16'));
     await waitFor(() => expect(service.getCurrentRecordDates).toHaveBeenCalledWith('2027-01'));
     await act(async () => december.resolve(['2026-12-21']));
-    await waitFor(() => expect(cells(container, '2027-01-05').querySelector('[data-marked]')).not.toBeNull());
+    await waitFor(() =>
+      expect(cells(container, '2027-01-05').querySelector('[data-marked]')).not.toBeNull(),
+    );
   });
 
   it('tells the player of a day text that is no date and keeps the page', async () => {
     service.getGamePlayedRecords.mockResolvedValue(entries(1, 'kept'));
     service.getCurrentRecordDates.mockResolvedValue(['soon']);
     render(<GameLogListPage />);
-    await waitFor(() => expect(ToastLayer.showToast).toHaveBeenCalledWith('app开小差了，请稍后再试'));
+    await waitFor(() =>
+      expect(ToastLayer.showToast).toHaveBeenCalledWith('app开小差了，请稍后再试'),
+    );
     await waitFor(() => expect(notes()).toEqual(['kept']));
   });
 
   it('a delete from a popup opened before the day reloaded counts the entries shown now', async () => {
     const [first, second] = entries(2, 'n');
-    service.getGamePlayedRecords.mockResolvedValueOnce([first]).mockResolvedValueOnce([first, second]);
+    service.getGamePlayedRecords
+      .mockResolvedValueOnce([first])
+      .mockResolvedValueOnce([first, second]);
     service.getCurrentRecordDates.mockResolvedValue(['2026-12-21']);
     const { container } = render(<GameLogListPage />);
     await waitFor(() => expect(notes()).toEqual(['n']));

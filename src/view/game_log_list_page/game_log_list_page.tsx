@@ -3,7 +3,12 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { PageKeys } from '../../config/page_keys';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { isSameDay } from '../../platform/calendar_view/calendar_logic';
-import { CalendarView, DayCircle, type CalendarFormat, type DayCellInfo } from '../../platform/calendar_view/calendar_view';
+import {
+  CalendarView,
+  DayCircle,
+  type CalendarFormat,
+  type DayCellInfo,
+} from '../../platform/calendar_view/calendar_view';
 import { useGlobalKey } from '../../platform/navigator/global_key';
 import { GamePlayedRecordService } from '../../service/game_played_record_service';
 import { assetImage } from '../../utils/asset_image';
@@ -17,7 +22,13 @@ import { rpx } from '../../utils/rpx';
 import { EmptyMessage } from '../../utils/widgets/empty_message';
 import { GameLogCard, recordDateText } from './game_log_card';
 import './game_log_form';
-import { afterDelete, isMarked, removeRecord, replaceRecord, withoutDay } from './game_log_list_logic';
+import {
+  afterDelete,
+  isMarked,
+  removeRecord,
+  replaceRecord,
+  withoutDay,
+} from './game_log_list_logic';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
 import { AppColors } from '../../theme/vorix_theme';
 
@@ -37,7 +48,10 @@ export function GameLogListPage() {
   const [signedIn, setSignedIn] = useState(false);
   const selectedDate = dayText(selectedDay);
 
-  const fetchPage = useCallback((page: number, date: string) => service.getGamePlayedRecords(date, page), [service]);
+  const fetchPage = useCallback(
+    (page: number, date: string) => service.getGamePlayedRecords(date, page),
+    [service],
+  );
   const list = usePagedList<GamePlayedRecord, string>({
     query: selectedDate,
     fetchPage,
@@ -109,8 +123,12 @@ export function GameLogListPage() {
     listNow.current = { items, hasMore };
   });
 
-  const updateAndDeleteCallback = (deletedId?: number | null, updatedRecord?: GamePlayedRecord | null) => {
-    if (updatedRecord && updatedRecord.id != null) setItems((records) => replaceRecord(records, updatedRecord));
+  const updateAndDeleteCallback = (
+    deletedId?: number | null,
+    updatedRecord?: GamePlayedRecord | null,
+  ) => {
+    if (updatedRecord && updatedRecord.id != null)
+      setItems((records) => replaceRecord(records, updatedRecord));
     if (deletedId != null) {
       const shown = listNow.current;
       const remaining = removeRecord(shown.items, deletedId);
@@ -144,10 +162,18 @@ export function GameLogListPage() {
 
   const dayCell = (info: DayCellInfo) => {
     const number = (style: CSSProperties, marked = false) => (
-      <DayCircle day={info.day} data-marked={marked || undefined} style={{ fontSize: rpx(14), ...style }} />
+      <DayCircle
+        day={info.day}
+        data-marked={marked || undefined}
+        style={{ fontSize: rpx(14), ...style }}
+      />
     );
     // data-marked tells tests which days hold entries, whatever face the day shows.
-    if (info.isSelected) return number({ background: AppColors.shelfPink, color: AppColors.white }, !info.isOutside && isMarked(markedDays, info.day));
+    if (info.isSelected)
+      return number(
+        { background: AppColors.shelfPink, color: AppColors.white },
+        !info.isOutside && isMarked(markedDays, info.day),
+      );
     if (info.isToday) {
       const todayMarked = isMarked(markedDays, today);
       return number(
@@ -161,7 +187,10 @@ export function GameLogListPage() {
     }
     if (info.isOutside) return number({ color: AppColors.text });
     const marked = isMarked(markedDays, info.day);
-    return number({ color: marked ? AppColors.primary : AppColors.text, fontWeight: marked ? 700 : 400 }, marked);
+    return number(
+      { color: marked ? AppColors.primary : AppColors.text, fontWeight: marked ? 700 : 400 },
+      marked,
+    );
   };
 
   const hasEntries = items.length > 0;
@@ -190,7 +219,16 @@ export function GameLogListPage() {
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }} />
-          <div data-testid="header-month" style={{ flex: 1, textAlign: 'center', fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>
+          <div
+            data-testid="header-month"
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              fontSize: rpx(14),
+              fontWeight: 700,
+              color: AppColors.text,
+            }}
+          >
             {`${headerMonth.getFullYear()}年${headerMonth.getMonth() + 1}月`}
           </div>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
@@ -209,7 +247,10 @@ export function GameLogListPage() {
                 fontSize: rpx(22),
                 transform: `rotate(${calendarFormat === 'month' ? 90 : -90}deg)`,
                 ...(arrow
-                  ? { mask: `url(${arrow}) center / contain no-repeat`, WebkitMask: `url(${arrow}) center / contain no-repeat` }
+                  ? {
+                      mask: `url(${arrow}) center / contain no-repeat`,
+                      WebkitMask: `url(${arrow}) center / contain no-repeat`,
+                    }
                   : {}),
               }}
             >
@@ -235,12 +276,25 @@ export function GameLogListPage() {
           onPageChanged={onPageChanged}
           builders={{
             dayCell,
-            weekdayLabel: (weekday) => <span style={{ fontSize: rpx(14), color: AppColors.secondaryText }}>{WEEKDAY_LABELS[weekday]}</span>,
+            weekdayLabel: (weekday) => (
+              <span style={{ fontSize: rpx(14), color: AppColors.secondaryText }}>
+                {WEEKDAY_LABELS[weekday]}
+              </span>
+            ),
           }}
         />
       </div>
       {hasEntries ? (
-        <div style={{ flex: 1, minHeight: 0, marginTop: 0, background: AppColors.white, borderRadius: rpx(16), overflow: 'hidden' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            marginTop: 0,
+            background: AppColors.white,
+            borderRadius: rpx(16),
+            overflow: 'hidden',
+          }}
+        >
           <PagedListView
             testId="game-log-list"
             items={items}

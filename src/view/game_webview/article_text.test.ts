@@ -1,4 +1,11 @@
-import { _processText, findSource, handleDataCorrectionComment, parseJsonString, removeBrackets, type TextRun } from './article_text';
+import {
+  _processText,
+  findSource,
+  handleDataCorrectionComment,
+  parseJsonString,
+  removeBrackets,
+  type TextRun,
+} from './article_text';
 
 const plain = (text: string): TextRun => ({ kind: 'plain', text });
 const cite = (text: string, key = text): TextRun => ({ kind: 'citation', text, key });
@@ -7,7 +14,11 @@ const sep: TextRun = { kind: 'separator' };
 describe('_processText', () => {
   it.each<[string, string | null, TextRun[]]>([
     ['no text', null, []],
-    ['two numbers in one marker', 'a^[1][2]^b', [plain('a'), cite('[1]', '1'), sep, cite('[2]', '2'), plain('b')]],
+    [
+      'two numbers in one marker',
+      'a^[1][2]^b',
+      [plain('a'), cite('[1]', '1'), sep, cite('[2]', '2'), plain('b')],
+    ],
     ['other characters around a number', 'x^see [3] here^', [plain('x'), cite('[3]', '3')]],
     ['a word', '^wiki^ end', [cite('wiki'), plain(' end')]],
     ['a bracketed word', '^[wiki]^', [cite('[wiki]')]],
@@ -24,7 +35,11 @@ describe('parseJsonString', () => {
   it.each<[string, string | null | undefined, unknown[]]>([
     ['none', undefined, []],
     ['single quotes', "[{'index': 1, 'title': 'a'}]", [{ index: 1, title: 'a' }]],
-    ['JSON with an apostrophe in a title', '[{"index": 1, "title": "Kelmo\'s"}]', [{ index: 1, title: "Kelmo's" }]],
+    [
+      'JSON with an apostrophe in a title',
+      '[{"index": 1, "title": "Kelmo\'s"}]',
+      [{ index: 1, title: "Kelmo's" }],
+    ],
     ['single quotes with an apostrophe in a value', "[{'title': 'Kelmo's'}]", []],
     ['not JSON', 'sources: a, b', []],
     ['not a list', '{"index": 1}', []],
@@ -49,7 +64,12 @@ describe('removeBrackets', () => {
 });
 
 describe('findSource', () => {
-  const sources = [{ index: 'x' }, { index: 2, title: 'number' }, { index: '2', title: 'text' }, { index: 'wiki', title: 'w' }];
+  const sources = [
+    { index: 'x' },
+    { index: 2, title: 'number' },
+    { index: '2', title: 'text' },
+    { index: 'wiki', title: 'w' },
+  ];
 
   it.each([
     ['2', 'number'],

@@ -11,7 +11,10 @@ describe('opening a source', () => {
   it('opens the plain page with the source address and title', () => {
     const open = vi.spyOn(VorixNavigator, 'navigateDataTo').mockImplementation(() => {});
     handleClickLiterature([{ index: 1, title: 'Wiki', url: 'https://w.test/a' }], '[1]');
-    expect(open).toHaveBeenCalledWith('/simplyWebPage', { url: 'https://w.test/a', pageTitle: 'Wiki' });
+    expect(open).toHaveBeenCalledWith('/simplyWebPage', {
+      url: 'https://w.test/a',
+      pageTitle: 'Wiki',
+    });
   });
 
   it.each([

@@ -18,7 +18,9 @@ export function GameWebview() {
   const [inner] = useState(() => {
     const stack = new RouteStack();
     const closePage = () => ContextFetcher.getContext().close(route);
-    stack.configure({}, () => <StatefulGameWebview args={route.args} innerNavigator={stack} closePage={closePage} />);
+    stack.configure({}, () => (
+      <StatefulGameWebview args={route.args} innerNavigator={stack} closePage={closePage} />
+    ));
     return stack;
   });
 

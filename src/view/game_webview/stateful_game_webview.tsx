@@ -16,7 +16,13 @@ import { freshLinkFlags, handelNavigationRequest } from '../../utils/handel_navi
 import { isWebUrl } from '../../platform/web_url';
 import { LOADING_TEXT, PAGE_NOT_FOUND } from '../simply_web_page/simply_web_page';
 import { useWebPageLoad } from '../simply_web_page/use_web_page_load';
-import { AddressStrip, LoadingBar, RoundedContent, WebPageAppBar, WebPageColumn } from '../simply_web_page/web_page_chrome';
+import {
+  AddressStrip,
+  LoadingBar,
+  RoundedContent,
+  WebPageAppBar,
+  WebPageColumn,
+} from '../simply_web_page/web_page_chrome';
 import { ArticleButtons } from './article_buttons';
 import { isTextMode, openedRecordLookup, readArticleArgs, type ArticleArgs } from './article_args';
 import { parseJsonString } from './article_text';
@@ -103,9 +109,20 @@ export function StatefulGameWebview({ args, innerNavigator, closePage }: Props) 
         <LoadingBar progress={progress} />
         <RoundedContent>
           {textMode ? (
-            <ArticleTextView recordText={a.recordText} references={references} title={title} gameBusinessId={a.gameBusinessId} />
+            <ArticleTextView
+              recordText={a.recordText}
+              references={references}
+              title={title}
+              gameBusinessId={a.gameBusinessId}
+            />
           ) : (
-            load.controller && <WebView controller={load.controller} background={WebPageColors.pageBackground} title={title} />
+            load.controller && (
+              <WebView
+                controller={load.controller}
+                background={WebPageColors.pageBackground}
+                title={title}
+              />
+            )
           )}
         </RoundedContent>
       </div>

@@ -25,7 +25,9 @@ describe('article favourite and pin', () => {
   it('sends one favourite change at a time and keeps the icon when it fails', async () => {
     vi.spyOn(CollectRecordService.prototype, 'isCollect').mockResolvedValue(true);
     const change = deferred<void>();
-    const send = vi.spyOn(CollectRecordService.prototype, 'collectOrCancelCollect').mockReturnValue(change.promise);
+    const send = vi
+      .spyOn(CollectRecordService.prototype, 'collectOrCancelCollect')
+      .mockReturnValue(change.promise);
     const handel = vi.spyOn(ErrorMsgUtil, 'handelError').mockImplementation(() => {});
     const { result } = renderHook(() => useArticleIcons(record));
     act(() => result.current.readIcons());
@@ -49,7 +51,9 @@ describe('article favourite and pin', () => {
     const query = deferred<boolean>();
     vi.spyOn(CollectRecordService.prototype, 'isCollect').mockReturnValue(query.promise);
     const change = deferred<void>();
-    vi.spyOn(CollectRecordService.prototype, 'collectOrCancelCollect').mockReturnValue(change.promise);
+    vi.spyOn(CollectRecordService.prototype, 'collectOrCancelCollect').mockReturnValue(
+      change.promise,
+    );
     const report = vi.spyOn(GlobalExceptionCatcher, 'report').mockImplementation(() => {});
     const { result, unmount } = renderHook(() => useArticleIcons(record));
     act(() => result.current.readIcons());
@@ -68,7 +72,9 @@ describe('article favourite and pin', () => {
     const isCollect = vi.spyOn(CollectRecordService.prototype, 'isCollect');
     const send = vi.spyOn(CollectRecordService.prototype, 'collectOrCancelCollect');
     const pin = vi.spyOn(SideBarService.prototype, 'addOrDeleteSidebar');
-    const { result } = renderHook(() => useArticleIcons({ recordId: null, recordType: 'homeDirectory' }));
+    const { result } = renderHook(() =>
+      useArticleIcons({ recordId: null, recordType: 'homeDirectory' }),
+    );
     act(() => {
       result.current.readIcons();
       result.current.onFavourite();

@@ -39,7 +39,10 @@ const PIN = 'pin';
  */
 export function useArticleIcons({ recordId, recordType }: ArticleRecord): ArticleIcons {
   const alive = useRef(true);
-  const [services] = useState(() => ({ collect: new CollectRecordService(), sideBar: new SideBarService() }));
+  const [services] = useState(() => ({
+    collect: new CollectRecordService(),
+    sideBar: new SideBarService(),
+  }));
   const [isCollected, setCollected] = useState(false);
   const [isPinned, setPinned] = useState(false);
   const collectedRef = useRef(false);
@@ -91,7 +94,11 @@ export function useArticleIcons({ recordId, recordType }: ArticleRecord): Articl
       if (!(await signedInOrLogin()) || recordId === null) return;
       const collected = collectedRef.current;
       try {
-        await services.collect.collectOrCancelCollect(recordId, recordType, collected ? 'cancel_collect' : 'collect');
+        await services.collect.collectOrCancelCollect(
+          recordId,
+          recordType,
+          collected ? 'cancel_collect' : 'collect',
+        );
       } catch (e) {
         // The icon keeps what the service last confirmed.
         if (alive.current) ErrorMsgUtil.handelError(e);
@@ -109,7 +116,8 @@ export function useArticleIcons({ recordId, recordType }: ArticleRecord): Articl
         pinned: pinnedRef.current,
         apply: applyPinned,
         // A feed entry pins at once; other records ask for a cover first.
-        coverDialog: recordType === 'homeDirectory' ? undefined : { context: null, onMessage: popUpMessage },
+        coverDialog:
+          recordType === 'homeDirectory' ? undefined : { context: null, onMessage: popUpMessage },
       });
     });
 

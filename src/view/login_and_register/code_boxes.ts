@@ -11,7 +11,11 @@ export interface CodeBoxChange {
  * box is full, a pasted code is spread from the box pasted into (what does not fit is
  * dropped), and emptying a box steps back.
  */
-export function applyCodeBoxText(codes: readonly string[], index: number, text: string): CodeBoxChange {
+export function applyCodeBoxText(
+  codes: readonly string[],
+  index: number,
+  text: string,
+): CodeBoxChange {
   const next = [...codes];
   if (text === '') {
     next[index] = '';

@@ -30,7 +30,13 @@ describe('checkPhone', () => {
 
 describe('checkLoginInput', () => {
   it.each([
-    ['unticked consent comes first, even with empty fields', false, '', '', '请阅读并同意《用户协议》、《隐私政策》'],
+    [
+      'unticked consent comes first, even with empty fields',
+      false,
+      '',
+      '',
+      '请阅读并同意《用户协议》、《隐私政策》',
+    ],
     ['then the number', true, '123', '123456', '请输入正确格式的手机号'],
     ['then a code of six', true, '13800138000', '12345', '请输入6位数手机号验证码'],
   ])('%s', (_name, checked, phone, code, toast) => {

@@ -3,7 +3,8 @@ import { PassportVerifyCodeService } from '../../service/passport_verify_code_se
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { CODE_LENGTH } from './code_boxes';
 
-const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+const PHONE_PATTERN =
+  /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 export const CONSENT_REQUIRED = '请阅读并同意《用户协议》、《隐私政策》';
 
 /** The mobile-number check; shows its own toast when it refuses. */

@@ -22,7 +22,10 @@ const agreements = AgreementConsts.agreements.slice(0, 2);
 const APP_BAR_HEIGHT = 56;
 
 function isControl(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('input, button, a, label, [role="link"], .adm-checkbox') !== null;
+  return (
+    target instanceof Element &&
+    target.closest('input, button, a, label, [role="link"], .adm-checkbox') !== null
+  );
 }
 
 /** The login page: one-click login first, the SMS-code form beneath it. Closes with "loginSuccessfully" or nothing. */
@@ -64,24 +67,60 @@ export function LoginApp() {
   return (
     <div
       onPointerDown={onPointerDown}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.loginBackground, overflow: 'hidden' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.loginBackground,
+        overflow: 'hidden',
+      }}
     >
-      <div style={{ height: APP_BAR_HEIGHT, flex: 'none', background: AppColors.white, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          height: APP_BAR_HEIGHT,
+          flex: 'none',
+          background: AppColors.white,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <button
           type="button"
           aria-label="返回"
           onClick={back}
-          style={{ border: 'none', background: 'none', padding: rpx(15), display: 'flex', alignItems: 'center' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: rpx(15),
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
           <ReturnArrow />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
         <div style={{ flex: 1, minHeight: 0 }}>
           <LoginText />
         </div>
         <div style={{ flex: 3, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 80, minHeight: 0, paddingTop: rpx(50), display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{
+              flex: 80,
+              minHeight: 0,
+              paddingTop: rpx(50),
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
             <div style={rowStyle}>
               <PhoneInput phone={phone} onPhoneChange={setPhone} />
             </div>
@@ -92,11 +131,31 @@ export function LoginApp() {
               <ConfirmButton onTap={login} />
             </div>
           </div>
-          <div style={{ flex: 60, minHeight: 0, paddingTop: rpx(10), display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{
+              flex: 60,
+              minHeight: 0,
+              paddingTop: rpx(10),
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
             <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-              <ConsentCheckbox agreements={agreements} isChecked={isChecked} onCheckedChange={setChecked} />
+              <ConsentCheckbox
+                agreements={agreements}
+                isChecked={isChecked}
+                onCheckedChange={setChecked}
+              />
             </div>
-            <div style={{ flex: 2, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+            <div
+              style={{
+                flex: 2,
+                minHeight: 0,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'flex-start',
+              }}
+            >
               <AuthLoginButton onTap={() => void startOneClick()} />
             </div>
           </div>
@@ -106,13 +165,27 @@ export function LoginApp() {
   );
 }
 
-const rowStyle = { flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' } as const;
+const rowStyle = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'flex-start',
+} as const;
 
 function ReturnArrow() {
   const src = assetImage('assets/images/return-left.png');
   if (!src) {
     return (
-      <svg aria-hidden width={rpx(20)} height={rpx(20)} viewBox="0 0 24 24" fill="none" stroke={AppColors.text} strokeWidth="2.4">
+      <svg
+        aria-hidden
+        width={rpx(20)}
+        height={rpx(20)}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={AppColors.text}
+        strokeWidth="2.4"
+      >
         <path d="M15 4l-8 8 8 8" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     );

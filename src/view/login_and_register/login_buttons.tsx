@@ -5,7 +5,14 @@ import { rpx } from '../../utils/rpx';
 /** "确认": always enabled; the login it starts guards itself. */
 export function ConfirmButton({ onTap }: { onTap(): void }) {
   return (
-    <div style={{ height: rpx(110), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+    <div
+      style={{
+        height: rpx(110),
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+      }}
+    >
       <button
         type="button"
         onClick={onTap}
@@ -32,9 +39,20 @@ export function AuthLoginButton({ onTap }: { onTap(): void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
-      <img alt="" src={assetImage('assets/images/phone-android.png') || undefined} style={{ width: rpx(45), height: rpx(45), objectFit: 'contain' }} />
+      <img
+        alt=""
+        src={assetImage('assets/images/phone-android.png') || undefined}
+        style={{ width: rpx(45), height: rpx(45), objectFit: 'contain' }}
+      />
       <span
         style={{
           width: rpx(200),

@@ -14,7 +14,10 @@ beforeEach(() => {
   vi.restoreAllMocks();
   rootNavigator.reset();
   BackButton.reset();
-  rootNavigator.configure({ '/gameDetail': () => null, '/login': () => null, '/simplyWebPage': () => null }, () => null);
+  rootNavigator.configure(
+    { '/gameDetail': () => null, '/login': () => null, '/simplyWebPage': () => null },
+    () => null,
+  );
   vi.spyOn(ToastLayer, 'showLoading').mockImplementation(() => {});
   // Storing a login closes the login page, as the service does.
   vi.spyOn(UserService, 'saveUserInfo').mockImplementation(async () => {
@@ -77,7 +80,9 @@ describe('completeLogin', () => {
 
   it('a failed request reaches the caller and stores nothing', async () => {
     const { route } = await openLogin();
-    await expect(completeLogin(route, async () => Promise.reject(new Error('no reply')))).rejects.toThrow('no reply');
+    await expect(
+      completeLogin(route, async () => Promise.reject(new Error('no reply'))),
+    ).rejects.toThrow('no reply');
     expect(UserService.saveUserInfo).not.toHaveBeenCalled();
     expect(rootNavigator.top).toBe(route);
   });
@@ -87,7 +92,9 @@ describe('completeLogin', () => {
     vi.mocked(UserService.saveUserInfo).mockRestore();
     const report = vi.spyOn(GlobalExceptionCatcher, 'report').mockImplementation(() => {});
     const toast = vi.spyOn(ToastLayer, 'showToast').mockImplementation(() => {});
-    const accessOnly = [{ isRefresh: false, token: 'a', user: {}, expiredTime: new Date() }] as unknown as AccessTokenDto[];
+    const accessOnly = [
+      { isRefresh: false, token: 'a', user: {}, expiredTime: new Date() },
+    ] as unknown as AccessTokenDto[];
     await completeLogin(route, async () => accessOnly);
     expect(report).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('登录失败，请重试');

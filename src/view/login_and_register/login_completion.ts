@@ -32,7 +32,10 @@ async function storeLateLogin(tokens: readonly AccessTokenDto[]): Promise<void> 
  * page beneath is told it is back in view.
  * Fails with the request's failure; a failure of the storing is reported and shown as a failed login.
  */
-export async function completeLogin(route: AppRoute, request: (service: UserService) => Promise<AccessTokenDto[]>): Promise<void> {
+export async function completeLogin(
+  route: AppRoute,
+  request: (service: UserService) => Promise<AccessTokenDto[]>,
+): Promise<void> {
   const service = new UserService();
   ToastLayer.showLoading(DEFAULT_LOADING_TEXT);
   const tokens = await request(service);

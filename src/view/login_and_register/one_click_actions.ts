@@ -1,4 +1,7 @@
-import { ONE_CLICK_DESCRIPTIONS, type OneClickResultName } from '../../platform/one_click_login/one_click_login';
+import {
+  ONE_CLICK_DESCRIPTIONS,
+  type OneClickResultName,
+} from '../../platform/one_click_login/one_click_login';
 
 /** What the login page does with one result of the carrier SDK. */
 export type OneClickAction =

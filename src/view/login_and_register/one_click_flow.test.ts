@@ -10,7 +10,13 @@ import type { AppRoute } from '../../platform/navigator/navigator';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { completeLogin } from './login_completion';
-import { isOneClickReady, onOneClickEvent, prepareOneClick, resetOneClickFlow, startOneClick } from './one_click_flow';
+import {
+  isOneClickReady,
+  onOneClickEvent,
+  prepareOneClick,
+  resetOneClickFlow,
+  startOneClick,
+} from './one_click_flow';
 
 vi.mock('./login_completion', () => ({ completeLogin: vi.fn(async () => {}) }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: vi.fn() } }));
@@ -20,7 +26,10 @@ class FakeSdk implements OneClickLoginPlugin {
   calls: string[] = [];
   opened: OneClickAuthConfig[] = [];
   initError: unknown = null;
-  async addListener(_name: string, handler: (event: OneClickEvent) => void): Promise<PluginListenerHandle> {
+  async addListener(
+    _name: string,
+    handler: (event: OneClickEvent) => void,
+  ): Promise<PluginListenerHandle> {
     this.handler = handler;
     return { remove: async () => {} };
   }
@@ -100,13 +109,16 @@ describe('one-click flow events', () => {
     expect(toasts).toEqual(['App开小差了,请使用手机号验证码登录']);
   });
 
-  it.each([['userBack'], ['userSwitch'], ['customViewTapped']] as const)('%s closes the SDK page without a toast', async (name) => {
-    await startedFlow();
-    await onOneClickEvent({ resultCode: OneClickResult[name] });
-    expect(sdk.calls.slice(-2)).toEqual(['hideLoading', 'quit']);
-    expect(toasts).toEqual([]);
-    expect(isOneClickReady()).toBe(true);
-  });
+  it.each([['userBack'], ['userSwitch'], ['customViewTapped']] as const)(
+    '%s closes the SDK page without a toast',
+    async (name) => {
+      await startedFlow();
+      await onOneClickEvent({ resultCode: OneClickResult[name] });
+      expect(sdk.calls.slice(-2)).toEqual(['hideLoading', 'quit']);
+      expect(toasts).toEqual([]);
+      expect(isOneClickReady()).toBe(true);
+    },
+  );
 
   it('a switched data SIM closes the SDK page, then tells the user', async () => {
     await startedFlow();
@@ -123,7 +135,10 @@ describe('one-click flow events', () => {
     expect(sdk.opened).toHaveLength(2);
     const urls = sdk.opened.flatMap((c) => c.page!.agreement.items.map((i) => i.url));
     for (const url of urls) expect(url).toMatch(/\?cacheBuster=\d{8}$/);
-    expect(sdk.opened[0].page!.agreement.items.map((i) => i.name)).toEqual(['《用户协议》', '《隐私政策》']);
+    expect(sdk.opened[0].page!.agreement.items.map((i) => i.name)).toEqual([
+      '《用户协议》',
+      '《隐私政策》',
+    ]);
   });
 
   it('a token is exchanged for the login page that started the flow', async () => {
@@ -164,7 +179,8 @@ describe('one-click start', () => {
   });
 
   it('closes only its own overlay: a toast on show when the page opened stays', async () => {
-    for (const spy of [ToastLayer.showToast, ToastLayer.showLoading, ToastLayer.dismiss]) vi.mocked(spy).mockRestore();
+    for (const spy of [ToastLayer.showToast, ToastLayer.showLoading, ToastLayer.dismiss])
+      vi.mocked(spy).mockRestore();
     ToastLayer.showToast('请登录');
     await startOneClick();
     expect(ToastLayer.getState()).toMatchObject({ kind: 'toast', text: '请登录' });

@@ -60,7 +60,15 @@ export function PhoneInput({ phone, onPhoneChange }: PhoneInputProps) {
   };
 
   return (
-    <div style={{ width: rpx(327), height: rpx(105), display: 'flex', alignItems: 'flex-start', gap: rpx(10) }}>
+    <div
+      style={{
+        width: rpx(327),
+        height: rpx(105),
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: rpx(10),
+      }}
+    >
       <div
         style={{
           flex: 4,
@@ -73,7 +81,16 @@ export function PhoneInput({ phone, onPhoneChange }: PhoneInputProps) {
           background: AppColors.white,
         }}
       >
-        <span style={{ flex: 24, textAlign: 'center', color: AppColors.secondaryText, fontSize: rpx(14), fontWeight: 500, whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            flex: 24,
+            textAlign: 'center',
+            color: AppColors.secondaryText,
+            fontSize: rpx(14),
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+          }}
+        >
           手机号
         </span>
         <span style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>

@@ -8,7 +8,6 @@ export interface VerificationCodeInputProps {
   onCodesChange(codes: string[]): void;
 }
 
-
 /** The six code boxes. Their input is not limited to one character, so that a pasted code can be spread. */
 export function VerificationCodeInput({ codes, onCodesChange }: VerificationCodeInputProps) {
   const focusNodes = useRef<(HTMLInputElement | null)[]>([]);

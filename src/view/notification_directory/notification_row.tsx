@@ -3,7 +3,11 @@ import type { Notification } from '../../model/notification';
 import { AppColors } from '../../theme/vorix_theme';
 import { rpx } from '../../utils/rpx';
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /** The card of one notification: title and date over the content, each on one line. */
 export function systeamWidget(notification: Notification) {
@@ -23,17 +27,63 @@ export function systeamWidget(notification: Notification) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, paddingTop: rpx(5), display: 'flex', alignItems: 'flex-start' }}>
-        <span data-testid="notification-title" style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          paddingTop: rpx(5),
+          display: 'flex',
+          alignItems: 'flex-start',
+        }}
+      >
+        <span
+          data-testid="notification-title"
+          style={{
+            ...oneLine,
+            flex: 1,
+            minWidth: 0,
+            fontSize: rpx(14),
+            fontWeight: 700,
+            color: AppColors.text,
+          }}
+        >
           {notification.title ?? ''}
         </span>
         <span style={{ width: rpx(10), flex: 'none' }} />
-        <span data-testid="notification-date" style={{ ...oneLine, width: rpx(140), flex: 'none', fontSize: rpx(12), fontWeight: 400, color: AppColors.secondaryText }}>
+        <span
+          data-testid="notification-date"
+          style={{
+            ...oneLine,
+            width: rpx(140),
+            flex: 'none',
+            fontSize: rpx(12),
+            fontWeight: 400,
+            color: AppColors.secondaryText,
+          }}
+        >
           {notification.notificationDate ?? ''}
         </span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, paddingTop: rpx(10), display: 'flex', alignItems: 'flex-start' }}>
-        <span data-testid="notification-content" style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: rpx(12), fontWeight: 700, color: AppColors.silver }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          paddingTop: rpx(10),
+          display: 'flex',
+          alignItems: 'flex-start',
+        }}
+      >
+        <span
+          data-testid="notification-content"
+          style={{
+            ...oneLine,
+            flex: 1,
+            minWidth: 0,
+            fontSize: rpx(12),
+            fontWeight: 700,
+            color: AppColors.silver,
+          }}
+        >
           {notification.content ?? ''}
         </span>
       </div>

@@ -64,7 +64,15 @@ export function NotificationWidget() {
   const _refreshData = async () => _loadData(true);
 
   return (
-    <div data-testid="notification-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
+    <div
+      data-testid="notification-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackground,
+      }}
+    >
       <LightAppBar title="消息通知" onBack={() => VorixNavigator.back()} />
       <div
         style={{
@@ -82,13 +90,23 @@ export function NotificationWidget() {
           onRefresh={_refreshData}
           itemKey={notificationKey}
           renderItem={(notification, index) => (
-            <div style={{ paddingBottom: index === list.items.length - 1 ? 0 : rpx(15) }}>{systeamWidget(notification)}</div>
+            <div style={{ paddingBottom: index === list.items.length - 1 ? 0 : rpx(15) }}>
+              {systeamWidget(notification)}
+            </div>
           )}
           footerMargin={`${rpx(10)}px 0`}
           empty={
             <div
               data-testid="notification-empty"
-              style={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}
+              style={{
+                height: '50vh',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: rpx(16),
+                fontWeight: 700,
+                color: AppColors.text,
+              }}
             >
               {emptyText}
             </div>

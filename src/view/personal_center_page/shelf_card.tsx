@@ -74,10 +74,7 @@ export function ShelfCard({ row, onOpen, onAchievements, onMark }: ShelfCardProp
         />
       </button>
       {stats && (
-        <div
-          data-testid="shelf-stats"
-          style={{ display: 'flex', paddingBottom: rpx(10) }}
-        >
+        <div data-testid="shelf-stats" style={{ display: 'flex', paddingBottom: rpx(10) }}>
           <StatColumn
             value={<span style={valueStyle}>{`${formatNumber(stats.total_game_time)}小时`}</span>}
             caption={<span style={captionStyle}>总时长</span>}

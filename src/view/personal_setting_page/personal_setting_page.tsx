@@ -19,7 +19,13 @@ import { bindSteamId, changeAvatar, saveNickname, type ProfileView } from './pro
 import { openBindSteamIdDialog, openUpdateUserNameDialog } from './profile_dialogs';
 import { openConfirmDialog } from './settings_dialog';
 import { SettingsAppBar } from './settings_app_bar';
-import { FilingLine, LogOutButton, SettingsAvatar, SettingsCard, SettingsRow } from './settings_rows';
+import {
+  FilingLine,
+  LogOutButton,
+  SettingsAvatar,
+  SettingsCard,
+  SettingsRow,
+} from './settings_rows';
 import { loadSettingsState, type SettingsState } from './settings_state';
 import { checkForUpdate } from './settings_update_check';
 
@@ -39,7 +45,10 @@ function openCacheClearDialog(): Promise<void> {
     confirmLabel: '确认',
     confirmColour: AppColors.primary,
     confirm: async (close) => {
-      const cleared = await clearCaches([() => VideoCache.clear(), () => CustomCacheManager._instance.empty()]);
+      const cleared = await clearCaches([
+        () => VideoCache.clear(),
+        () => CustomCacheManager._instance.empty(),
+      ]);
       close();
       ToastLayer.showToast(cleared ? CACHE_CLEARED : CACHE_CLEAR_FAILED);
     },
@@ -105,40 +114,107 @@ export function PersonalSettingPage() {
     if (picked) runUpload(() => changeAvatar(picked, view));
   };
   const onNickname = () =>
-    whenSignedIn(() => openUpdateUserNameDialog(userInfo.nick_name, (name) => saveNickname(name, userInfo, user, view)));
-  const onSteam = () => whenSignedIn(() => openBindSteamIdDialog(steamId, (id) => bindSteamId(id, view)));
+    whenSignedIn(() =>
+      openUpdateUserNameDialog(userInfo.nick_name, (name) =>
+        saveNickname(name, userInfo, user, view),
+      ),
+    );
+  const onSteam = () =>
+    whenSignedIn(() => openBindSteamIdDialog(steamId, (id) => bindSteamId(id, view)));
 
   return (
-    <div data-testid="personal-setting-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
+    <div
+      data-testid="personal-setting-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackground,
+      }}
+    >
       <SettingsAppBar title="设置" />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, padding: `0 ${rpx(10)}px env(safe-area-inset-bottom)` }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          padding: `0 ${rpx(10)}px env(safe-area-inset-bottom)`,
+        }}
+      >
         {/* Room under the column's end for the filing line, so that it never covers the log-out button there. */}
-        <div style={{ height: '100%', overflowY: 'auto', paddingBottom: rpx(8) + FILING_LINE_ROOM, boxSizing: 'border-box' }}>
+        <div
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            paddingBottom: rpx(8) + FILING_LINE_ROOM,
+            boxSizing: 'border-box',
+          }}
+        >
           <SettingsAvatar url={userInfo.avatar_url} onTap={() => void onAvatar()} />
           <SettingsCard height={216}>
-            <SettingsRow testId="nickname-row" label="昵称" value={userInfo.nick_name} stacked={isLoggedIn} onTap={() => void onNickname()} />
-            <SettingsRow testId="phone-row" label="电话" value={userInfo.phone_number} stacked={isLoggedIn} />
-            <SettingsRow testId="steam-row" label="Steam账号" value={steamId ?? ''} stacked={isLoggedIn && !!steamId} onTap={() => void onSteam()} />
+            <SettingsRow
+              testId="nickname-row"
+              label="昵称"
+              value={userInfo.nick_name}
+              stacked={isLoggedIn}
+              onTap={() => void onNickname()}
+            />
+            <SettingsRow
+              testId="phone-row"
+              label="电话"
+              value={userInfo.phone_number}
+              stacked={isLoggedIn}
+            />
+            <SettingsRow
+              testId="steam-row"
+              label="Steam账号"
+              value={steamId ?? ''}
+              stacked={isLoggedIn && !!steamId}
+              onTap={() => void onSteam()}
+            />
           </SettingsCard>
           <SettingsCard height={112}>
-            <SettingsRow testId="version-row" label="版本信息" value={userInfo.version_info} inline onTap={() => void checkForUpdate()} />
-            <SettingsRow testId="cache-row" label="清除缓存" onTap={() => void openCacheClearDialog()} />
+            <SettingsRow
+              testId="version-row"
+              label="版本信息"
+              value={userInfo.version_info}
+              inline
+              onTap={() => void checkForUpdate()}
+            />
+            <SettingsRow
+              testId="cache-row"
+              label="清除缓存"
+              onTap={() => void openCacheClearDialog()}
+            />
           </SettingsCard>
           <SettingsCard height={224}>
             {AgreementConsts.agreements.map((a) => (
-              <SettingsRow key={a.name} testId={`agreement-${a.name}`} label={a.name} onTap={() => openWebPage({ url: a.url, pageTitle: a.name, noCache: true })} />
+              <SettingsRow
+                key={a.name}
+                testId={`agreement-${a.name}`}
+                label={a.name}
+                onTap={() => openWebPage({ url: a.url, pageTitle: a.name, noCache: true })}
+              />
             ))}
             <SettingsRow
               testId="cancellation-row"
               label="账号注销"
-              onTap={() => void whenSignedIn(() => VorixNavigator.navigateTo('/accountCancellationPage'))}
+              onTap={() =>
+                void whenSignedIn(() => VorixNavigator.navigateTo('/accountCancellationPage'))
+              }
             />
           </SettingsCard>
-          {isLoggedIn ? <LogOutButton onTap={() => void whenSignedIn(openLoginOutConfirmDialog)} /> : <div style={{ height: rpx(20) }} />}
+          {isLoggedIn ? (
+            <LogOutButton onTap={() => void whenSignedIn(openLoginOutConfirmDialog)} />
+          ) : (
+            <div style={{ height: rpx(20) }} />
+          )}
         </div>
         <FilingLine
           recordNumber={Settings.filingRecordNumber}
-          onTap={() => openWebPage({ url: Settings.filingUrl, pageTitle: Settings.filingRecordNumber })}
+          onTap={() =>
+            openWebPage({ url: Settings.filingUrl, pageTitle: Settings.filingRecordNumber })
+          }
         />
       </div>
     </div>

@@ -17,7 +17,11 @@ const user = (overrides: Partial<User> = {}): User => ({
   avatarUrl: null,
   ...overrides,
 });
-const picked = (name = 'me.png', size = 3) => ({ name, size, file: new Blob([new Uint8Array(size)]) });
+const picked = (name = 'me.png', size = 3) => ({
+  name,
+  size,
+  file: new Blob([new Uint8Array(size)]),
+});
 const toastText = () => {
   const state = ToastLayer.getState();
   return state.kind === 'toast' ? state.text : state.kind;
@@ -38,7 +42,21 @@ function setUp(signed: Record<string, unknown> | Error, putStatus = 200) {
         return signed instanceof Error ? Promise.reject(signed) : Promise.resolve(signed);
       },
     },
-    users: { saveUserAvatar: () => Promise.resolve(user({ avatarUrl: { id: 1, url: 'http://cdn/new.png', type: null, name: null, description: null, status: 1 } })) },
+    users: {
+      saveUserAvatar: () =>
+        Promise.resolve(
+          user({
+            avatarUrl: {
+              id: 1,
+              url: 'http://cdn/new.png',
+              type: null,
+              name: null,
+              description: null,
+              status: 1,
+            },
+          }),
+        ),
+    },
     http,
   };
   return { view, deps, http, changes, fileTypes };
@@ -57,7 +75,14 @@ describe('changeAvatar', () => {
     const image = picked('photo.JPG');
     await changeAvatar(image, t.view, t.deps);
     expect(t.fileTypes).toEqual(['.JPG']);
-    expect(t.http.requests).toEqual([{ method: 'PUT', url: SIGNED.signed_url, headers: { 'Content-Type': 'image/*' }, body: image.file }]);
+    expect(t.http.requests).toEqual([
+      {
+        method: 'PUT',
+        url: SIGNED.signed_url,
+        headers: { 'Content-Type': 'image/*' },
+        body: image.file,
+      },
+    ]);
     expect(t.changes).toEqual(['info', 'user http://cdn/new.png']);
     expect(JSON.parse(memoryStore.get('user') as string).avatar_url.url).toBe('http://cdn/new.png');
     expect(toastText()).toBe('头像更换成功');
@@ -66,8 +91,18 @@ describe('changeAvatar', () => {
   it.each([
     ['no signed_url', { ali_file_name: 'a.png' }, 200, 'app开小差了，请稍后再试'],
     ['no ali_file_name', { signed_url: SIGNED.signed_url }, 200, 'app开小差了，请稍后再试'],
-    ['a signed_url of another type', { signed_url: 5, ali_file_name: 'a.png' }, 200, 'app开小差了，请稍后再试'],
-    ['a signed_url that is no web address', { signed_url: 'javascript:alert(1)', ali_file_name: 'a.png' }, 200, 'app开小差了，请稍后再试'],
+    [
+      'a signed_url of another type',
+      { signed_url: 5, ali_file_name: 'a.png' },
+      200,
+      'app开小差了，请稍后再试',
+    ],
+    [
+      'a signed_url that is no web address',
+      { signed_url: 'javascript:alert(1)', ali_file_name: 'a.png' },
+      200,
+      'app开小差了，请稍后再试',
+    ],
     ['an upload answered 201', SIGNED, 201, 'app开小差了，请稍后再试'],
     ['an upload answered 500', SIGNED, 500, 'app开小差了，请稍后再试'],
   ])('%s changes nothing and ends in its message', async (_label, signed, status, message) => {
@@ -95,14 +130,32 @@ describe('changeAvatar', () => {
 describe('saveNickname', () => {
   it('keeps an avatar stored while the save ran', async () => {
     const before = user();
-    memoryStore.set('user', JSON.stringify({ id: 7, nick_name: 'old', phone_number: '138', steam_id: 's', avatar_url: null }));
+    memoryStore.set(
+      'user',
+      JSON.stringify({
+        id: 7,
+        nick_name: 'old',
+        phone_number: '138',
+        steam_id: 's',
+        avatar_url: null,
+      }),
+    );
     const view: ProfileView = { setUser: () => {}, setUserInfo: () => {} };
     const sent: unknown[] = [];
     const { UserRepository } = await import('../../repository/user_repository');
     vi.spyOn(UserRepository.prototype, 'updateUser').mockImplementation(async (u) => {
       sent.push(u);
       // The avatar upload finishes while the nickname is on its way.
-      memoryStore.set('user', JSON.stringify({ id: 7, nick_name: 'old', phone_number: '138', steam_id: 's', avatar_url: { id: 2, url: 'http://cdn/a.png', status: 1 } }));
+      memoryStore.set(
+        'user',
+        JSON.stringify({
+          id: 7,
+          nick_name: 'old',
+          phone_number: '138',
+          steam_id: 's',
+          avatar_url: { id: 2, url: 'http://cdn/a.png', status: 1 },
+        }),
+      );
     });
     await saveNickname('新名字', userInfoOf(before, '1.0.0'), before, view);
     expect(sent).toEqual([expect.objectContaining({ nickName: '新名字', steamId: 's' })]);

@@ -88,7 +88,12 @@ export async function changeAvatar(
  * name is put into the user stored when the reply comes, so an avatar changed meanwhile stays.
  * A failed save throws and changes nothing.
  */
-export async function saveNickname(name: string, info: UserInfo, pageUser: User, view: ProfileView): Promise<void> {
+export async function saveNickname(
+  name: string,
+  info: UserInfo,
+  pageUser: User,
+  view: ProfileView,
+): Promise<void> {
   const stored = (await UserService.getUser()) ?? pageUser;
   const sent: User = {
     id: info.id,
@@ -104,7 +109,11 @@ export async function saveNickname(name: string, info: UserInfo, pageUser: User,
 }
 
 /** Binds the id as typed, or unbinds with null; the row shows what was sent. A failure throws. */
-export async function bindSteamId(steamId: string | null, view: ProfileView, users = new UserService()): Promise<void> {
+export async function bindSteamId(
+  steamId: string | null,
+  view: ProfileView,
+  users = new UserService(),
+): Promise<void> {
   const user = await users.bindSteamId(steamId);
   view.setUserInfo((info) => ({ ...info, steam_account_info: { name: steamId } }));
   await storeAndShow(user, view);

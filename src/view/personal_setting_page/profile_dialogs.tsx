@@ -57,9 +57,25 @@ function NicknameDialog({ current, save, close }: NicknameProps) {
   const [name, setName] = useState(() => limitChars(current, NICKNAME_MAX_CHARS));
   const [run, busy] = useSingleFlight();
   const onConfirm = () =>
-    run(() => saveThenClose({ loading: '昵称保存中...', problem: nicknameProblem(name), save: () => save(name), close, done: '保存成功' }));
+    run(() =>
+      saveThenClose({
+        loading: '昵称保存中...',
+        problem: nicknameProblem(name),
+        save: () => save(name),
+        close,
+        done: '保存成功',
+      }),
+    );
   return (
-    <DialogFrame {...LOOK} testId="nickname-dialog" title="修改用户昵称" confirmLabel="确认" busy={busy} onCancel={close} onConfirm={onConfirm}>
+    <DialogFrame
+      {...LOOK}
+      testId="nickname-dialog"
+      title="修改用户昵称"
+      confirmLabel="确认"
+      busy={busy}
+      onCancel={close}
+      onConfirm={onConfirm}
+    >
       <div style={{ display: 'flex', alignItems: 'center', marginTop: rpx(30) }}>
         <span style={{ flex: 4, fontSize: rpx(12), color: AppColors.text }}>昵称</span>
         <div style={{ ...fieldBox, flex: 10, minWidth: 0 }}>
@@ -76,8 +92,13 @@ function NicknameDialog({ current, save, close }: NicknameProps) {
 }
 
 /** "修改用户昵称": closes once the name is saved; a refused or failed save keeps it open. */
-export function openUpdateUserNameDialog(current: string | null, save: (name: string) => Promise<void>): Promise<void> {
-  return openProfileDialog((close) => <NicknameDialog current={current ?? ''} save={save} close={close} />);
+export function openUpdateUserNameDialog(
+  current: string | null,
+  save: (name: string) => Promise<void>,
+): Promise<void> {
+  return openProfileDialog((close) => (
+    <NicknameDialog current={current ?? ''} save={save} close={close} />
+  ));
 }
 
 interface SteamProps {
@@ -86,7 +107,11 @@ interface SteamProps {
   close(): void;
 }
 
-const STEAM_HINTS = ['可接受的输入：(ProfileID)', '7656119xxxxxxxxx', '请确保你的Steam账户信息已设置为可公开'];
+const STEAM_HINTS = [
+  '可接受的输入：(ProfileID)',
+  '7656119xxxxxxxxx',
+  '请确保你的Steam账户信息已设置为可公开',
+];
 
 function SteamIdDialog({ bound, bind, close }: SteamProps) {
   const [text, setText] = useState(bound ?? '');
@@ -123,7 +148,14 @@ function SteamIdDialog({ bound, bind, close }: SteamProps) {
           style={fieldInput}
         />
       </div>
-      <div style={{ marginTop: rpx(20), fontSize: rpx(10), color: AppColors.placeholderText, textAlign: 'left' }}>
+      <div
+        style={{
+          marginTop: rpx(20),
+          fontSize: rpx(10),
+          color: AppColors.placeholderText,
+          textAlign: 'left',
+        }}
+      >
         {STEAM_HINTS.map((line) => (
           <div key={line}>{line}</div>
         ))}
@@ -133,6 +165,9 @@ function SteamIdDialog({ bound, bind, close }: SteamProps) {
 }
 
 /** "绑定Steam账号": binds the id as typed, or unbinds when a bound id was emptied. */
-export function openBindSteamIdDialog(bound: string | null, bind: (steamId: string | null) => Promise<void>): Promise<void> {
+export function openBindSteamIdDialog(
+  bound: string | null,
+  bind: (steamId: string | null) => Promise<void>,
+): Promise<void> {
   return openProfileDialog((close) => <SteamIdDialog bound={bound} bind={bind} close={close} />);
 }

@@ -1,4 +1,10 @@
-import { EMPTY_NICKNAME, NICKNAME_RULE, fileExtension, isAvatarTooLarge, nicknameProblem } from './profile_rules';
+import {
+  EMPTY_NICKNAME,
+  NICKNAME_RULE,
+  fileExtension,
+  isAvatarTooLarge,
+  nicknameProblem,
+} from './profile_rules';
 
 describe('avatar file rules', () => {
   it.each([

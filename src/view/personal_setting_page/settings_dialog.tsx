@@ -47,14 +47,25 @@ export function DialogFrame(props: FrameProps) {
       style={{ width: rpx(299) + rpx(40) }}
     >
       <div style={{ padding: `${rpx(30)}px ${rpx(20)}px 0` }}>
-        <div style={{ textAlign: 'center', fontSize: rpx(16), fontWeight: 400, color: AppColors.text }}>{props.title}</div>
+        <div
+          style={{ textAlign: 'center', fontSize: rpx(16), fontWeight: 400, color: AppColors.text }}
+        >
+          {props.title}
+        </div>
         {props.children}
       </div>
-      <div style={{ display: 'flex', gap: rpx(30), padding: `${rpx(40)}px ${rpx(20)}px ${rpx(20)}px` }}>
+      <div
+        style={{ display: 'flex', gap: rpx(30), padding: `${rpx(40)}px ${rpx(20)}px ${rpx(20)}px` }}
+      >
         <button
           type="button"
           onClick={props.onCancel}
-          style={{ ...button, background: AppColors.white, border: `${rpx(1)}px solid ${AppColors.border}`, color: AppColors.text }}
+          style={{
+            ...button,
+            background: AppColors.white,
+            border: `${rpx(1)}px solid ${AppColors.border}`,
+            color: AppColors.text,
+          }}
         >
           取消
         </button>
@@ -62,7 +73,12 @@ export function DialogFrame(props: FrameProps) {
           type="button"
           aria-busy={props.busy || undefined}
           onClick={props.onConfirm}
-          style={{ ...button, background: props.confirmColour, border: 0, color: props.confirmTextColour ?? AppColors.white }}
+          style={{
+            ...button,
+            background: props.confirmColour,
+            border: 0,
+            color: props.confirmTextColour ?? AppColors.white,
+          }}
         >
           {props.confirmLabel}
         </button>

@@ -17,12 +17,33 @@ export function SettingsAvatar({ url, onTap }: { url: string | null; onTap(): vo
       aria-label="头像"
       data-testid="settings-avatar"
       onClick={onTap}
-      style={{ display: 'block', margin: `${rpx(15)}px auto 0`, width: side, height: side, padding: 0, border: 0, borderRadius: '50%', overflow: 'hidden', background: 'none' }}
+      style={{
+        display: 'block',
+        margin: `${rpx(15)}px auto 0`,
+        width: side,
+        height: side,
+        padding: 0,
+        border: 0,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: 'none',
+      }}
     >
       {url ? (
-        <NetworkCacheImage url={getCdnResizeUrl(url, 400)} width={side} height={side} errorImage={DEFAULT_AVATAR} />
+        <NetworkCacheImage
+          url={getCdnResizeUrl(url, 400)}
+          width={side}
+          height={side}
+          errorImage={DEFAULT_AVATAR}
+        />
       ) : (
-        <img src={assetImage(DEFAULT_AVATAR)} alt="" width={side} height={side} style={{ display: 'block' }} />
+        <img
+          src={assetImage(DEFAULT_AVATAR)}
+          alt=""
+          width={side}
+          height={side}
+          style={{ display: 'block' }}
+        />
       )}
     </button>
   );
@@ -59,9 +80,14 @@ export interface SettingsRowProps {
 
 /** One row of a card: margin, texts and arrow split 1 : 15 : 2. */
 export function SettingsRow({ label, value, stacked, inline, testId, onTap }: SettingsRowProps) {
-  const labelText = <span style={{ ...ellipsis, fontSize: rpx(14), color: AppColors.text }}>{label}</span>;
+  const labelText = (
+    <span style={{ ...ellipsis, fontSize: rpx(14), color: AppColors.text }}>{label}</span>
+  );
   const valueText = (
-    <span data-testid={`${testId}-value`} style={{ ...ellipsis, fontSize: rpx(14), color: AppColors.placeholderText }}>
+    <span
+      data-testid={`${testId}-value`}
+      style={{ ...ellipsis, fontSize: rpx(14), color: AppColors.placeholderText }}
+    >
       {value}
     </span>
   );
@@ -86,12 +112,38 @@ export function SettingsRow({ label, value, stacked, inline, testId, onTap }: Se
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', width: '100%', padding: 0, border: 0, background: 'none', textAlign: 'left', fontFamily: 'inherit', cursor: onTap ? 'pointer' : 'default' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: 0,
+        border: 0,
+        background: 'none',
+        textAlign: 'left',
+        fontFamily: 'inherit',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
     >
       <span style={{ flex: 1 }} />
-      <span style={{ flex: 15, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>{texts}</span>
+      <span
+        style={{
+          flex: 15,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        {texts}
+      </span>
       <span style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
-        <TintedIcon path="assets/images/alone-right.png" color={AppColors.mutedText} size={rpx(20)} />
+        <TintedIcon
+          path="assets/images/alone-right.png"
+          color={AppColors.mutedText}
+          size={rpx(20)}
+        />
       </span>
     </button>
   );
@@ -102,7 +154,18 @@ export function LogOutButton({ onTap }: { onTap(): void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'block', margin: `${rpx(20)}px auto`, width: rpx(343), height: rpx(48), border: 0, borderRadius: rpx(40), background: AppColors.danger, color: AppColors.white, fontSize: rpx(16), fontFamily: 'inherit' }}
+      style={{
+        display: 'block',
+        margin: `${rpx(20)}px auto`,
+        width: rpx(343),
+        height: rpx(48),
+        border: 0,
+        borderRadius: rpx(40),
+        background: AppColors.danger,
+        color: AppColors.white,
+        fontSize: rpx(16),
+        fontFamily: 'inherit',
+      }}
     >
       退出登录
     </button>
@@ -111,13 +174,29 @@ export function LogOutButton({ onTap }: { onTap(): void }) {
 
 export function FilingLine({ recordNumber, onTap }: { recordNumber: string; onTap(): void }) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: rpx(5), textAlign: 'center', fontSize: rpx(10), color: AppColors.secondaryText, pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: rpx(5),
+        textAlign: 'center',
+        fontSize: rpx(10),
+        color: AppColors.secondaryText,
+        pointerEvents: 'none',
+      }}
+    >
       APP备案编号:{' '}
       <span
         role="link"
         data-testid="filing-link"
         onClick={onTap}
-        style={{ pointerEvents: 'auto', textDecoration: 'underline', textUnderlineOffset: rpx(1), cursor: 'pointer' }}
+        style={{
+          pointerEvents: 'auto',
+          textDecoration: 'underline',
+          textUnderlineOffset: rpx(1),
+          cursor: 'pointer',
+        }}
       >
         {recordNumber}
       </span>

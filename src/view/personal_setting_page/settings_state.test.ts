@@ -14,23 +14,44 @@ beforeEach(() => {
 describe('loadSettingsState', () => {
   it('shows the stored user when signed in', async () => {
     storeSignedIn();
-    memoryStore.set('user', '{"id":7,"nick_name":"维","phone_number":"138","steam_id":"s1","avatar_url":{"id":2,"url":"http://cdn/a.png"}}');
+    memoryStore.set(
+      'user',
+      '{"id":7,"nick_name":"维","phone_number":"138","steam_id":"s1","avatar_url":{"id":2,"url":"http://cdn/a.png"}}',
+    );
     const state = await loadSettingsState();
     expect(state.isLoggedIn).toBe(true);
-    expect(state.userInfo).toMatchObject({ id: 7, nick_name: '维', phone_number: '138', avatar_url: 'http://cdn/a.png', steam_account_info: { name: 's1' } });
+    expect(state.userInfo).toMatchObject({
+      id: 7,
+      nick_name: '维',
+      phone_number: '138',
+      avatar_url: 'http://cdn/a.png',
+      steam_account_info: { name: 's1' },
+    });
   });
 
   it.each([
     ['not JSON', '{bad'],
     ['without an id', '{"nick_name":"x"}'],
-  ])('falls back to the signed-out page with a message for a stored user %s', async (_label, text) => {
-    storeSignedIn();
-    memoryStore.set('user', text);
-    const state = await loadSettingsState();
-    expect(state.isLoggedIn).toBe(false);
-    expect(state.userInfo).toMatchObject({ id: 1, nick_name: '', phone_number: '', avatar_url: null, steam_account_info: { name: null } });
-    expect(ToastLayer.getState()).toMatchObject({ kind: 'toast', text: 'app开小差了，请稍后再试' });
-  });
+  ])(
+    'falls back to the signed-out page with a message for a stored user %s',
+    async (_label, text) => {
+      storeSignedIn();
+      memoryStore.set('user', text);
+      const state = await loadSettingsState();
+      expect(state.isLoggedIn).toBe(false);
+      expect(state.userInfo).toMatchObject({
+        id: 1,
+        nick_name: '',
+        phone_number: '',
+        avatar_url: null,
+        steam_account_info: { name: null },
+      });
+      expect(ToastLayer.getState()).toMatchObject({
+        kind: 'toast',
+        text: 'app开小差了，请稍后再试',
+      });
+    },
+  );
 
   it('shows the placeholder without a message when signed out', async () => {
     const state = await loadSettingsState();

@@ -22,7 +22,14 @@ export interface SettingsState {
   readonly userInfo: UserInfo;
 }
 
-const PLACEHOLDER_AVATAR: Media = { id: 1, url: null, type: '', name: '', description: '', status: 1 };
+const PLACEHOLDER_AVATAR: Media = {
+  id: 1,
+  url: null,
+  type: '',
+  name: '',
+  description: '',
+  status: 1,
+};
 
 /** The user of the signed-out page. */
 export const PLACEHOLDER_USER: User = {
@@ -45,7 +52,11 @@ export function userInfoOf(user: User, version: string): UserInfo {
 }
 
 export function signedOutState(version: string): SettingsState {
-  return { isLoggedIn: false, user: PLACEHOLDER_USER, userInfo: userInfoOf(PLACEHOLDER_USER, version) };
+  return {
+    isLoggedIn: false,
+    user: PLACEHOLDER_USER,
+    userInfo: userInfoOf(PLACEHOLDER_USER, version),
+  };
 }
 
 /**

@@ -28,7 +28,11 @@ export async function checkForUpdate(): Promise<void> {
     ToastLayer.dismissLoading();
     return;
   }
-  void new AppUpdate(`${Settings.baseUrl}${Api.checkUpdate.url}`).checkUpdateSupportBackground().catch(reportUncaught);
-  void DataCache.saveData('lastReminderUpdateDate', formatLocalDateTime(new Date())).catch(reportUncaught);
+  void new AppUpdate(`${Settings.baseUrl}${Api.checkUpdate.url}`)
+    .checkUpdateSupportBackground()
+    .catch(reportUncaught);
+  void DataCache.saveData('lastReminderUpdateDate', formatLocalDateTime(new Date())).catch(
+    reportUncaught,
+  );
   ToastLayer.dismissLoading();
 }

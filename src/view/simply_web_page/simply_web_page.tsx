@@ -9,7 +9,13 @@ import { VorixNavigator } from '../../utils/game_navigator';
 import { freshLinkFlags, handelNavigationRequest } from '../../utils/handel_navigation_request';
 import { addressToLoad } from './simply_web_url';
 import { useWebPageLoad } from './use_web_page_load';
-import { AddressStrip, LoadingBar, RoundedContent, WebPageAppBar, WebPageColumn } from './web_page_chrome';
+import {
+  AddressStrip,
+  LoadingBar,
+  RoundedContent,
+  WebPageAppBar,
+  WebPageColumn,
+} from './web_page_chrome';
 
 export const LOADING_TEXT = '加载中...';
 export const PAGE_NOT_FOUND = '页面找不到了';
@@ -19,7 +25,9 @@ export function SimplyWebPage() {
   const route = useRoute();
   const pageTitle = useRef<string | null>(null);
   // Each request is judged with fresh flags: no silent first refusal is used up, no dialog pends.
-  const load = useWebPageLoad((url) => handelNavigationRequest(url, freshLinkFlags(), linkLauncher()));
+  const load = useWebPageLoad((url) =>
+    handelNavigationRequest(url, freshLinkFlags(), linkLauncher()),
+  );
   const { start } = load;
 
   useEffect(() => {
@@ -50,7 +58,15 @@ export function SimplyWebPage() {
       <WebPageAppBar title={title} onBack={() => VorixNavigator.back()} />
       <AddressStrip text={load.address ?? LOADING_TEXT} />
       <LoadingBar progress={load.progress ?? 0} />
-      <RoundedContent>{load.controller && <WebView controller={load.controller} background={WebPageColors.pageBackground} title={title} />}</RoundedContent>
+      <RoundedContent>
+        {load.controller && (
+          <WebView
+            controller={load.controller}
+            background={WebPageColors.pageBackground}
+            title={title}
+          />
+        )}
+      </RoundedContent>
     </WebPageColumn>
   );
 }

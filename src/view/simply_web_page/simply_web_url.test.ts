@@ -28,8 +28,18 @@ describe('addressToLoad', () => {
   const zero = () => 0;
   it.each<[string, unknown, unknown, string | null]>([
     ['an agreement without cache', 'https://a.test/c.htm', undefined, 'https://a.test/c.htm'],
-    ['an agreement with cache busting', 'https://a.test/c.htm', true, 'https://a.test/c.htm?cacheBuster=00000000'],
-    ['an address that already has a query', 'https://a.test/c?x=1', true, 'https://a.test/c?x=1?cacheBuster=00000000'],
+    [
+      'an agreement with cache busting',
+      'https://a.test/c.htm',
+      true,
+      'https://a.test/c.htm?cacheBuster=00000000',
+    ],
+    [
+      'an address that already has a query',
+      'https://a.test/c?x=1',
+      true,
+      'https://a.test/c?x=1?cacheBuster=00000000',
+    ],
     ['"noCache" as text', 'https://a.test/c.htm', 'true', 'https://a.test/c.htm'],
     ['"noCache" no', 'https://a.test/c.htm', false, 'https://a.test/c.htm'],
     ['a fragment', 'https://a.test/c.htm#top', undefined, null],

@@ -15,7 +15,11 @@ export function _isValidUrl(url: string): boolean {
 }
 
 /** The address the page loads, or null when it must close: only absolute web addresses pass. */
-export function addressToLoad(url: unknown, noCache: unknown, random?: () => number): string | null {
+export function addressToLoad(
+  url: unknown,
+  noCache: unknown,
+  random?: () => number,
+): string | null {
   if (typeof url !== 'string') return null;
   // Appended as it comes, even after a query or a fragment.
   const address = noCache === true ? url + generateRandomQuery(random) : url;

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { WebViewController, type NavigationDecision } from '../../platform/web_view/web_view_controller';
+import {
+  WebViewController,
+  type NavigationDecision,
+} from '../../platform/web_view/web_view_controller';
 
 export interface WebPageLoad {
   controller: WebViewController | null;
@@ -21,7 +24,12 @@ interface Shown {
   reported: boolean;
 }
 
-const NOTHING_SHOWN: Shown = { progress: null, address: null, documentTitle: undefined, reported: false };
+const NOTHING_SHOWN: Shown = {
+  progress: null,
+  address: null,
+  documentTitle: undefined,
+  reported: false,
+};
 
 /**
  * The web view of a page: each progress report rebuilds with what the web view had answered
@@ -31,7 +39,10 @@ export function useWebPageLoad(decide: (url: string) => Promise<NavigationDecisi
   const alive = useRef(true);
   const decideRef = useRef(decide);
   decideRef.current = decide;
-  const answers = useRef<{ address: string | null; title: string | null | undefined }>({ address: null, title: undefined });
+  const answers = useRef<{ address: string | null; title: string | null | undefined }>({
+    address: null,
+    title: undefined,
+  });
   const [controller, setController] = useState<WebViewController | null>(null);
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
 

@@ -15,7 +15,13 @@ interface AppBarProps {
 
 /** The dark title bar of the web pages: back arrow, centred title, and optionally "more". */
 export function WebPageAppBar({ title, onBack, onMore }: AppBarProps) {
-  const iconButton = { border: 0, background: 'none', padding: rpx(15), lineHeight: 0, cursor: 'pointer' } as const;
+  const iconButton = {
+    border: 0,
+    background: 'none',
+    padding: rpx(15),
+    lineHeight: 0,
+    cursor: 'pointer',
+  } as const;
   return (
     <header
       style={{
@@ -29,7 +35,12 @@ export function WebPageAppBar({ title, onBack, onMore }: AppBarProps) {
       }}
     >
       <button type="button" aria-label="返回" onClick={onBack} style={iconButton}>
-        <TintedIcon path="assets/images/return-left.png" color={WebPageColors.white} width={rpx(20)} height={rpx(20)} />
+        <TintedIcon
+          path="assets/images/return-left.png"
+          color={WebPageColors.white}
+          width={rpx(20)}
+          height={rpx(20)}
+        />
       </button>
       <h1
         data-testid="web-page-title"
@@ -49,9 +60,19 @@ export function WebPageAppBar({ title, onBack, onMore }: AppBarProps) {
         {title}
       </h1>
       {onMore && (
-        <button type="button" aria-label="更多" onClick={onMore} style={{ ...iconButton, marginRight: rpx(14) }}>
+        <button
+          type="button"
+          aria-label="更多"
+          onClick={onMore}
+          style={{ ...iconButton, marginRight: rpx(14) }}
+        >
           {/* Our asset is drawn black, which the dark bar would hide. */}
-          <TintedIcon path="assets/images/more-vertical.png" color={WebPageColors.white} width={rpx(20)} height={rpx(20)} />
+          <TintedIcon
+            path="assets/images/more-vertical.png"
+            color={WebPageColors.white}
+            width={rpx(20)}
+            height={rpx(20)}
+          />
         </button>
       )}
     </header>
@@ -93,7 +114,14 @@ export function LoadingBar({ progress }: { progress: number }) {
       aria-valuenow={Math.round(value * 100)}
       style={{ flex: 'none', height: 4, background: WebPageColors.progressTrack }}
     >
-      <div style={{ width: `${value * 100}%`, height: '100%', background: WebPageColors.progress, transition: 'width 0.2s' }} />
+      <div
+        style={{
+          width: `${value * 100}%`,
+          height: '100%',
+          background: WebPageColors.progress,
+          transition: 'width 0.2s',
+        }}
+      />
     </div>
   );
 }
@@ -109,7 +137,18 @@ export function RoundedContent({ children }: { children: ReactNode }) {
         background: `linear-gradient(to bottom, ${WebPageColors.bar} 0%, ${WebPageColors.bar} 3%, ${WebPageColors.pageBackground} 3%, ${WebPageColors.pageBackground} 100%)`,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, borderRadius: rpx(20), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          borderRadius: rpx(20),
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -132,7 +171,14 @@ export function WebPageColumn({ testId, insets, mode, children }: PageProps) {
     <div
       data-testid={testId}
       data-mode={mode}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: WebPageColors.pageBackground, padding }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: WebPageColors.pageBackground,
+        padding,
+      }}
     >
       {children}
     </div>

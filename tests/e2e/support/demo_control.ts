@@ -52,7 +52,10 @@ let scopeCounter = 0;
  * app) and returns the scope, to pass as { scope } to `failNext`, `recordedRequests`,
  * `clearRequests` and `resetDemo`.
  */
-export async function scopeDemo(page: Page, scope = `s${process.pid}-${Date.now()}-${++scopeCounter}`): Promise<string> {
+export async function scopeDemo(
+  page: Page,
+  scope = `s${process.pid}-${Date.now()}-${++scopeCounter}`,
+): Promise<string> {
   await page.setExtraHTTPHeaders({ 'X-Demo-Scope': scope });
   return scope;
 }
@@ -65,14 +68,14 @@ export interface DemoSettingsPatch {
   offerUpdate?: boolean;
 }
 
-
 async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${DEMO_BASE_URL}/__control/${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`demo control ${path} answered ${response.status}: ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`demo control ${path} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as T;
 }
 
@@ -89,7 +92,8 @@ export async function resetDemo(scope: Scope = {}): Promise<void> {
 /** Makes the next call(s) of an endpoint fail, e.g. failNext('v1/game/get', { status: 500 }). */
 export async function failNext(path: string, options: FailOptions = {}): Promise<void> {
   // A delay alone only slows the call down; anything else fails, with 500 unless told otherwise.
-  const slowOnly = options.delayMs !== undefined && options.status === undefined && !options.noReply;
+  const slowOnly =
+    options.delayMs !== undefined && options.status === undefined && !options.noReply;
   const status = options.noReply || slowOnly ? options.status : (options.status ?? 500);
   await control('POST', 'fail', { ...options, path, status });
 }
@@ -100,7 +104,10 @@ export async function setDemoSettings(settings: DemoSettingsPatch): Promise<void
 }
 
 /** Shorthand for the token lifetimes alone. */
-export async function setTokenLifetimes(accessTtlSeconds: number, refreshTtlSeconds?: number): Promise<void> {
+export async function setTokenLifetimes(
+  accessTtlSeconds: number,
+  refreshTtlSeconds?: number,
+): Promise<void> {
   await setDemoSettings({ accessTtlSeconds, refreshTtlSeconds });
 }
 
@@ -108,14 +115,19 @@ export async function setTokenLifetimes(accessTtlSeconds: number, refreshTtlSeco
  * Recent requests, oldest first; with a path ("v1/game/get") only those of that endpoint. Without a
  * scope only untagged requests count: a scoped test's traffic outlives a global reset.
  */
-export async function recordedRequests(path?: string, scope: Scope = {}): Promise<RecordedRequest[]> {
+export async function recordedRequests(
+  path?: string,
+  scope: Scope = {},
+): Promise<RecordedRequest[]> {
   const params = new URLSearchParams();
   if (path !== undefined) params.set('path', path);
   if (scope.phone !== undefined) params.set('phone', scope.phone);
   if (scope.scope !== undefined) params.set('scope', scope.scope);
   const query = params.size > 0 ? `?${params.toString()}` : '';
   const reply = await control<{ requests: RecordedRequest[] }>('GET', `requests${query}`);
-  return scope.scope === undefined ? reply.requests.filter((r) => r.scope === null) : reply.requests;
+  return scope.scope === undefined
+    ? reply.requests.filter((r) => r.scope === null)
+    : reply.requests;
 }
 
 export async function clearRequests(scope: Scope = {}): Promise<void> {
@@ -123,21 +135,33 @@ export async function clearRequests(scope: Scope = {}): Promise<void> {
 }
 
 /** Replaces one account's records of a kind ("history"), e.g. to give views fixed dates. */
-export async function setRecords(kind: string, records: Record<string, unknown>[], scope: Pick<Scope, 'phone'> = {}): Promise<void> {
+export async function setRecords(
+  kind: string,
+  records: Record<string, unknown>[],
+  scope: Pick<Scope, 'phone'> = {},
+): Promise<void> {
   await control('POST', 'records', { kind, records, ...scope });
 }
 
 /** What the service holds of an account (the demo account without a phone): its uploads, its cancellation application or its profile. */
-export async function demoRecords<T = unknown>(kind: 'uploads' | 'cancellation' | 'profile', phone?: string): Promise<T> {
+export async function demoRecords<T = unknown>(
+  kind: 'uploads' | 'cancellation' | 'profile',
+  phone?: string,
+): Promise<T> {
   const params = new URLSearchParams({ kind });
   if (phone !== undefined) params.set('phone', phone);
   return (await control<{ records: T }>('GET', `records?${params.toString()}`)).records;
 }
 
 /** Records the service kept of a kind ("feedback", "corrections"), oldest first, narrowed by account or scope. */
-export async function keptRecords(kind: string, scope: Scope = {}): Promise<Record<string, unknown>[]> {
+export async function keptRecords(
+  kind: string,
+  scope: Scope = {},
+): Promise<Record<string, unknown>[]> {
   const params = new URLSearchParams({ kind });
   if (scope.phone !== undefined) params.set('phone', scope.phone);
   if (scope.scope !== undefined) params.set('scope', scope.scope);
-  return (await control<{ records: Record<string, unknown>[] }>('GET', `records?${params.toString()}`)).records;
+  return (
+    await control<{ records: Record<string, unknown>[] }>('GET', `records?${params.toString()}`)
+  ).records;
 }

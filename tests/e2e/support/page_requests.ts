@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 
 /** Counts this page's requests to a service path from now on. */
-export function countRequests(page: Page, path: string, match: (url: URL) => boolean = () => true): () => number {
+export function countRequests(
+  page: Page,
+  path: string,
+  match: (url: URL) => boolean = () => true,
+): () => number {
   let count = 0;
   page.on('request', (request) => {
     const url = new URL(request.url());

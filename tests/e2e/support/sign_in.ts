@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { resetDemo } from './demo_control';
 
 export interface HookWindow {
-  __e2e?: { signIn(phone?: string): Promise<void>; setOneClickScenario(name: string): void; openLogin(): Promise<string | null> };
+  __e2e?: {
+    signIn(phone?: string): Promise<void>;
+    setOneClickScenario(name: string): void;
+    openLogin(): Promise<string | null>;
+  };
 }
 
 export async function hooks(page: Page): Promise<void> {

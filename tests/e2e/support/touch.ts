@@ -30,12 +30,23 @@ export interface TouchDragOptions {
  * Drags a finger from the element's middle by (dx, dy) in even steps and lifts it: a quick drag
  * is a fling, a slow one with a rest at the end is none.
  */
-export async function touchDrag(page: Page, target: Locator, dx: number, dy: number, options: TouchDragOptions = {}): Promise<void> {
+export async function touchDrag(
+  page: Page,
+  target: Locator,
+  dx: number,
+  dy: number,
+  options: TouchDragOptions = {},
+): Promise<void> {
   const { steps = 6, stepMs = 16, holdMs = 0 } = options;
   const box = (await target.boundingBox())!;
-  const start = options.from ?? { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const start = options.from ?? {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+  };
   const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: start.x + Math.round((dx * i) / steps), y: start.y + Math.round((dy * i) / steps) }];
+  const at = (i: number) => [
+    { x: start.x + Math.round((dx * i) / steps), y: start.y + Math.round((dy * i) / steps) },
+  ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= steps; i++) {
     if (stepMs > 0) await page.waitForTimeout(stepMs);
@@ -49,5 +60,9 @@ export async function touchDrag(page: Page, target: Locator, dx: number, dy: num
 /** A finger drags the list down from near its top by 250 px: pull-to-refresh. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
-  await touchDrag(page, list, 0, 250, { steps: 10, stepMs: 0, from: { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + 40) } });
+  await touchDrag(page, list, 0, 250, {
+    steps: 10,
+    stepMs: 0,
+    from: { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + 40) },
+  });
 }
