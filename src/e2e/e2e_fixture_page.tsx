@@ -68,19 +68,7 @@ function open(
       report(`deleted:${deletedId}`),
     );
   }
-  showSidebarPopup.showPop(
-    content,
-    null,
-    key,
-    m.popupHeight,
-    m.popupWidth,
-    m.arrowBottom,
-    m.arrowRight,
-    m.popupPadding,
-    m.popupRadius,
-    m.offsetX,
-    m.offsetY,
-  );
+  showSidebarPopup.showPopWith(content, null, key, m);
 }
 
 function Tile({

@@ -7,6 +7,28 @@ import { navigatorOf, type OverlayContext } from './popups/overlay_context';
 
 /** The long-press popup: a small box beside a pressed element, closed by any tap or drag outside its controls. */
 export const showSidebarPopup = {
+  /** `showPop` with its sizes and offsets taken from one metrics record. */
+  showPopWith(
+    popupContent: ReactNode,
+    context: OverlayContext,
+    elementKey: AnchorKey | null | undefined,
+    m: PopupMetrics,
+  ): void {
+    showSidebarPopup.showPop(
+      popupContent,
+      context,
+      elementKey,
+      m.popupHeight,
+      m.popupWidth,
+      m.arrowBottom,
+      m.arrowRight,
+      m.popupPadding,
+      m.popupRadius,
+      m.offsetX,
+      m.offsetY,
+    );
+  },
+
   /** Opens the popup on its own unnamed route and returns without waiting for it to close. */
   showPop(
     popupContent: ReactNode,

@@ -43,19 +43,7 @@ function openTilePopup(entry: SideBar, key: AnchorKey, onMessage: (message: stri
     onMessage,
   );
   const m = sidebarPopupMetrics(a.canEdit);
-  showSidebarPopup.showPop(
-    content,
-    null,
-    key,
-    m.popupHeight,
-    m.popupWidth,
-    m.arrowBottom,
-    m.arrowRight,
-    m.popupPadding,
-    m.popupRadius,
-    m.offsetX,
-    m.offsetY,
-  );
+  showSidebarPopup.showPopWith(content, null, key, m);
 }
 
 function SideBarTile({
