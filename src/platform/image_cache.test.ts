@@ -1,4 +1,4 @@
-import { FakeCacheStorage } from '../testing/fake_cache_storage';
+import { FakeCacheStorage, type FakeCache } from '../testing/fake_cache_storage';
 import { ImageAddressError, ImageCache, ImageLoadError } from './image_cache';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -62,6 +62,29 @@ describe('ImageCache', () => {
     expect(urls).toContain('https://cdn/new.png');
     expect(urls).not.toContain('https://cdn/1.png');
     expect(storage.caches.get('customImageCacheKey')!.entries.has('https://cdn/1.png')).toBe(false);
+  });
+
+  it('goes by last use, not by the order of a saved index, when it drops the oldest', async () => {
+    const saved = (await storage.open('customImageCacheKey')) as FakeCache;
+    const entry = { body: 'img', type: 'image/png' };
+    for (const name of ['a', 'b', 'c']) saved.entries.set(`https://cdn/${name}.png`, entry);
+    // Written in the order first stored; a was used last.
+    const index = {
+      'https://cdn/a.png': clock + 3,
+      'https://cdn/b.png': clock + 1,
+      'https://cdn/c.png': clock + 2,
+    };
+    saved.entries.set('https://image-cache.invalid/customImageCacheKey.json', {
+      body: JSON.stringify(index),
+      type: 'application/json',
+    });
+    clock += 10;
+    await makeCache({ maxEntries: 3 }).getFile('https://cdn/d.png');
+    expect([...saved.entries.keys()].filter((u) => u.startsWith('https://cdn/')).sort()).toEqual([
+      'https://cdn/a.png',
+      'https://cdn/c.png',
+      'https://cdn/d.png',
+    ]);
   });
 
   it('writes its last-use times at most once a second, however many reads', async () => {

@@ -141,7 +141,7 @@ export class ImageCache {
     if (store) {
       const hit = await store.cache.match(url);
       if (hit) {
-        store.index.set(url, this._now());
+        this._markUsed(store, url);
         this._saveIndex(store);
         return hit.blob();
       }
@@ -154,8 +154,8 @@ export class ImageCache {
     if (store) {
       try {
         await store.cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
-        store.index.set(url, this._now());
-        await this._cleanUp(store);
+        this._markUsed(store, url);
+        await this._dropOldest(store);
       } catch {
         // A full or unavailable disk only costs the next download.
       }
@@ -171,18 +171,20 @@ export class ImageCache {
   private async _doOpen(): Promise<{ cache: CacheLike; index: Map<string, number> } | null> {
     if (!this._caches) return null;
     const cache = await this._caches.open(this._options.cacheKey);
-    const index = new Map<string, number>();
+    const read: [string, number][] = [];
     try {
       const saved = await cache.match(this._indexUrl);
       const parsed: unknown = saved ? JSON.parse(await saved.text()) : {};
       if (typeof parsed === 'object' && parsed !== null) {
         for (const [url, used] of Object.entries(parsed)) {
-          if (typeof used === 'number' && Number.isFinite(used)) index.set(url, used);
+          if (typeof used === 'number' && Number.isFinite(used)) read.push([url, used]);
         }
       }
     } catch {
       // An unreadable index starts over; entries without one are dropped below.
     }
+    // The index is kept in use order, least recently used first.
+    const index = new Map(read.sort((a, b) => a[1] - b[1]));
     const store = { cache, index };
     // Pictures the index does not know (an index that was lost) cannot be aged: drop them.
     for (const request of await cache.keys()) {
@@ -193,18 +195,43 @@ export class ImageCache {
     return store;
   }
 
+  /** Drops every entry unused for the stale period, then the least recently used beyond the limit. */
   private async _cleanUp(store: { cache: CacheLike; index: Map<string, number> }): Promise<void> {
     const oldest = this._now() - this._options.stalePeriodMs;
     const drop: string[] = [];
     for (const [url, used] of store.index) if (used < oldest) drop.push(url);
-    const kept = [...store.index].filter(([, used]) => used >= oldest).sort((a, b) => a[1] - b[1]);
-    const excess = kept.length - this._options.maxEntries;
-    for (let i = 0; i < excess; i++) drop.push(kept[i][0]);
-    for (const url of drop) {
-      store.index.delete(url);
-      await store.cache.delete(url);
+    for (const url of drop) store.index.delete(url);
+    await this._remove(store, drop);
+    await this._dropOldest(store);
+  }
+
+  /**
+   * After a download: the least recently used go while entries are stale or over the limit. It
+   * walks from the front of the use order only, so it costs nothing while the cache has room.
+   */
+  private async _dropOldest(store: {
+    cache: CacheLike;
+    index: Map<string, number>;
+  }): Promise<void> {
+    const oldest = this._now() - this._options.stalePeriodMs;
+    const drop: string[] = [];
+    for (const [url, used] of store.index) {
+      if (used >= oldest && store.index.size - drop.length <= this._options.maxEntries) break;
+      drop.push(url);
     }
+    for (const url of drop) store.index.delete(url);
+    await this._remove(store, drop);
     this._saveIndex(store);
+  }
+
+  private async _remove(store: { cache: CacheLike }, urls: readonly string[]): Promise<void> {
+    for (const url of urls) await store.cache.delete(url);
+  }
+
+  /** Moves `url` to the end of the use order, used now. */
+  private _markUsed(store: { index: Map<string, number> }, url: string): void {
+    store.index.delete(url);
+    store.index.set(url, this._now());
   }
 
   private _saveIndex(store: { cache: CacheLike; index: Map<string, number> }): void {

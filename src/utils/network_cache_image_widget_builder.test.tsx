@@ -1,6 +1,7 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { CustomCacheManager } from '../config/custom_cache_manager';
 import { ImageLoadError } from '../platform/image_cache';
+import { reportScroll } from './fling_gate';
 import { NetworkCacheImage } from './network_cache_image_widget_builder';
 
 let made = 0;
@@ -91,4 +92,65 @@ describe('NetworkCacheImage', () => {
       expect(getFile).not.toHaveBeenCalled();
     },
   );
+});
+
+// Last in the file: the pictures' one shared observer is made from this stand-in.
+describe('NetworkCacheImage near the viewport', () => {
+  const observed = new Set<Element>();
+  let notify: (targets: Element[]) => void = () => {};
+  beforeAll(() => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+          notify = (targets) =>
+            act(() => callback(targets.map((target) => ({ target, isIntersecting: true }))));
+        }
+        observe(el: Element) {
+          observed.add(el);
+        }
+        unobserve(el: Element) {
+          observed.delete(el);
+        }
+      },
+    );
+  });
+  afterAll(() => vi.unstubAllGlobals());
+
+  it('asks for the picture only once near, and a reused box with a new address waits again', async () => {
+    const getFile = vi
+      .spyOn(CustomCacheManager._instance, 'getFile')
+      .mockResolvedValue(new Blob(['x']));
+    const view = render(<NetworkCacheImage url="https://cdn/near-a.png" />);
+    const box = view.container.querySelector('.network-cache-image')!;
+    expect(getFile).not.toHaveBeenCalled();
+    notify([box]);
+    await waitFor(() => expect(stateOf(view)).toBe('ready'));
+    view.rerender(<NetworkCacheImage url="https://cdn/near-b.png" />);
+    expect(stateOf(view)).toBe('loading');
+    expect(getFile).toHaveBeenCalledTimes(1);
+    expect(observed.has(box)).toBe(true);
+    notify([box]);
+    await waitFor(() => expect(getFile).toHaveBeenLastCalledWith('https://cdn/near-b.png'));
+  });
+
+  it('waits while a list flings past and is never asked for once the box is gone', async () => {
+    vi.useFakeTimers();
+    try {
+      const getFile = vi
+        .spyOn(CustomCacheManager._instance, 'getFile')
+        .mockResolvedValue(new Blob(['x']));
+      reportScroll(200, 16);
+      const passing = render(<NetworkCacheImage url="https://cdn/fling-a.png" />);
+      const staying = render(<NetworkCacheImage url="https://cdn/fling-b.png" />);
+      notify([...observed]);
+      passing.unmount();
+      expect(getFile).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(getFile.mock.calls).toEqual([['https://cdn/fling-b.png']]);
+      expect(stateOf(staying)).toBe('ready');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -4,6 +4,7 @@ import { ImageLoadError } from '../platform/image_cache';
 import type { MemoryPicture } from '../platform/image_memory';
 import { assetImage } from './asset_image';
 import { isWebUrl } from '../platform/web_url';
+import { whenSettled } from './fling_gate';
 
 const DEFAULT_ERROR_IMAGE = 'assets/images/network-default-image.png';
 // Start fetching a little before the picture scrolls into view.
@@ -49,13 +50,19 @@ function watchNear(element: Element, onNear: () => void): () => void {
   };
 }
 
-function useNearViewport(ref: React.RefObject<HTMLElement | null>, nearAlready: boolean): boolean {
-  const [near, setNear] = useState(nearAlready || typeof IntersectionObserver === 'undefined');
+/** Whether the box has come near the viewport since it showed `url` (a reused box starts over). */
+function useNearViewport(
+  ref: React.RefObject<HTMLElement | null>,
+  url: string,
+  nearAlready: boolean,
+): boolean {
+  const [nearUrl, setNearUrl] = useState<string | undefined>(undefined);
+  const near = nearAlready || nearUrl === url || typeof IntersectionObserver === 'undefined';
   useEffect(() => {
     const element = ref.current;
     if (near || !element) return;
-    return watchNear(element, () => setNear(true));
-  }, [near, ref]);
+    return watchNear(element, () => setNearUrl(url));
+  }, [near, ref, url]);
   return near;
 }
 
@@ -81,7 +88,7 @@ export function NetworkCacheImage({
   }));
   if (shown.url !== url) setShown({ url, value: firstShown(url) });
   const current: Shown = shown.url === url ? shown.value : { kind: 'loading' };
-  const near = useNearViewport(box, current.kind === 'ready');
+  const near = useNearViewport(box, url, current.kind === 'ready');
 
   useEffect(() => {
     // Only web addresses are fetched; any other shows the fallback picture.
@@ -104,24 +111,27 @@ export function NetworkCacheImage({
     if (!near) return;
     let alive = true;
     let held: MemoryPicture | undefined;
-    CustomCacheManager._instance.getFile(url).then(
-      (blob) => {
-        if (!alive) return;
-        held = memory.add(url, blob);
-        show(held.src);
-      },
-      (error: unknown) => {
-        if (!alive) return;
-        // An error status is a failed picture; a fetch the browser refused (no CORS on the
-        // picture's host) may still load as a plain image.
-        setShown({
-          url,
-          value: error instanceof ImageLoadError ? { kind: 'failed' } : { kind: 'direct' },
-        });
-      },
+    const stopWaiting = whenSettled(() =>
+      CustomCacheManager._instance.getFile(url).then(
+        (blob) => {
+          if (!alive) return;
+          held = memory.add(url, blob);
+          show(held.src);
+        },
+        (error: unknown) => {
+          if (!alive) return;
+          // An error status is a failed picture; a fetch the browser refused (no CORS on the
+          // picture's host) may still load as a plain image.
+          setShown({
+            url,
+            value: error instanceof ImageLoadError ? { kind: 'failed' } : { kind: 'direct' },
+          });
+        },
+      ),
     );
     return () => {
       alive = false;
+      stopWaiting();
       if (held) memory.release(held);
     };
   }, [url, near]);

@@ -12,7 +12,7 @@ describe('visibleRange', () => {
   ])(
     'top %i, viewport %i, rows of %i, %i rows, overscan %i → [%i, %i)',
     (top, viewport, h, count, over, first, last) => {
-      expect(visibleRange(top, viewport, h, count, over)).toEqual({ first, last });
+      expect(visibleRange(top, viewport, h, count, over)).toMatchObject({ first, last });
     },
   );
 
@@ -41,15 +41,31 @@ describe('buildPagedListRows', () => {
 
   it('is the one empty row for no items, whatever the window', () => {
     expect(
-      kinds(buildPagedListRows([], key, { range: { first: 0, last: 0 }, rowHeight: 10 })),
+      kinds(buildPagedListRows([], key, { range: { first: 0, last: 0, slots: 1 }, rowHeight: 10 })),
     ).toEqual(['empty']);
   });
 
   it('keeps the full height with spacers around the mounted rows, footer last', () => {
     const items = ['a', 'b', 'c', 'd', 'e'];
     expect(
-      kinds(buildPagedListRows(items, key, { range: { first: 1, last: 3 }, rowHeight: 10 })),
+      kinds(
+        buildPagedListRows(items, key, { range: { first: 1, last: 3, slots: 2 }, rowHeight: 10 }),
+      ),
     ).toEqual(['above:10', 'b', 'c', 'below:20', 'footer']);
     expect(kinds(buildPagedListRows(items, key))).toEqual([...items, 'footer']);
+  });
+
+  it('reuses the slot of the row leaving at one edge for the row coming in at the other', () => {
+    const items = Array.from({ length: 20 }, (_, i) => `g${i}`);
+    const keysAt = (first: number) =>
+      buildPagedListRows(items, key, { range: { first, last: first + 4, slots: 4 }, rowHeight: 10 })
+        .filter((r) => r.kind === 'item')
+        .map((r) => (r.kind === 'item' ? [r.key, r.item] : []));
+    const before = keysAt(5);
+    const after = keysAt(6);
+    // g5 leaves at the top, g9 comes in at the bottom under g5's key; the rest keep theirs.
+    expect(after.slice(0, 3)).toEqual(before.slice(1));
+    expect(after[3]).toEqual([before[0][0], 'g9']);
+    expect(new Set(after.map(([k]) => k)).size).toBe(4);
   });
 });

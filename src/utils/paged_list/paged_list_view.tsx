@@ -10,6 +10,7 @@ import { EndOfListMessage } from '../end_of_list_message';
 import { PullToRefresh } from './pull_to_refresh';
 import { animateScrollToTop } from './scroll_to_top';
 import { useEndReached } from './use_end_reached';
+import { useFlingReport } from './use_fling_report';
 import { useVisibleRange, type VisibleRange } from './use_visible_range';
 
 // Rows mounted beyond each edge of the viewport, so that covers are ready before they show.
@@ -23,7 +24,9 @@ export type PagedListRow<T> =
 
 /**
  * The rows of a paged list: the items (only the `mounted` range when given, with spacers of
- * `rowHeight` for the rest) and one footer row, or the single empty row.
+ * `rowHeight` for the rest) and one footer row, or the single empty row. Mounted rows are keyed
+ * by their slot in the window (index modulo its size): the row leaving at one edge is reused for
+ * the one coming in at the other, so scrolling updates a card in place instead of building one.
  */
 export function buildPagedListRows<T>(
   items: readonly T[],
@@ -36,8 +39,14 @@ export function buildPagedListRows<T>(
   const rows: PagedListRow<T>[] = [];
   if (mounted && first > 0)
     rows.push({ kind: 'spacer', key: 'above', height: first * mounted.rowHeight });
+  const slots = mounted?.range.slots;
   for (let index = first; index < last; index++)
-    rows.push({ kind: 'item', key: itemKey(items[index], index), item: items[index], index });
+    rows.push({
+      kind: 'item',
+      key: slots ? `slot-${index % slots}` : itemKey(items[index], index),
+      item: items[index],
+      index,
+    });
   if (mounted && last < items.length)
     rows.push({ kind: 'spacer', key: 'below', height: (items.length - last) * mounted.rowHeight });
   rows.push({ kind: 'footer' });
@@ -84,6 +93,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const scrollRef = props.scrollRef ?? ownRef;
   const endRef = useRef<HTMLDivElement | null>(null);
   useEndReached(scrollRef, props.onEndReached, undefined, endRef);
+  useFlingReport(scrollRef);
 
   const range = useVisibleRange(scrollRef, itemHeight, items.length, OVERSCAN_PX);
   const rows = useMemo(

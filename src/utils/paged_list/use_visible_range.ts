@@ -4,6 +4,8 @@ export interface VisibleRange {
   first: number;
   /** One past the last row to mount. */
   last: number;
+  /** How many rows the window holds away from the ends. */
+  slots?: number;
 }
 
 /**
@@ -18,11 +20,11 @@ export function visibleRange(
   count: number,
   overscan: number,
 ): VisibleRange {
-  if (count === 0 || rowHeight <= 0) return { first: 0, last: 0 };
+  if (count === 0 || rowHeight <= 0) return { first: 0, last: 0, slots: 1 };
   const span = Math.ceil((viewport + 2 * overscan) / rowHeight) + 1;
   const first = Math.max(0, Math.floor((scrollTop - overscan) / rowHeight));
   const last = Math.min(count, first + span);
-  return { first: Math.min(first, last), last };
+  return { first: Math.min(first, last), last, slots: span };
 }
 
 /**
@@ -47,7 +49,9 @@ export function useVisibleRange(
     const read = () => {
       frame = 0;
       const next = visibleRange(el.scrollTop, el.clientHeight || 812, rowHeight, count, overscan);
-      setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
+      setRange((r) =>
+        r.first === next.first && r.last === next.last && r.slots === next.slots ? r : next,
+      );
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(read);
@@ -64,5 +68,9 @@ export function useVisibleRange(
   }, [scrollRef, rowHeight, count, overscan]);
 
   if (rowHeight === undefined) return { first: 0, last: count };
-  return { first: Math.min(range.first, count), last: Math.min(range.last, count) };
+  return {
+    first: Math.min(range.first, count),
+    last: Math.min(range.last, count),
+    slots: range.slots,
+  };
 }
