@@ -39,11 +39,10 @@ export function buildPagedListRows<T>(
   const rows: PagedListRow<T>[] = [];
   if (mounted && first > 0)
     rows.push({ kind: 'spacer', key: 'above', height: first * mounted.rowHeight });
-  const slots = mounted?.range.slots;
   for (let index = first; index < last; index++)
     rows.push({
       kind: 'item',
-      key: slots ? `slot-${index % slots}` : itemKey(items[index], index),
+      key: mounted ? `slot-${index % mounted.range.slots}` : itemKey(items[index], index),
       item: items[index],
       index,
     });

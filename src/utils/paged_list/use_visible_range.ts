@@ -1,11 +1,12 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { onScrollFrames } from './scroll_frames';
 
 export interface VisibleRange {
   first: number;
   /** One past the last row to mount. */
   last: number;
   /** How many rows the window holds away from the ends. */
-  slots?: number;
+  slots: number;
 }
 
 /**
@@ -45,29 +46,24 @@ export function useVisibleRange(
   useEffect(() => {
     const el = scrollRef.current;
     if (!el || rowHeight === undefined) return;
-    let frame = 0;
     const read = () => {
-      frame = 0;
       const next = visibleRange(el.scrollTop, el.clientHeight || 812, rowHeight, count, overscan);
       setRange((r) =>
         r.first === next.first && r.last === next.last && r.slots === next.slots ? r : next,
       );
     };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(read);
-    };
     read();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
+    const stop = onScrollFrames(el, read);
+    // A resize is reported after layout, once a frame at most: read at once.
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
     resize?.observe(el);
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      stop();
       resize?.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [scrollRef, rowHeight, count, overscan]);
 
-  if (rowHeight === undefined) return { first: 0, last: count };
+  if (rowHeight === undefined) return { first: 0, last: count, slots: count };
   return {
     first: Math.min(range.first, count),
     last: Math.min(range.last, count),
