@@ -49,7 +49,7 @@ export class ImageAddressError extends ImageLoadError {
 const INDEX_PREFIX = 'https://image-cache.invalid/';
 // Last-use times are written at most this often: a read during a fling only touches memory.
 const INDEX_WRITE_DELAY_MS = 1000;
-const DEFAULT_MEMORY = { maxEntries: 200, maxBytes: 24 * 1024 * 1024 };
+export const DEFAULT_MEMORY = { maxEntries: 200, maxBytes: 24 * 1024 * 1024 };
 
 class Limiter {
   private _running = 0;
