@@ -1,6 +1,7 @@
 import { AppColors } from '../../theme/vorix_theme';
 import { assetImage } from '../../utils/asset_image';
 import { getScreenWidth, rpx } from '../../utils/rpx';
+import { readyTint, whenTinted } from '../../utils/widgets/tinted_icon_cache';
 
 // A card is mounted for every row scrolled in. Shared rules by class name keep a mount to one
 // class per element (no per-element style parsing) and let cards share their computed styles.
@@ -25,6 +26,7 @@ export const LibraryCardClass = {
 } as const;
 
 const C = LibraryCardClass;
+const ICON_COLOUR = AppColors.white;
 const oneLine = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis;';
 
 // Lengths are whole pixels of this screen, as everywhere else (rpx), so the rules are built
@@ -45,7 +47,7 @@ function baseRules(): string {
     `.${C.info}{flex:3;min-height:0;display:flex;flex-direction:column;}`,
     `.${C.infoRow}{flex:1;min-height:0;display:flex;align-items:center;}`,
     `.${C.half}{flex:1;min-width:0;display:flex;align-items:center;}`,
-    `.${C.icon}{display:inline-block;flex:none;width:${px(16)};height:${px(16)};background-color:${AppColors.white};}`,
+    `.${C.icon}{display:inline-block;flex:none;width:${px(16)};height:${px(16)};background-color:${ICON_COLOUR};}`,
     `.${C.label}{margin-left:${px(2)};font-size:${px(10)};font-weight:700;color:${AppColors.factText};${oneLine}}`,
     `.${C.buttons}{position:absolute;right:${px(25)};bottom:${px(131)};display:flex;}`,
   ].join('\n');
@@ -59,7 +61,12 @@ function write(): void {
   element ??= document.createElement('style');
   if (!element.isConnected) document.head.appendChild(element);
   const icons = [...iconClasses].map(([path, name]) => {
-    const mask = `url("${assetImage(path)}") center / contain no-repeat`;
+    const src = assetImage(path);
+    // A tinted picture once there is one: a masked box is a layer of its own to every card.
+    const tinted = readyTint(src, ICON_COLOUR);
+    if (tinted)
+      return `.${name}{background:url("${tinted}") center / contain no-repeat transparent;}`;
+    const mask = `url("${src}") center / contain no-repeat`;
     return `.${name}{-webkit-mask:${mask};mask:${mask};}`;
   });
   element.textContent = [baseRules(), ...icons].join('\n');
@@ -78,6 +85,7 @@ export function libraryIconClass(path: string): string {
     name = `${C.icon}-${iconClasses.size}`;
     iconClasses.set(path, name);
     write();
+    whenTinted(assetImage(path), ICON_COLOUR, write);
   }
   return `${C.icon} ${name}`;
 }
