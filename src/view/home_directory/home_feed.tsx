@@ -8,6 +8,7 @@ import { VorixNavigator } from '../../utils/game_navigator';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import type { PagedListSnapshot } from '../../utils/paged_list/paged_list_core';
 import { PagedListView } from '../../utils/paged_list/paged_list_view';
+import { onScrollFrames } from '../../utils/paged_list/scroll_frames';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { feedCardTarget, feedCoverUrl, feedVideoUrl } from './home_routing';
 import type { HomeStore } from './home_store';
@@ -124,11 +125,11 @@ export function HomeFeed({ store, feed, isSideBarOpen }: HomeFeedProps) {
     const el = scrollRef.current;
     if (!el) return;
     el.scrollTop = store.feedScrollTop;
-    const remember = () => {
+    // Read with the list's own once-a-frame reads, not on every scroll event: a read there
+    // lays the page out before the frame does.
+    return onScrollFrames(el, () => {
       store.feedScrollTop = el.scrollTop;
-    };
-    el.addEventListener('scroll', remember, { passive: true });
-    return () => el.removeEventListener('scroll', remember);
+    });
   }, [store]);
 
   // An empty feed is one pullable block: it never asks for a next page.
