@@ -33,6 +33,21 @@ describe('NetworkCacheImage', () => {
     await waitFor(() => expect(srcOf(view)).toBe('blob:picture-1'));
   });
 
+  it('shows the pictures that arrived between two frames together, at the next frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    vi.spyOn(CustomCacheManager._instance, 'getFile').mockResolvedValue(new Blob(['x']));
+    const a = render(<NetworkCacheImage url="https://cdn/a.png" />);
+    const b = render(<NetworkCacheImage url="https://cdn/b.png" />);
+    const gone = render(<NetworkCacheImage url="https://cdn/c.png" />);
+    await waitFor(() => expect(URL.createObjectURL).toHaveBeenCalledTimes(3));
+    gone.unmount();
+    expect([stateOf(a), stateOf(b)]).toEqual(['loading', 'loading']);
+    expect(frames).toHaveLength(1);
+    act(() => frames.splice(0).forEach((run) => run(performance.now())));
+    expect([srcOf(a), srcOf(b)]).toEqual(['blob:picture-1', 'blob:picture-2']);
+  });
+
   it('draws a cover shown before in its first render, without asking the cache again', async () => {
     const getFile = vi
       .spyOn(CustomCacheManager._instance, 'getFile')

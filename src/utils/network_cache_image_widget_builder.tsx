@@ -66,6 +66,17 @@ function useNearViewport(
   return near;
 }
 
+// Pictures that arrive between two frames are shown together at the next one: one render,
+// one commit and one repaint a frame, not one of each per picture.
+const arrived: (() => void)[] = [];
+const nextFrame = (run: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16);
+
+function showAtNextFrame(show: () => void): void {
+  arrived.push(show);
+  if (arrived.length === 1) nextFrame(() => arrived.splice(0).forEach((run) => run()));
+}
+
 /** What a cover shows on its first render: the kept picture at once when memory has it. */
 function firstShown(url: string): Shown {
   const kept = isWebUrl(url) ? CustomCacheManager._instance.memory.peek(url) : undefined;
@@ -116,7 +127,10 @@ export function NetworkCacheImage({
         (blob) => {
           if (!alive) return;
           held = memory.add(url, blob);
-          show(held.src);
+          const { src } = held;
+          showAtNextFrame(() => {
+            if (alive) show(src);
+          });
         },
         (error: unknown) => {
           if (!alive) return;
