@@ -150,7 +150,12 @@ describe('NetworkCacheImage near the viewport', () => {
   });
 
   it('waits while a list flings past and is never asked for once the box is gone', async () => {
-    vi.useFakeTimers();
+    // A picture of the test before may still wait for its frame: let it land on real time.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    // Frames too: a picture that arrived is shown at the next one.
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     try {
       const getFile = vi
         .spyOn(CustomCacheManager._instance, 'getFile')
