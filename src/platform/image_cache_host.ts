@@ -5,11 +5,12 @@ import {
   type ImageCacheOptions,
 } from './image_cache';
 
+/** One thing asked of a picture cache, wherever it runs. */
+export type ImageCacheCall = { op: 'get'; url: string } | { op: 'urls' | 'empty' | 'flush' };
+
 /** What a picture cache in another thread is told to do. */
 export type ImageCacheRequest =
-  | { id: number; op: 'init'; options: ImageCacheSettings }
-  | { id: number; op: 'get'; url: string }
-  | { id: number; op: 'urls' | 'empty' | 'flush' };
+  { id: number; op: 'init'; options: ImageCacheSettings } | (ImageCacheCall & { id: number });
 
 /** The plain-data part of the options: what can be posted to a worker. */
 export type ImageCacheSettings = Pick<
@@ -43,6 +44,23 @@ export function errorOf(failure: ImageCacheFailure): Error {
   }
 }
 
+/** Does `call` on `cache`: the one mapping of calls to the cache's methods. */
+export function performCall(
+  cache: ImageCache,
+  call: ImageCacheCall,
+): Promise<Blob | string[] | void> {
+  switch (call.op) {
+    case 'get':
+      return cache.getFile(call.url);
+    case 'urls':
+      return cache.cachedUrls();
+    case 'empty':
+      return cache.empty();
+    case 'flush':
+      return cache.flush();
+  }
+}
+
 /**
  * Serves one picture cache to another thread: the downloads, the disk reads and writes and the
  * index all run here, so a list that scrolls in the other thread pays only for the reply.
@@ -52,31 +70,21 @@ export function createImageCacheHost(
   make: (settings: ImageCacheSettings) => ImageCache = (settings) => new ImageCache(settings),
 ): (request: ImageCacheRequest) => void {
   let cache: ImageCache | undefined;
-  const answer = (id: number, work: () => Promise<Blob | string[] | void>) => {
+  return (request) => {
+    if (request.op === 'init') {
+      cache ??= make(request.options);
+      post({ id: request.id, ok: true });
+      return;
+    }
+    const { id } = request;
     Promise.resolve()
       .then(() => {
         if (!cache) throw new Error('Image cache used before it was set up');
-        return work();
+        return performCall(cache, request);
       })
       .then(
         (value) => post(value === undefined ? { id, ok: true } : { id, ok: true, value }),
         (error: unknown) => post({ id, ok: false, failure: failureOf(error) }),
       );
-  };
-  return (request) => {
-    switch (request.op) {
-      case 'init':
-        cache ??= make(request.options);
-        post({ id: request.id, ok: true });
-        return;
-      case 'get':
-        return answer(request.id, () => cache!.getFile(request.url));
-      case 'urls':
-        return answer(request.id, () => cache!.cachedUrls());
-      case 'empty':
-        return answer(request.id, () => cache!.empty());
-      case 'flush':
-        return answer(request.id, () => cache!.flush());
-    }
   };
 }

@@ -6,6 +6,8 @@ import {
 } from './image_cache';
 import {
   errorOf,
+  performCall,
+  type ImageCacheCall,
   type ImageCacheReply,
   type ImageCacheRequest,
   type ImageCacheSettings,
@@ -30,15 +32,8 @@ export interface WorkerLike {
   terminate(): void;
 }
 
-type Call =
-  Exclude<ImageCacheRequest, { op: 'init' }> extends infer R
-    ? R extends { id: number }
-      ? Omit<R, 'id'>
-      : never
-    : never;
-
 interface Pending {
-  call: Call;
+  call: ImageCacheCall;
   resolve(value: unknown): void;
   reject(error: unknown): void;
 }
@@ -87,7 +82,7 @@ export class WorkerImageCache implements PictureCache {
     if (this._worker || this._local) await this._call({ op: 'flush' });
   }
 
-  private _call<T>(call: Call): Promise<T> {
+  private _call<T>(call: ImageCacheCall): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const pending: Pending = { call, resolve: resolve as (value: unknown) => void, reject };
       if (this._local) return this._runLocally(pending);
@@ -95,7 +90,7 @@ export class WorkerImageCache implements PictureCache {
       if (!worker) return this._runLocally(pending);
       const id = this._nextId++;
       this._pending.set(id, pending);
-      worker.postMessage({ id, ...call } as ImageCacheRequest);
+      worker.postMessage({ id, ...call });
     });
   }
 
@@ -139,17 +134,7 @@ export class WorkerImageCache implements PictureCache {
 
   private _runLocally(pending: Pending): void {
     this._local ??= new ImageCache(this._settings);
-    const local = this._local;
-    const { call } = pending;
-    const work: Promise<unknown> =
-      call.op === 'get'
-        ? local.getFile(call.url)
-        : call.op === 'urls'
-          ? local.cachedUrls()
-          : call.op === 'empty'
-            ? local.empty()
-            : local.flush();
-    work.then(pending.resolve, pending.reject);
+    performCall(this._local, pending.call).then(pending.resolve, pending.reject);
   }
 }
 

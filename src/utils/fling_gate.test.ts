@@ -11,6 +11,14 @@ afterEach(() => vi.useRealTimers());
 const fast = () => gate.reportScroll(100, 16); // about 6 px a millisecond
 const slow = () => gate.reportScroll(8, 16);
 
+/** `n` starts asked for during a fling, in order. */
+function heldStarts(n: number) {
+  fast();
+  const starts = Array.from({ length: n }, () => vi.fn());
+  starts.forEach((s) => gate.whenSettled(s));
+  return starts;
+}
+
 describe('fling gate', () => {
   it('starts at once while no list flings', () => {
     const start = vi.fn();
@@ -21,9 +29,7 @@ describe('fling gate', () => {
   });
 
   it('holds starts during a fling and lets them go a few a frame once the list slows', () => {
-    fast();
-    const starts = Array.from({ length: 5 }, () => vi.fn());
-    starts.forEach((s) => gate.whenSettled(s));
+    const starts = heldStarts(5);
     fast();
     vi.advanceTimersByTime(50);
     expect(starts.some((s) => s.mock.calls.length > 0)).toBe(false);
@@ -47,9 +53,7 @@ describe('fling gate', () => {
   });
 
   it('keeps what is still waiting when a new fling starts while releasing', () => {
-    fast();
-    const starts = Array.from({ length: 4 }, () => vi.fn());
-    starts.forEach((s) => gate.whenSettled(s));
+    const starts = heldStarts(4);
     slow();
     vi.advanceTimersByTime(17);
     fast();

@@ -1,3 +1,5 @@
+import { nextFrame } from './next_frame';
+
 // While a list flies by faster than anyone can look at it, pictures wait: a cover fetched,
 // stored and decoded for a card that is gone a moment later costs frames and data for nothing.
 
@@ -13,9 +15,6 @@ let settleTimer: ReturnType<typeof setTimeout> | undefined;
 let draining = false;
 // In the order they came near: roughly top to bottom of what is on screen.
 const waiting = new Set<() => void>();
-
-const nextFrame = (run: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16);
 
 function drain(): void {
   draining = false;

@@ -5,6 +5,7 @@ import type { MemoryPicture } from '../platform/image_memory';
 import { assetImage } from './asset_image';
 import { isWebUrl } from '../platform/web_url';
 import { whenSettled } from './fling_gate';
+import { nextFrame } from './next_frame';
 
 const DEFAULT_ERROR_IMAGE = 'assets/images/network-default-image.png';
 // Start fetching a little before the picture scrolls into view.
@@ -69,8 +70,6 @@ function useNearViewport(
 // Pictures that arrive between two frames are shown together at the next one: one render,
 // one commit and one repaint a frame, not one of each per picture.
 const arrived: (() => void)[] = [];
-const nextFrame = (run: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16);
 
 function showAtNextFrame(show: () => void): void {
   arrived.push(show);
