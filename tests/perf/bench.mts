@@ -2,7 +2,7 @@
 // chromium at 375 x 812 with a 4x CPU slow-down. Prints one table and writes it as JSON.
 //   npm run bench
 // Settings (environment): BENCH_APP_PORT (4412), BENCH_DEMO_PORT (8812), BENCH_RUNS (5),
-// BENCH_TRIPS (50), BENCH_OUT (tests/perf/results.json), CHROMIUM_PATH.
+// BENCH_TRIPS (50), BENCH_OUT (tests/perf/results.json), BENCH_CPU_SLOWDOWN (4), CHROMIUM_PATH.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -205,6 +205,8 @@ async function step<T>(what: string, run: () => Promise<T> | T): Promise<T> {
 }
 
 try {
+  if (Number.isNaN(CPU_SLOWDOWN))
+    throw new Error('bench: BENCH_CPU_SLOWDOWN must be a number of at least 1');
   const executablePath = await step('no chromium (install it or set CHROMIUM_PATH)', () =>
     chromiumPath(),
   );

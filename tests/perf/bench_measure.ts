@@ -26,7 +26,10 @@ export interface FlingSpec {
   selectTab: number;
 }
 
-export const CPU_SLOWDOWN = 4;
+// A heavier slow-down (BENCH_CPU_SLOWDOWN) stands for a slower phone, or for a faster machine
+// than the one the budgets were set on. NaN when the setting is no number of at least 1.
+const askedSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+export const CPU_SLOWDOWN = askedSlowdown >= 1 ? askedSlowdown : NaN;
 // Chromium's "Fast 3G".
 const SLOW_NETWORK = {
   offline: false,
