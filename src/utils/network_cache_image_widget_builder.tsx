@@ -149,10 +149,11 @@ export function NetworkCacheImage({
     };
   }, [url, near]);
 
+  // No clip on the box: the picture fills it and clips itself (object-fit), and every clip is
+  // one more node to layerize whenever a list repaints.
   const boxStyle: CSSProperties = {
     width: width ?? '100%',
     height: height ?? '100%',
-    overflow: 'hidden',
     flexShrink: 0,
     ...style,
   };
