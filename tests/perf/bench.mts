@@ -1,5 +1,6 @@
 // The benchmark: production builds of the app and of the floor page, measured side by side in
-// chromium at 375 x 812 with a 4x CPU slow-down. Prints one table and writes it as JSON.
+// chromium at 375 x 812 with a CPU slow-down (4x by default). Prints one table and writes it as
+// JSON.
 //   npm run bench
 // Settings (environment): BENCH_APP_PORT (4412), BENCH_DEMO_PORT (8812), BENCH_RUNS (5),
 // BENCH_TRIPS (50), BENCH_OUT (tests/perf/results.json), BENCH_CPU_SLOWDOWN (4), CHROMIUM_PATH.
@@ -12,6 +13,7 @@ import { startDemoServer, type RunningDemoServer } from '../../demo-service/serv
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts';
 import { buildApp, buildFloor, closeServer, serveStatic } from './bench_servers.ts';
 import {
+  checkCpuSlowdown,
   CPU_SLOWDOWN,
   measureEarlyTab,
   measureLoad,
@@ -205,8 +207,7 @@ async function step<T>(what: string, run: () => Promise<T> | T): Promise<T> {
 }
 
 try {
-  if (Number.isNaN(CPU_SLOWDOWN))
-    throw new Error('bench: BENCH_CPU_SLOWDOWN must be a number of at least 1');
+  await step('settings', checkCpuSlowdown);
   const executablePath = await step('no chromium (install it or set CHROMIUM_PATH)', () =>
     chromiumPath(),
   );

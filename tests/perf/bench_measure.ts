@@ -27,9 +27,15 @@ export interface FlingSpec {
 }
 
 // A heavier slow-down (BENCH_CPU_SLOWDOWN) stands for a slower phone, or for a faster machine
-// than the one the budgets were set on. NaN when the setting is no number of at least 1.
-const askedSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-export const CPU_SLOWDOWN = askedSlowdown >= 1 ? askedSlowdown : NaN;
+// than the one the budgets were set on.
+const askedSlowdown = process.env.BENCH_CPU_SLOWDOWN ?? '4';
+export const CPU_SLOWDOWN = Number(askedSlowdown);
+
+/** Throws unless the slow-down setting is a number of at least 1; call before anything starts. */
+export function checkCpuSlowdown(): void {
+  if (!(CPU_SLOWDOWN >= 1))
+    throw new Error(`BENCH_CPU_SLOWDOWN must be a number of at least 1, not "${askedSlowdown}"`);
+}
 // Chromium's "Fast 3G".
 const SLOW_NETWORK = {
   offline: false,

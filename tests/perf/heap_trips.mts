@@ -10,7 +10,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoServer, type RunningDemoServer } from '../../demo-service/server.ts';
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts';
-import { CPU_SLOWDOWN, freshPage, interactionAfter, now } from './bench_measure.ts';
+import {
+  checkCpuSlowdown,
+  CPU_SLOWDOWN,
+  freshPage,
+  interactionAfter,
+  now,
+} from './bench_measure.ts';
 import { buildApp, closeServer, serveStatic } from './bench_servers.ts';
 import {
   grownGroups,
@@ -139,6 +145,7 @@ let demo: RunningDemoServer | undefined;
 let web: Server | undefined;
 const work = mkdtempSync(join(tmpdir(), 'heap-'));
 try {
+  checkCpuSlowdown();
   await buildApp(join(work, 'app'), DEMO_PORT, process.env.HEAP_MINIFY === '1');
   demo = await startDemoServer({ port: DEMO_PORT, hosts: ['127.0.0.1'], log: false });
   web = await serveStatic({ '/': join(work, 'app') }, APP_PORT);
