@@ -10,8 +10,9 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 /**
  * The web pages' link rules on the native side. Every navigation of the WebView, framed pages
  * included, passes here: http and https load in place, so a framed link never leaves for the
- * system browser; everything else is refused and reported to JavaScript, which shows the
- * messages and runs the launcher and its dialog.
+ * system browser; the WebView's own about:, data: and blob: documents are left to Capacitor;
+ * everything else is refused and reported to JavaScript, which shows the messages and runs the
+ * launcher and its dialog.
  */
 @CapacitorPlugin(name = "LinkRules")
 public class LinkRulesPlugin extends Plugin {
@@ -30,6 +31,11 @@ public class LinkRulesPlugin extends Plugin {
     public Boolean shouldOverrideLoad(Uri url) {
         String text = url.toString();
         String scheme = url.getScheme();
+        // The WebView's own documents (a frame's blank or inline page, a blob download) are no
+        // links: Capacitor's default handling decides them.
+        if (scheme != null && (scheme.equalsIgnoreCase("about") || scheme.equalsIgnoreCase("data") || scheme.equalsIgnoreCase("blob"))) {
+            return null;
+        }
         boolean web = scheme != null && (scheme.equalsIgnoreCase("http") || scheme.equalsIgnoreCase("https"));
         // The same plain, case-sensitive test as the JavaScript rules.
         boolean download = text.contains(".apk") || text.contains(".exe");
