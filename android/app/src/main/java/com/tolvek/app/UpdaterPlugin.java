@@ -141,7 +141,7 @@ public class UpdaterPlugin extends Plugin {
     @PluginMethod
     public void install(PluginCall call) {
         if (!packageFile().isFile()) {
-            call.reject("No downloaded package", INSTALL_FAILED);
+            fail(call, "No downloaded package", INSTALL_FAILED);
             return;
         }
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && !getContext().getPackageManager().canRequestPackageInstalls()) {
@@ -149,7 +149,7 @@ public class UpdaterPlugin extends Plugin {
             try {
                 startActivityForResult(call, settings, "onInstallPermission");
             } catch (ActivityNotFoundException e) {
-                call.reject("No settings page for the install permission", PERMISSION_DENIED);
+                fail(call, "No settings page for the install permission", PERMISSION_DENIED);
             }
             return;
         }
@@ -160,14 +160,21 @@ public class UpdaterPlugin extends Plugin {
     private void onInstallPermission(PluginCall call, ActivityResult result) {
         if (call == null) return;
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && !getContext().getPackageManager().canRequestPackageInstalls()) {
-            call.reject("Install permission refused", PERMISSION_DENIED);
+            fail(call, "Install permission refused", PERMISSION_DENIED);
             return;
         }
         startInstaller(call);
     }
 
     private void startInstaller(PluginCall call) {
-        Uri uri = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + ".fileprovider", packageFile());
+        Uri uri;
+        try {
+            uri = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + ".fileprovider", packageFile());
+        } catch (IllegalArgumentException e) {
+            // The package lies outside the provider's paths: nothing the installer could read.
+            fail(call, "Install failed", INSTALL_FAILED);
+            return;
+        }
         Intent intent = new Intent(Intent.ACTION_INSTALL_PACKAGE);
         intent.setDataAndType(uri, "application/vnd.android.package-archive");
         intent.addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION);
@@ -175,7 +182,7 @@ public class UpdaterPlugin extends Plugin {
         try {
             startActivityForResult(call, intent, "onInstallResult");
         } catch (ActivityNotFoundException e) {
-            call.reject("No package installer", INSTALL_FAILED);
+            fail(call, "No package installer", INSTALL_FAILED);
         }
     }
 
@@ -184,10 +191,18 @@ public class UpdaterPlugin extends Plugin {
         if (call == null) return;
         if (result.getResultCode() == Activity.RESULT_OK) {
             call.resolve();
+            getBridge().releaseCall(call);
         } else if (result.getResultCode() == Activity.RESULT_CANCELED) {
-            call.reject("Install cancelled", CANCELLED);
+            fail(call, "Install cancelled", CANCELLED);
         } else {
-            call.reject("Install failed", INSTALL_FAILED);
+            fail(call, "Install failed", INSTALL_FAILED);
         }
+    }
+
+    // startActivityForResult saves the call in the bridge, which keeps it until it is released,
+    // also when the launch itself throws: every end of the install steps releases it.
+    private void fail(PluginCall call, String message, String code) {
+        call.reject(message, code);
+        getBridge().releaseCall(call);
     }
 }
