@@ -17,7 +17,7 @@ if (problem !== null) {
 
 // A development NODE_ENV left in the shell would build React's development form, and the
 // browser-test hooks never go into a release.
-const env = { ...process.env, NODE_ENV: 'production' };
+const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
 delete env.VITE_E2E;
 for (const args of [
   ['vite', 'build'],
