@@ -1,12 +1,19 @@
 import { Api } from '../consts/api';
+import { FormatException } from '../model/format_exception';
 import { RequestBuilder } from '../network/request_builder';
 import { BaseRepository } from './base_repository';
 
 export class LogoutApplicationRepository extends BaseRepository {
-  /** Only the exact text "true" means yes. */
+  /**
+   * The exact text "true" means yes and "false" no (an application is pending); any other
+   * reply, such as a gateway's page, is unreadable.
+   */
   async getIsCanAddLogoutApplication(): Promise<boolean> {
     const builder = new RequestBuilder(Api.getIsCanAddLogoutApplication);
-    return (await this.httpRequest.get(builder)) === 'true';
+    const reply = await this.httpRequest.get(builder);
+    if (reply === 'true') return true;
+    if (reply === 'false') return false;
+    throw new FormatException('Unreadable cancellation check reply');
   }
 
   async addLogoutApplication(logoutReason: string | null): Promise<void> {

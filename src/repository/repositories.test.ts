@@ -189,13 +189,24 @@ describe('reply decoding', () => {
     );
   });
 
-  it.each(['True', ' true', 'true\n', '"true"', ''])(
-    'getIsCanAddLogoutApplication answers no for %j',
+  it.each([
+    ['true', true],
+    ['false', false],
+  ])('getIsCanAddLogoutApplication reads %j', async (body, canApply) => {
+    client.reply({ status: 200, body });
+    await expect(new LogoutApplicationService().getIsCanAddLogoutApplication()).resolves.toBe(
+      canApply,
+    );
+  });
+
+  // Only "false" says an application is pending: a gateway's page must not read as one.
+  it.each(['<html><body>502 Bad Gateway</body></html>', 'True', ' true', 'false\n', '"false"', ''])(
+    'getIsCanAddLogoutApplication fails with a format error for %j',
     async (body) => {
       client.reply({ status: 200, body });
-      await expect(new LogoutApplicationService().getIsCanAddLogoutApplication()).resolves.toBe(
-        false,
-      );
+      await expect(
+        new LogoutApplicationService().getIsCanAddLogoutApplication(),
+      ).rejects.toBeInstanceOf(FormatException);
     },
   );
 

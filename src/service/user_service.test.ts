@@ -4,7 +4,9 @@ import { readUser } from '../model/user';
 import { setHttpClientForTests } from '../platform/http_client';
 import { FakeHttpClient, json } from '../testing/fake_http_client';
 import { events } from '../testing/fake_events';
-import { memoryStore, resetMemoryState } from '../testing/memory_data_cache';
+import { deferred } from '../testing/deferred';
+import { MemoryDataCache, memoryStore, resetMemoryState } from '../testing/memory_data_cache';
+import { clearSession, saveAccessToken } from '../storage/sign_in_state';
 import { onUncaught } from '../platform/uncaught_errors';
 import { loginScreen } from '../utils/login_screen';
 import { UserService } from './user_service';
@@ -190,5 +192,57 @@ describe('UserService.getUser', () => {
   ])('gives none for %s', async (_name, stored) => {
     if (stored !== undefined) memoryStore.set('user', stored);
     await expect(UserService.getUser()).resolves.toBeNull();
+  });
+});
+
+describe('UserService.storeUserUnder', () => {
+  const renamed = readUser({ id: 7, nick_name: '新名字', avatar_url: null });
+  const storedName = () => JSON.parse(memoryStore.get('user') as string).nick_name;
+
+  it('stores under the sign-in that still lasts, also after a token refresh', async () => {
+    await UserService.storeUserInfo([access, refresh]);
+    const signIn = UserService.currentSignIn();
+    await saveAccessToken('access-2', new Date('2024-05-01T14:00:00Z'));
+    await expect(UserService.storeUserUnder(signIn, renamed)).resolves.toBe(true);
+    expect(storedName()).toBe('新名字');
+  });
+
+  it.each([
+    ['a log-out', () => clearSession(), undefined],
+    ['a new login of the same account', () => UserService.storeUserInfo([access, refresh]), '小明'],
+  ])('stores nothing once %s has begun', async (_name, change, name) => {
+    await UserService.storeUserInfo([access, refresh]);
+    const signIn = UserService.currentSignIn();
+    await change();
+    await expect(UserService.storeUserUnder(signIn, renamed)).resolves.toBe(false);
+    expect(memoryStore.has('user') ? storedName() : undefined).toBe(name);
+  });
+
+  it('removes the user again when a log-out overtakes its write', async () => {
+    await UserService.storeUserInfo([access, refresh]);
+    const landing = deferred();
+    const save = MemoryDataCache.saveData;
+    const spy = vi.spyOn(MemoryDataCache, 'saveData').mockImplementation(async (key, value) => {
+      if (key === 'user') await landing.promise;
+      return save(key, value);
+    });
+    const storing = UserService.storeUserUnder(UserService.currentSignIn(), renamed);
+    await clearSession();
+    landing.resolve();
+    await expect(storing).resolves.toBe(false);
+    spy.mockRestore();
+    expect(memoryStore.size).toBe(0);
+  });
+
+  it('tells its listeners of every write of the user, not of a token refresh', async () => {
+    const heard = vi.fn();
+    const stop = UserService.onStoredUserChanged(heard);
+    await UserService.storeUserInfo([access, refresh]);
+    await saveAccessToken('access-2', new Date('2024-05-01T14:00:00Z'));
+    await UserService.storeUserUnder(UserService.currentSignIn(), renamed);
+    await clearSession();
+    stop();
+    await UserService.storeUserInfo([access, refresh]);
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 });

@@ -4,7 +4,9 @@ import { decodeJson } from '../model/json_reader';
 import { readUser, userToJson, type User } from '../model/user';
 import { reportUncaught } from '../platform/uncaught_errors';
 import { UserRepository } from '../repository/user_repository';
+import { currentSignIn, lastSignInChange, onStoredUserChanged } from '../storage/sign_in_changes';
 import {
+  clearSession,
   isExpired,
   isSignedIn,
   readSession,
@@ -66,9 +68,27 @@ export class UserService extends BaseService {
     }
   }
 
-  /** Stores the user after a profile change. */
-  static async storeUser(user: User): Promise<void> {
+  /** The current sign-in, for a change to tell later whether the sign-in it was made under still lasts. */
+  static currentSignIn(): number {
+    return currentSignIn();
+  }
+
+  /**
+   * Stores the user after a profile change, unless the sign-in `signIn` has ended: a reply that
+   * comes after a log-out or another login stores nothing. Answers whether it stored.
+   */
+  static async storeUserUnder(signIn: number, user: User): Promise<boolean> {
+    if (currentSignIn() !== signIn) return false;
     await saveSessionUser(JSON.stringify(userToJson(user)));
+    if (currentSignIn() === signIn) return true;
+    // A sign-out began during the write, whose removal may have come first: remove it again.
+    if (lastSignInChange() === 'signOut') await clearSession();
+    return false;
+  }
+
+  /** Runs `listener` after every change of the stored user; answers the unsubscribe. */
+  static onStoredUserChanged(listener: () => void): () => void {
+    return onStoredUserChanged(listener);
   }
 
   /** Stores the five sign-in keys after a login and closes the login page with "loginSuccessfully". */

@@ -1,6 +1,7 @@
 import { formatStoredDateTime, parseServiceDateTime } from '../model/date_time';
 import { FormatException } from '../model/format_exception';
 import { DataCache } from './data_cache';
+import { beginSignInChange, storedUserChanged } from './sign_in_changes';
 import { SIGN_IN_KEYS } from './sign_in_keys';
 
 /** The five sign-in keys as stored; a key that is not stored is absent. */
@@ -35,6 +36,7 @@ export async function readSession(): Promise<SignInSession> {
 
 /** Stores a login's five keys, each write awaited in this order. */
 export async function saveSession(session: NewSession): Promise<void> {
+  beginSignInChange('login');
   await DataCache.saveData('token', session.token);
   await DataCache.saveData('refreshToken', session.refreshToken);
   await DataCache.saveData('user', session.user);
@@ -43,6 +45,7 @@ export async function saveSession(session: NewSession): Promise<void> {
     'refreshTokenExpiredTime',
     formatStoredDateTime(session.refreshTokenExpiredTime),
   );
+  storedUserChanged();
 }
 
 /** Stores a renewed access token; the refresh token and the user stay. */
@@ -54,11 +57,14 @@ export async function saveAccessToken(token: string, expiredTime: Date): Promise
 /** Stores the user (JSON text) after a profile change. */
 export async function saveSessionUser(user: string): Promise<void> {
   await DataCache.saveData('user', user);
+  storedUserChanged();
 }
 
 /** Removes the five keys, each removal awaited, in the sign-out order. */
 export async function clearSession(): Promise<void> {
+  beginSignInChange('signOut');
   for (const key of SIGN_IN_KEYS) await DataCache.remove(key);
+  storedUserChanged();
 }
 
 /**

@@ -84,23 +84,41 @@ test('a failed submission keeps the dialog and the reason', async ({ page }) => 
   await expect(page.getByRole('textbox', { name: '注销账号的原因' })).toHaveValue('不再使用');
 });
 
-test('a failed first check shows the app bar, the message and "重新加载"', async ({ page }) => {
-  const phone = '13911130004';
-  await skipConsent(page);
-  await page.goto('/');
-  await hooks(page);
-  await signIn(page, phone);
-  await failNext('v1/logoutApplication/getIsCanAddLogoutApplication', {
-    status: 503,
-    body: { errorCode: 'busy', errorMessage: '服务繁忙' },
-    phone,
+const FAILED_CHECKS = [
+  [
+    'a 503 with its message',
+    { status: 503, body: { errorCode: 'busy', errorMessage: '服务繁忙' } },
+    '服务繁忙',
+  ],
+  ['a 500 without a message', { status: 500, body: { errorCode: 'x' } }, '加载失败，请稍后重试'],
+  ['no reply', { noReply: true }, '网络开小差了，请检查网络后重试'],
+  [
+    'a gateway page answered 200',
+    { status: 200, body: '<html><body>502 Bad Gateway</body></html>' },
+    'app开小差了，请稍后再试',
+  ],
+  ['a 200 of another shape', { status: 200, body: { canApply: true } }, 'app开小差了，请稍后再试'],
+] as const;
+
+FAILED_CHECKS.forEach(([label, failure, message], i) => {
+  test(`a first check failing with ${label} shows the app bar, its message and "重新加载"`, async ({
+    page,
+  }) => {
+    const phone = `139111300${10 + i}`;
+    await skipConsent(page);
+    await page.goto('/');
+    await hooks(page);
+    await signIn(page, phone);
+    await failNext('v1/logoutApplication/getIsCanAddLogoutApplication', { ...failure, phone });
+    await page.evaluate(
+      () => void (window as unknown as HookWindow).__e2e.pushRoute('/accountCancellationPage'),
+    );
+    const failed = page.getByTestId('cancellation-load-failed');
+    await expect(failed.getByText(message)).toBeVisible();
+    await expect(page.getByText('账号注销', { exact: true })).toBeVisible();
+    // Nothing was filed: neither the submitted state nor its "撤销" shows.
+    await expect(submitted(page)).toHaveCount(0);
+    await failed.getByRole('button', { name: '重新加载' }).tap();
+    await expect(form(page)).toBeVisible();
   });
-  await page.evaluate(
-    () => void (window as unknown as HookWindow).__e2e.pushRoute('/accountCancellationPage'),
-  );
-  const failed = page.getByTestId('cancellation-load-failed');
-  await expect(failed.getByText('服务繁忙')).toBeVisible();
-  await expect(page.getByText('账号注销', { exact: true })).toBeVisible();
-  await failed.getByRole('button', { name: '重新加载' }).tap();
-  await expect(form(page)).toBeVisible();
 });

@@ -189,6 +189,35 @@ test.describe('data-correction form', () => {
   });
 });
 
+test.describe('one send per form', () => {
+  for (const [item, path, kind, done] of [
+    ['举报建议', 'v1/feedbackRecord/save', 'feedback', '举报内容提交成功'],
+    ['数据纠错', 'v1/dataCorrection/submitCorrection', 'corrections', '纠错数据提交成功'],
+  ] as const) {
+    test(`${item}: a dialog dismissed during a slow send, then "提交" and "确认" again, keeps one record`, async ({
+      page,
+    }) => {
+      const form = await openFromMenu(page, item);
+      if (item === '数据纠错') await expect(form.getByTestId('correct-field')).toBeEnabled();
+      await failNext(path, { scope, delayMs: 1500 });
+      await submitTyped(page, form, '只发一次');
+      await dialog(page).getByRole('button', { name: '确认' }).tap();
+      // Beside the dialog: the barrier closes it while the send runs.
+      await page.touchscreen.tap(20, 100);
+      await expect(dialog(page)).toHaveCount(0);
+      await form.getByRole('button', { name: '提交' }).tap();
+      await dialog(page).getByRole('button', { name: '确认' }).tap();
+      await expect(toast(page, done)).toBeVisible();
+      await expect(form).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+      // Requests are logged as they arrive, the slow one too: one send went out.
+      expect(await recordedRequests(path, { scope })).toHaveLength(1);
+      expect(await keptRecords(kind, { scope })).toHaveLength(1);
+      expect(await routeNames(page)).toEqual(['/', '/gameDetail', '']);
+    });
+  }
+});
+
 test.describe('form drop-down', () => {
   test('opens with the first row over the button whatever is chosen; a tap outside changes nothing', async ({
     page,

@@ -123,6 +123,27 @@ test('signed out nothing is requested; a login from the header loads header, cou
     ]);
 });
 
+test('while the counters are on their way, the frame shows with the loading overlay', async ({
+  page,
+}) => {
+  await resetDemo();
+  await skipConsent(page);
+  await page.goto('/');
+  await hooks(page);
+  await signIn(page);
+  await failNext('v1/user/getUserRecords', { delayMs: 2500 });
+  await page.locator('nav').getByText('我', { exact: true }).tap();
+  await expect(header(page)).toContainText('玩家小维');
+  await expect(tabButton(page, '我的游戏')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '想玩' })).toBeVisible();
+  await expect(overlay(page)).toBeVisible();
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('counters-pending.png') });
+  await expect(counts(page)).toHaveText(['21', '12', '23'], { timeout: 10_000 });
+  await expect(shelfCards(page).first()).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+});
+
 test('the chips send their filters; the shelf pages to its end and shows statistics and achievements', async ({
   page,
 }) => {

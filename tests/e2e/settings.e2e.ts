@@ -15,6 +15,7 @@ type HookWindow = {
     pushRoute(name: string, args?: Record<string, unknown>): Promise<unknown>;
     overlays?: { routeNames(): (string | null)[]; back(): Promise<void> };
   };
+  __e2ePersonal: { storeUserText(text: string): Promise<void> };
 };
 
 interface Upload {
@@ -51,6 +52,17 @@ async function openSettings(page: Page, phone?: string, under?: string): Promise
     () => void (window as unknown as HookWindow).__e2e.pushRoute('/personalSettingPage'),
   );
   await expect(settings(page)).toBeVisible();
+}
+
+const uploadStarted = async () =>
+  (await recordedRequests()).some((r) => r.path.startsWith('upload/'));
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__e2e.overlays!.back());
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '退出登录' }).tap();
+  await page.getByTestId('log-out-dialog').getByRole('button', { name: '确认' }).tap();
+  await expect(toast(page, '退出成功')).toBeVisible();
 }
 
 async function pickAvatar(
@@ -137,6 +149,23 @@ test.describe('avatar', () => {
     await expect
       .poll(() => page.getByTestId('personal-avatar').locator('img').getAttribute('src'))
       .toMatch(/^blob:|uploads\/avatar/);
+  });
+
+  test('settings left during the upload: the personal centre and the home header get the new picture', async ({
+    page,
+  }) => {
+    const phone = '13911120005';
+    await openSettings(page, phone, '/personal');
+    await failNext('v1/user/saveUserAvatar', { delayMs: 1500, phone });
+    await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => uploadStarted()).toBe(true);
+    await back(page);
+    await expect(settings(page)).toHaveCount(0);
+    const centreAvatar = page.getByTestId('personal-avatar').locator('img');
+    await expect(centreAvatar).toHaveAttribute('src', /default-user/);
+    await expect(toast(page, '头像更换成功')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => centreAvatar.getAttribute('src')).toMatch(/^blob:|uploads\/avatar/);
+    await expect(page.getByTestId('home-avatar')).toHaveAttribute('data-default', 'false');
   });
 
   test('a file over 10 MiB sends nothing', async ({ page }) => {
@@ -326,4 +355,88 @@ test('log-out leaves one route, a signed-out home page, with the toast on it', a
   await expect(settings(page)).toBeVisible();
   await expect(page.getByTestId('nickname-row-value')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+});
+
+test.describe('a save answered after the log-out', () => {
+  // The reply has come and the app has had its time to handle it.
+  const answered = async (page: Page, path: string) => {
+    await page.waitForResponse((r) => r.url().includes(path));
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+  };
+
+  test('an avatar stores nothing and shows nothing; the home page after a restart has none', async ({
+    page,
+  }) => {
+    const phone = '13911120031';
+    await openSettings(page, phone);
+    await failNext('v1/user/saveUserAvatar', { delayMs: 1500, phone });
+    const reply = answered(page, 'v1/user/saveUserAvatar');
+    await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => uploadStarted()).toBe(true);
+    await logOut(page);
+    await reply;
+    await expect(toast(page, '头像更换成功')).toHaveCount(0);
+    await expect(page.getByTestId('home-avatar')).toHaveAttribute('data-default', 'true');
+    await page.reload();
+    await expect(page.getByTestId('home-user-name')).toHaveText('早上好');
+    await expect(page.getByTestId('home-avatar')).toHaveAttribute('data-default', 'true');
+  });
+
+  test('a nickname stores nothing and shows nothing; the home page after a restart greets', async ({
+    page,
+  }) => {
+    const phone = '13911120032';
+    await openSettings(page, phone);
+    await failNext('v1/user/update', { delayMs: 1500, phone });
+    const reply = answered(page, 'v1/user/update');
+    await page.getByTestId('nickname-row').tap();
+    const dialog = page.getByTestId('nickname-dialog');
+    await dialog.getByRole('textbox', { name: '昵称' }).fill('迟到的名字');
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    // The dialog waits for the reply; the back button takes it away and the log-out is in reach.
+    await back(page);
+    await expect(dialog).toHaveCount(0);
+    await logOut(page);
+    await reply;
+    await expect(toast(page, '保存成功')).toHaveCount(0);
+    await expect(page.getByTestId('home-user-name')).toHaveText('早上好');
+    await page.reload();
+    await expect(page.getByTestId('home-user-name')).toHaveText('早上好');
+  });
+});
+
+test('an unreadable stored user: the profile rows refuse and offer the login; nothing is sent', async ({
+  page,
+}) => {
+  const phone = '13911120041';
+  await skipConsent(page);
+  await page.goto('/');
+  await hooks(page);
+  await signIn(page, phone);
+  await page.waitForFunction(() => Boolean((window as unknown as HookWindow).__e2e.overlays));
+  await page.evaluate(() =>
+    (window as unknown as HookWindow).__e2ePersonal.storeUserText('{"nick_name":"半截'),
+  );
+  await page.evaluate(
+    () => void (window as unknown as HookWindow).__e2e.pushRoute('/personalSettingPage'),
+  );
+  await expect(toast(page, '账号信息读取失败，请重新登录')).toBeVisible();
+  const offer = page.getByTestId('stored-user-unreadable-dialog');
+  for (const row of ['nickname-row', 'steam-row']) {
+    await page.getByTestId(row).tap();
+    await expect(offer.getByText('账号信息读取失败，请重新登录')).toBeVisible();
+    await offer.getByRole('button', { name: '取消' }).tap();
+    await expect(offer).toHaveCount(0);
+  }
+  await expect(page.getByTestId('nickname-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('steam-id-dialog')).toHaveCount(0);
+
+  await page.getByTestId('nickname-row').tap();
+  await offer.getByRole('button', { name: '前往登录' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/personalSettingPage', '/login']);
+  await signIn(page, phone);
+  await expect(page.getByTestId('nickname-row-value')).not.toHaveText('');
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+  expect(await recordedRequests('v1/user/update', { phone })).toEqual([]);
+  expect(await recordedRequests('v1/user/bindSteamId', { phone })).toEqual([]);
 });

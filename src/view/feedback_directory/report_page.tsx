@@ -7,6 +7,7 @@ import { rpx } from '../../utils/rpx';
 import { FormDropdown, FormDropdownHideUnderline, type FormDropdownItem } from './form_dropdown';
 import { ChoiceText, FormPage } from './form_page';
 import { readFeedbackTarget } from './form_route_args';
+import { FormSender } from './form_sender';
 import { openLoginOutConfirmDialog } from './submit_confirm_dialog';
 
 const TYPES: FormDropdownItem<string>[] = [
@@ -41,6 +42,7 @@ export function ReportPage() {
   // Every opening starts with "举报" and an empty description.
   const [selectedType, setSelectedType] = useState('report');
   const [description, setDescription] = useState('');
+  const [sender] = useState(() => new FormSender());
 
   const onPressed = () => {
     if (!target) return;
@@ -49,6 +51,7 @@ export function ReportPage() {
     void openLoginOutConfirmDialog(ContextFetcher.getContext(), {
       send: () => service().feedback(type, content, target.recordId, target.recordType),
       onSent: () => VorixNavigator.close(route, type),
+      sender,
     });
   };
 

@@ -7,6 +7,7 @@ import { onUncaught } from '../../platform/uncaught_errors';
 import { deferred } from '../../testing/deferred';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { setScreenWidth } from '../../utils/rpx';
+import { FormSender } from './form_sender';
 import { openLoginOutConfirmDialog } from './submit_confirm_dialog';
 
 beforeEach(() => {
@@ -22,10 +23,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(send: () => Promise<void>) {
-  const form = rootNavigator.top!;
+function open(send: () => Promise<void>, sender?: FormSender) {
+  const form = rootNavigator.routes.find((r) => r.name === '/form')!;
   const onSent = vi.fn(() => rootNavigator.close(form, 'sent'));
-  act(() => void openLoginOutConfirmDialog(null, { send, onSent }));
+  act(() => void openLoginOutConfirmDialog(null, { send, onSent, sender }));
   return { form, onSent, confirm: () => screen.getByRole('button', { name: '确认' }) };
 }
 
@@ -69,5 +70,41 @@ describe('submit confirmation', () => {
     await act(async () => fireEvent.click(confirm()));
     expect(send).toHaveBeenCalledTimes(2);
     stopCatching();
+  });
+
+  describe("a second dialog of the same form while the first one's send runs", () => {
+    const confirmAgain = (send: () => Promise<void>, sender: FormSender) => {
+      const first = open(send, sender);
+      act(() => fireEvent.click(first.confirm()));
+      act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+      const second = open(send, sender);
+      act(() => fireEvent.click(second.confirm()));
+      return { first, second };
+    };
+
+    it('sends nothing more and closes with the running send', async () => {
+      const reply = deferred();
+      const send = vi.fn(() => reply.promise);
+      const { first, second } = confirmAgain(send, new FormSender());
+      await act(async () => reply.resolve());
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(first.onSent).toHaveBeenCalled();
+      expect(second.onSent).toHaveBeenCalled();
+      expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/']);
+    });
+
+    it('reports a failure once and stays open; "确认" then sends afresh', async () => {
+      const page = vi.spyOn(ErrorMsgUtil, 'handelError').mockImplementation(() => {});
+      const reply = deferred();
+      const send = vi.fn(() => reply.promise);
+      const { second } = confirmAgain(send, new FormSender());
+      await act(async () => reply.reject(new RequestFailure(null)));
+      expect(page).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('submit-confirm-dialog')).toBeInTheDocument();
+      send.mockResolvedValueOnce(undefined);
+      await act(async () => fireEvent.click(second.confirm()));
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/']);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { DIALOG_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import { AppColors } from '../../theme/vorix_theme';
 import { ConfirmDialogBody } from '../../utils/popups/confirm_dialog_body';
@@ -6,23 +7,30 @@ import { navigatorOf } from '../../utils/popups/overlay_context';
 import { useSingleFlight } from '../../utils/popups/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { showFormFailure } from './form_failure';
+import { FormSender } from './form_sender';
 
 export interface Submission {
   /** Sends the form. */
   send(): Promise<void>;
   /** After a successful send, once the dialog has closed: closes the form. */
   onSent(): void;
+  /** The form's own sender, shared by all its dialogs; without one the dialog keeps its own. */
+  sender?: FormSender;
 }
 
 function SubmitConfirm({ submission, close }: { submission: Submission; close: () => void }) {
   const [run, busy] = useSingleFlight();
+  const [ownSender] = useState(() => new FormSender());
+  const sender = submission.sender ?? ownSender;
   const onConfirm = () =>
     run(async () => {
+      const { outcome, joined } = sender.run(() => submission.send());
       try {
-        await submission.send();
+        await outcome;
       } catch (error) {
-        // The dialog stays with everything typed; "确认" works again.
-        if (showFormFailure(error)) return;
+        // The dialog stays with everything typed; "确认" works again. The send's own dialog,
+        // open or not, reports its failure, once.
+        if (joined || showFormFailure(error)) return;
         throw error;
       }
       close();
@@ -40,9 +48,9 @@ function SubmitConfirm({ submission, close }: { submission: Submission; close: (
 }
 
 /**
- * "确认是否提交？": "确认" sends once at a time and, when the send succeeds, closes this dialog
- * and then the form, each by identity, so that a late success closes nothing beneath them.
- * Completes when the dialog closes.
+ * "确认是否提交？": "确认" sends once at a time (once per form, with the form's sender) and, when
+ * the send succeeds, closes this dialog and then the form, each by identity, so that a late
+ * success closes nothing beneath them. Completes when the dialog closes.
  */
 export function openLoginOutConfirmDialog(
   context: OverlayContext,

@@ -12,6 +12,7 @@ import { showFormFailure } from '../feedback_directory/form_failure';
 import { ChoiceText, FormPage } from '../feedback_directory/form_page';
 import { NO_FIELD_CHOSEN, NO_FIELDS } from '../feedback_directory/form_messages';
 import { readCorrectionTarget } from '../feedback_directory/form_route_args';
+import { FormSender } from '../feedback_directory/form_sender';
 import { openLoginOutConfirmDialog } from '../feedback_directory/submit_confirm_dialog';
 import { correctionService, FieldNames } from './field_names';
 const LOADING_TEXT = '数据加载中';
@@ -62,6 +63,7 @@ export function CorrectPage() {
   const names = useSyncExternalStore(FieldNames.subscribe, FieldNames.getState);
   const [loading, setLoading] = useState(true);
   const [description, setDescription] = useState('');
+  const [sender] = useState(() => new FormSender());
 
   useEffect(() => {
     // Without a game the form closes at once (`FormPage` says why): nothing to load.
@@ -104,6 +106,7 @@ export function CorrectPage() {
     void openLoginOutConfirmDialog(ContextFetcher.getContext(), {
       send: () => correctionService().submitDataCorrect(body),
       onSent: () => VorixNavigator.close(route, 'correct'),
+      sender,
     });
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { PageKeys } from '../../config/page_keys';
 import { useGlobalKey } from '../../platform/navigator/global_key';
+import { UserService } from '../../service/user_service';
 import { useConsentAndExit } from '../../utils/popups/use_consent_and_exit';
 import { BootPageStatefulWidget } from '../boot_page/boot_page';
 import './home_directory.css';
@@ -20,6 +21,8 @@ export function HomeDirectoryPage() {
     void store.loadUser();
     void store.initializeApp();
   }, [store]);
+  // The header shows the stored user: every login, profile change and sign-out reaches it.
+  useEffect(() => UserService.onStoredUserChanged(() => void store.loadUser()), [store]);
   return snap.booting ? <BootPageStatefulWidget /> : <HomeTabView store={store} snap={snap} />;
 }
 HomeDirectoryPage.globalKey = PageKeys.home;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { CollectionBookmark } from '../../model/collection_bookmark';
+import type { User } from '../../model/user';
+import { ToastLayer } from '../../platform/toast/toast_layer';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { PersonalCenterPage } from './personal_center_page';
 import { deferred } from '../../testing/deferred';
@@ -11,17 +13,17 @@ const api = vi.hoisted(() => ({
   getCollectionBookmarks:
     vi.fn<(type: string | null | undefined, page: number) => Promise<CollectionBookmark[]>>(),
   getCollectRecords: vi.fn(async () => []),
+  getUser: vi.fn<() => Promise<User | null>>(),
+  userListeners: new Set<() => void>(),
 }));
 vi.mock('../../service/user_service', () => ({
   UserService: class {
     static isLogin = api.isLogin;
-    static getUser = async () => ({
-      id: 1,
-      nickName: '玩家',
-      phoneNumber: '138',
-      steamId: null,
-      avatarUrl: null,
-    });
+    static getUser = api.getUser;
+    static onStoredUserChanged = (listener: () => void) => {
+      api.userListeners.add(listener);
+      return () => api.userListeners.delete(listener);
+    };
     getUserRecords = api.getUserRecords;
   },
 }));
@@ -58,8 +60,20 @@ const shelfEntry = (id: number, name: string): CollectionBookmark => ({
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
+const player = (avatar: string | null = null): User => ({
+  id: 1,
+  nickName: '玩家',
+  phoneNumber: '138',
+  steamId: null,
+  avatarUrl: avatar
+    ? { id: 2, url: avatar, type: null, name: null, description: null, status: 1 }
+    : null,
+});
+
 beforeEach(() => {
   api.isLogin.mockResolvedValue(true);
+  api.getUser.mockReset().mockResolvedValue(player());
+  vi.mocked(ToastLayer.showLoading).mockClear();
   api.getUserRecords
     .mockReset()
     .mockResolvedValue({ collectionBookmarkCount: 3, collectRecordCount: 0, browseRecordCount: 5 });
@@ -113,5 +127,33 @@ describe('PersonalCenterPage', () => {
     expect(screen.getByText('玩家')).toBeInTheDocument();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(api.getCollectionBookmarks).not.toHaveBeenCalled();
+  });
+
+  it('shows its frame and the loading overlay while the counters are on their way', async () => {
+    const counters = deferred<Record<string, unknown>>();
+    api.getUserRecords.mockReturnValueOnce(counters.promise);
+    render(<PersonalCenterPage />);
+    expect(await screen.findByText('玩家')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: /收藏夹/ })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '想玩' })).toBeInTheDocument();
+    expect(ToastLayer.showLoading).toHaveBeenCalled();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () =>
+      counters.resolve({ collectionBookmarkCount: 3, collectRecordCount: 0, browseRecordCount: 5 }),
+    );
+    expect(await screen.findByText('星辰回响')).toBeInTheDocument();
+    expect(ToastLayer.dismissLoading).toHaveBeenCalled();
+  });
+
+  it('shows the new avatar once the stored user changes, wherever the change was made', async () => {
+    render(<PersonalCenterPage />);
+    await screen.findByText('星辰回响');
+    const avatar = () => screen.getByTestId('personal-avatar').querySelector('img')?.src;
+    expect(avatar()).not.toContain('new.png');
+    api.getUser.mockResolvedValue(player('http://cdn/new.png'));
+    await act(async () => {
+      for (const listener of api.userListeners) listener();
+    });
+    await waitFor(() => expect(avatar()).toContain('new.png'));
   });
 });

@@ -35,8 +35,11 @@ export function PersonalCenterPage() {
     collect: new CollectRecordService(),
     browse: new BrowseRecordService(),
   }));
-  const [ready, setReady] = useState(false);
-  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  // The first load runs until its first page (or its failure); the frame shows meanwhile.
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [countersLoading, setCountersLoading] = useState(false);
+  // Null until the first login check has answered.
+  const [isLoggedIn, setIsLoggedIn] = useState<boolean | null>(null);
   const loggedInRef = useRef(false);
   const [userInfo, setUserInfo] = useState<UserInfo>(EMPTY_USER_INFO);
   const [counts, setCounts] = useState<string[]>(['', '', '']);
@@ -68,8 +71,9 @@ export function PersonalCenterPage() {
   });
   const lists = [shelf, collect, browse] as const;
 
-  // The loading overlay stands while any tab loads; its end leaves a failure's message alone.
-  const anyLoading = shelf.isLoading || collect.isLoading || browse.isLoading;
+  // The loading overlay stands while the first counters or any tab load; its end leaves a
+  // failure's message alone.
+  const anyLoading = countersLoading || shelf.isLoading || collect.isLoading || browse.isLoading;
   const overlayShown = useRef(false);
   useEffect(() => {
     if (anyLoading) ToastLayer.showLoading();
@@ -96,6 +100,9 @@ export function PersonalCenterPage() {
         : EMPTY_USER_INFO,
     );
   }, []);
+
+  // A login, profile change or sign-out, wherever it finished (an upload after settings closed).
+  useEffect(() => UserService.onStoredUserChanged(() => void refreshUser()), [refreshUser]);
 
   const setLoggedIn = (value: boolean) => {
     loggedInRef.current = value;
@@ -139,14 +146,18 @@ export function PersonalCenterPage() {
     firstLoad.current = false;
     void (async () => {
       const loggedIn = await UserService.isLogin();
+      if (loggedIn) await refreshUser(false);
       setLoggedIn(loggedIn);
       let counted = false;
       if (loggedIn) {
-        await refreshUser(false);
+        setCountersLoading(true);
         counted = await readCounters();
+        setCountersLoading(false);
       }
-      setReady(true);
-      if (counted) await shelf.reload(GAME_SIGN_TYPES[filterRef.current].value);
+      // Handed over in one render: the shelf's load takes the overlay on without a gap.
+      const shelfLoad = counted ? shelf.reload(GAME_SIGN_TYPES[filterRef.current].value) : null;
+      setFirstLoading(false);
+      await shelfLoad;
     })();
     // Runs on mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -185,19 +196,10 @@ export function PersonalCenterPage() {
   };
   const pullRefreshData = () => refreshData();
 
-  if (!ready)
-    return (
-      <div
-        data-testid="personal-center-page"
-        data-ready="false"
-        style={{ height: '100%', background: AppColors.pageBackground }}
-      />
-    );
-
   return (
     <div
       data-testid="personal-center-page"
-      data-ready="true"
+      data-ready={!firstLoading}
       style={{
         height: '100%',
         boxSizing: 'border-box',
@@ -223,6 +225,7 @@ export function PersonalCenterPage() {
           {tab === 0 && (
             <ShelfList
               list={shelf}
+              waiting={firstLoading}
               onRefresh={pullRefreshData}
               onEndReached={nextPage(0)}
               onOpen={(row) =>
@@ -249,6 +252,7 @@ export function PersonalCenterPage() {
           {tab === 1 && (
             <CollectionList
               list={collect}
+              waiting={firstLoading}
               onRefresh={pullRefreshData}
               onEndReached={nextPage(1)}
               onTap={openRecord}
@@ -257,6 +261,7 @@ export function PersonalCenterPage() {
           {tab === 2 && (
             <HistoryList
               list={browse}
+              waiting={firstLoading}
               onRefresh={pullRefreshData}
               onEndReached={nextPage(2)}
               onTap={openRecord}

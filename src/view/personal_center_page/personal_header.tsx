@@ -23,7 +23,8 @@ export interface HeaderTab {
 
 export interface PersonalHeaderProps {
   userInfo: UserInfo;
-  isLoggedIn: boolean;
+  /** Null until the page's login check has answered: no name, no "请登录", no counters yet. */
+  isLoggedIn: boolean | null;
   tabs: readonly HeaderTab[];
   selectedTab: number;
   onLogin: () => void;
@@ -35,7 +36,7 @@ export interface PersonalHeaderProps {
 export function PersonalHeader(props: PersonalHeaderProps) {
   const { userInfo, isLoggedIn } = props;
   // Signed in, the header is no button: taps on it do nothing.
-  const login = isLoggedIn ? undefined : props.onLogin;
+  const login = isLoggedIn === false ? props.onLogin : undefined;
   const avatar = userInfo.avatar_url ? (
     NetworkCacheImageWidgetBuilder.getCachedNetworkImage(
       getCdnResizeUrl(userInfo.avatar_url, 400),
@@ -67,7 +68,7 @@ export function PersonalHeader(props: PersonalHeaderProps) {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <button
           type="button"
-          aria-label={isLoggedIn ? '头像' : '登录'}
+          aria-label={isLoggedIn === false ? '登录' : '头像'}
           onClick={login}
           style={{
             ...plainButton,
@@ -112,7 +113,7 @@ export function PersonalHeader(props: PersonalHeaderProps) {
             justifyContent: 'center',
           }}
         >
-          {isLoggedIn ? (
+          {isLoggedIn === null ? null : isLoggedIn ? (
             <>
               <span
                 style={{
@@ -193,7 +194,8 @@ export function PersonalHeader(props: PersonalHeaderProps) {
                   color: selected ? AppColors.primary : AppColors.text,
                 }}
               >
-                {isLoggedIn ? tab.count : '0'}
+                {/* A counter still to come keeps its line, so the row does not grow when it does. */}
+                {(isLoggedIn === null ? '' : isLoggedIn ? tab.count : '0') || '\u00a0'}
               </span>
             </button>
           );

@@ -13,6 +13,8 @@ import type { ShelfRow } from './shelf_rows';
 
 interface ListProps<T, Q> {
   list: PagedList<T, Q>;
+  /** The page's first load runs: no "暂无数据" yet. */
+  waiting?: boolean;
   onRefresh: () => Promise<void>;
   onEndReached: () => void;
 }
@@ -21,7 +23,7 @@ const present = <T,>(items: readonly (T | null)[]): T[] =>
   items.filter((item): item is T => item !== null);
 
 /** What the three tab lists hand their paged list alike: paging, refresh, footer and empty block. */
-function listFrame<T, Q>({ list, onRefresh, onEndReached }: ListProps<T, Q>) {
+function listFrame<T, Q>({ list, waiting, onRefresh, onEndReached }: ListProps<T, Q>) {
   return {
     hasMore: list.hasMore,
     generation: list.generation,
@@ -29,7 +31,7 @@ function listFrame<T, Q>({ list, onRefresh, onEndReached }: ListProps<T, Q>) {
     onRefresh,
     footerMargin: `${rpx(10)}px 0`,
     // Until its first reply a loading list shows no "暂无数据".
-    empty: list.isLoading ? null : <EmptyMessage>暂无数据</EmptyMessage>,
+    empty: list.isLoading || waiting ? null : <EmptyMessage>暂无数据</EmptyMessage>,
   };
 }
 const gapAbove = (index: number, gap: number): CSSProperties =>

@@ -15,6 +15,7 @@ import { useSingleFlight } from '../../utils/popups/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { HomeDirectoryPage } from '../home_directory/home_directory_page';
 import { CACHE_CLEAR_FAILED, CACHE_CLEARED, clearCaches } from './cache_clear';
+import { whenSignedIn, withStoredUser } from './profile_access';
 import { bindSteamId, changeAvatar, saveNickname, type ProfileView } from './profile_actions';
 import { openBindSteamIdDialog, openUpdateUserNameDialog } from './profile_dialogs';
 import { openConfirmDialog } from './settings_dialog';
@@ -29,14 +30,7 @@ import {
 import { loadSettingsState, type SettingsState } from './settings_state';
 import { checkForUpdate } from './settings_update_check';
 
-const NOT_SIGNED_IN = '您尚未登录';
 const FILING_LINE_ROOM = rpx(20);
-
-/** Taps that need a user ask afresh each time; signed out they only say so. */
-async function whenSignedIn(action: () => unknown): Promise<void> {
-  if (await UserService.isLogin()) await action();
-  else ToastLayer.showToast(NOT_SIGNED_IN);
-}
 
 function openCacheClearDialog(): Promise<void> {
   return openConfirmDialog({
@@ -90,6 +84,8 @@ export function PersonalSettingPage() {
       current = false;
     };
   }, [loadCount]);
+  // A login, a sign-out or a profile change finished elsewhere (an upload of an earlier opening).
+  useEffect(() => UserService.onStoredUserChanged(() => setLoadCount((n) => n + 1)), []);
 
   const view = useMemo<ProfileView>(
     () => ({
@@ -100,12 +96,13 @@ export function PersonalSettingPage() {
   );
 
   if (!state) return <div style={{ height: '100%', background: AppColors.pageBackground }} />;
-  const { isLoggedIn, user, userInfo } = state;
+  const { isLoggedIn, userInfo } = state;
   const steamId = userInfo.steam_account_info.name;
+  const reload = () => setLoadCount((n) => n + 1);
 
   const onAvatar = async () => {
     if (!isLoggedIn) {
-      if (await navigateToLoginScreenAndGetUser()) setLoadCount((n) => n + 1);
+      if (await navigateToLoginScreenAndGetUser()) reload();
       return;
     }
     // A tap while an upload runs does nothing; a pick that ends during one is dropped by the lock.
@@ -114,13 +111,13 @@ export function PersonalSettingPage() {
     if (picked) runUpload(() => changeAvatar(picked, view));
   };
   const onNickname = () =>
-    whenSignedIn(() =>
-      openUpdateUserNameDialog(userInfo.nick_name, (name) =>
-        saveNickname(name, userInfo, user, view),
-      ),
+    withStoredUser(
+      (stored) =>
+        openUpdateUserNameDialog(userInfo.nick_name, (name) => saveNickname(name, stored, view)),
+      reload,
     );
   const onSteam = () =>
-    whenSignedIn(() => openBindSteamIdDialog(steamId, (id) => bindSteamId(id, view)));
+    withStoredUser(() => openBindSteamIdDialog(steamId, (id) => bindSteamId(id, view)), reload);
 
   return (
     <div

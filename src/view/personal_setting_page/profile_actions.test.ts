@@ -1,9 +1,19 @@
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { FakeHttpClient } from '../../testing/fake_http_client';
-import { memoryStore, resetMemoryState } from '../../testing/memory_data_cache';
+import { memoryStore, resetMemoryState, storeSignedIn } from '../../testing/memory_data_cache';
+import { deferred } from '../../testing/deferred';
 import type { User } from '../../model/user';
-import { changeAvatar, saveNickname, type AvatarDeps, type ProfileView } from './profile_actions';
-import { userInfoOf } from './settings_state';
+import { RequestFailure } from '../../platform/request_failure';
+import { UserRepository } from '../../repository/user_repository';
+import { UserService } from '../../service/user_service';
+import { clearSession, saveSession } from '../../storage/sign_in_state';
+import {
+  bindSteamId,
+  changeAvatar,
+  saveNickname,
+  type AvatarDeps,
+  type ProfileView,
+} from './profile_actions';
 
 vi.mock('../../storage/data_cache', async () => ({
   DataCache: (await import('../../testing/memory_data_cache')).MemoryDataCache,
@@ -128,8 +138,9 @@ describe('changeAvatar', () => {
 });
 
 describe('saveNickname', () => {
-  it('keeps an avatar stored while the save ran', async () => {
-    const before = user();
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends the stored user with the new name and keeps an avatar stored while the save ran', async () => {
     memoryStore.set(
       'user',
       JSON.stringify({
@@ -142,7 +153,6 @@ describe('saveNickname', () => {
     );
     const view: ProfileView = { setUser: () => {}, setUserInfo: () => {} };
     const sent: unknown[] = [];
-    const { UserRepository } = await import('../../repository/user_repository');
     vi.spyOn(UserRepository.prototype, 'updateUser').mockImplementation(async (u) => {
       sent.push(u);
       // The avatar upload finishes while the nickname is on its way.
@@ -157,9 +167,86 @@ describe('saveNickname', () => {
         }),
       );
     });
-    await saveNickname('新名字', userInfoOf(before, '1.0.0'), before, view);
-    expect(sent).toEqual([expect.objectContaining({ nickName: '新名字', steamId: 's' })]);
+    await expect(saveNickname('新名字', user(), view)).resolves.toBe(true);
+    expect(sent).toEqual([
+      { id: 7, nickName: '新名字', phoneNumber: '138', steamId: 's', avatarUrl: null },
+    ]);
     const stored = JSON.parse(memoryStore.get('user') as string);
     expect([stored.nick_name, stored.avatar_url.url]).toEqual(['新名字', 'http://cdn/a.png']);
+  });
+});
+
+describe('a save whose reply comes after its sign-in ended', () => {
+  const newUser = user({ nickName: 'new' });
+  let reply: ReturnType<typeof deferred<User>>;
+  let changes: string[];
+  let view: ProfileView;
+
+  beforeEach(() => {
+    storeSignedIn();
+    memoryStore.set('user', JSON.stringify({ id: 7, nick_name: 'old', phone_number: '138' }));
+    reply = deferred<User>();
+    changes = [];
+    view = {
+      setUser: () => changes.push('user'),
+      setUserInfo: () => changes.push('info'),
+    };
+    vi.spyOn(UserRepository.prototype, 'updateUser').mockImplementation(async () => {
+      await reply.promise;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const saves: [string, () => Promise<unknown>][] = [
+    [
+      'an avatar',
+      () =>
+        changeAvatar(picked(), view, {
+          ...setUp(SIGNED).deps,
+          users: { saveUserAvatar: () => reply.promise },
+        }),
+    ],
+    ['a nickname', () => saveNickname('new', user(), view)],
+    [
+      'a Steam id',
+      () =>
+        bindSteamId('765', view, { bindSteamId: () => reply.promise } as unknown as UserService),
+    ],
+  ];
+  const anotherLogin = () =>
+    saveSession({
+      token: 'access-2',
+      refreshToken: 'refresh-2',
+      user: JSON.stringify({ id: 7, nick_name: 'old', phone_number: '138' }),
+      tokenExpiredTime: new Date(Date.now() + 3_600_000),
+      refreshTokenExpiredTime: new Date(Date.now() + 3_600_000),
+    });
+  const storedName = () =>
+    memoryStore.has('user') ? JSON.parse(memoryStore.get('user') as string).nick_name : 'none';
+
+  describe.each([
+    ['a log-out', () => clearSession(), 'none'],
+    ['a new login of the same account', anotherLogin, 'old'],
+  ])('after %s', (_label, endSignIn, name) => {
+    it.each(saves)('of %s stores and shows nothing', async (_kind, save) => {
+      const saving = save();
+      await endSignIn();
+      ToastLayer.showToast('退出成功');
+      reply.resolve(newUser);
+      await saving;
+      expect(storedName()).toBe(name);
+      expect(changes).toEqual([]);
+      expect(toastText()).toBe('退出成功');
+    });
+
+    it.each(saves)('of %s shows no failure either', async (_kind, save) => {
+      const saving = save();
+      await endSignIn();
+      ToastLayer.showToast('退出成功');
+      reply.reject(new RequestFailure({ status: 401, body: '' }));
+      await saving;
+      expect(storedName()).toBe(name);
+      expect(toastText()).toBe('退出成功');
+    });
   });
 });

@@ -28,15 +28,11 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-async function storeAndShow(user: User, view: ProfileView): Promise<void> {
-  await UserService.storeUser(user);
-  view.setUser(user);
-}
-
 /**
  * Uploads a picked picture as the new avatar: a signed address from the service, a PUT of the
  * file's own bytes straight to it (no token, no app headers), then the service takes it on.
- * Every failure ends in a message; the avatar stays as it was.
+ * Every failure ends in a message; the avatar stays as it was. Once the sign-in it began under
+ * has ended, nothing is stored or shown, not even a failure.
  */
 export async function changeAvatar(
   picked: PickedImage,
@@ -47,8 +43,11 @@ export async function changeAvatar(
     ToastLayer.showToast(AVATAR_TOO_LARGE);
     return;
   }
+  const signIn = UserService.currentSignIn();
+  const ended = () => UserService.currentSignIn() !== signIn;
   ToastLayer.showLoading('图像上传中...');
   const giveUp = () => {
+    if (ended()) return;
     ToastLayer.dismiss();
     ToastLayer.showToast(UNREADABLE_REPLY_MESSAGE);
   };
@@ -73,48 +72,77 @@ export async function changeAvatar(
       return;
     }
     const user = await deps.users.saveUserAvatar(fileName);
+    if (!(await UserService.storeUserUnder(signIn, user))) return;
     view.setUserInfo((info) => ({ ...info, avatar_url: user.avatarUrl?.url ?? null }));
-    await storeAndShow(user, view);
+    view.setUser(user);
     ToastLayer.dismiss();
     ToastLayer.showToast('头像更换成功');
   } catch (error) {
+    if (ended()) return;
     ToastLayer.dismiss();
     ErrorMsgUtil.handelError(error);
   }
 }
 
 /**
- * Saves a checked nickname. The body is built from the user stored when it is sent, and the
- * name is put into the user stored when the reply comes, so an avatar changed meanwhile stays.
- * A failed save throws and changes nothing.
+ * Runs a profile save under the current sign-in: `apply` gets the reply and stores under it. A
+ * failure once that sign-in has ended is dropped, like a late success. Answers false then.
  */
-export async function saveNickname(
-  name: string,
-  info: UserInfo,
-  pageUser: User,
-  view: ProfileView,
-): Promise<void> {
-  const stored = (await UserService.getUser()) ?? pageUser;
-  const sent: User = {
-    id: info.id,
-    nickName: name,
-    phoneNumber: info.phone_number,
-    steamId: stored.steamId,
-    avatarUrl: stored.avatarUrl,
-  };
-  await new UserRepository().updateUser(sent);
-  const latest = (await UserService.getUser()) ?? sent;
-  view.setUserInfo((current) => ({ ...current, nick_name: name }));
-  await storeAndShow({ ...latest, nickName: name }, view);
+async function underSignIn<T>(
+  save: () => Promise<T>,
+  apply: (reply: T, signIn: number) => Promise<boolean>,
+): Promise<boolean> {
+  const signIn = UserService.currentSignIn();
+  let reply: T;
+  try {
+    reply = await save();
+  } catch (error) {
+    if (UserService.currentSignIn() !== signIn) return false;
+    throw error;
+  }
+  return apply(reply, signIn);
 }
 
-/** Binds the id as typed, or unbinds with null; the row shows what was sent. A failure throws. */
+/**
+ * Saves a checked nickname for `user`, the stored user the dialog was opened for. The body is
+ * the user stored when it is sent with the new name (so nothing of another user, nor a
+ * placeholder, is ever sent), and the name is put into the user stored when the reply comes,
+ * so an avatar changed meanwhile stays. A failed save throws and changes nothing; answers false
+ * when the sign-in ended before the reply, which then changes nothing either.
+ */
+export async function saveNickname(name: string, user: User, view: ProfileView): Promise<boolean> {
+  return underSignIn(
+    async () => {
+      const sent: User = { ...((await UserService.getUser()) ?? user), nickName: name };
+      await new UserRepository().updateUser(sent);
+      return sent;
+    },
+    async (sent, signIn) => {
+      const latest: User = { ...((await UserService.getUser()) ?? sent), nickName: name };
+      if (!(await UserService.storeUserUnder(signIn, latest))) return false;
+      view.setUserInfo((current) => ({ ...current, nick_name: name }));
+      view.setUser(latest);
+      return true;
+    },
+  );
+}
+
+/**
+ * Binds the id as typed, or unbinds with null; the row shows what was sent. A failure throws;
+ * answers false when the sign-in ended before the reply, which then changes nothing.
+ */
 export async function bindSteamId(
   steamId: string | null,
   view: ProfileView,
   users = new UserService(),
-): Promise<void> {
-  const user = await users.bindSteamId(steamId);
-  view.setUserInfo((info) => ({ ...info, steam_account_info: { name: steamId } }));
-  await storeAndShow(user, view);
+): Promise<boolean> {
+  return underSignIn(
+    () => users.bindSteamId(steamId),
+    async (user, signIn) => {
+      if (!(await UserService.storeUserUnder(signIn, user))) return false;
+      view.setUserInfo((info) => ({ ...info, steam_account_info: { name: steamId } }));
+      view.setUser(user);
+      return true;
+    },
+  );
 }

@@ -25,7 +25,8 @@ interface SaveStep {
   loading: string;
   /** Why the typed text cannot be sent; null when it can. */
   problem: string | null;
-  save(): Promise<void>;
+  /** False when the reply came after the sign-in ended: nothing more is shown. */
+  save(): Promise<boolean>;
   close(): void;
   done: string;
 }
@@ -37,19 +38,20 @@ async function saveThenClose({ loading, problem, save, close, done }: SaveStep):
     ToastLayer.showToast(problem);
     return;
   }
+  let applied: boolean;
   try {
-    await save();
+    applied = await save();
   } catch (error) {
     ErrorMsgUtil.handelError(error);
     return;
   }
   close();
-  ToastLayer.showToast(done);
+  if (applied) ToastLayer.showToast(done);
 }
 
 interface NicknameProps {
   current: string;
-  save(name: string): Promise<void>;
+  save(name: string): Promise<boolean>;
   close(): void;
 }
 
@@ -94,7 +96,7 @@ function NicknameDialog({ current, save, close }: NicknameProps) {
 /** "修改用户昵称": closes once the name is saved; a refused or failed save keeps it open. */
 export function openUpdateUserNameDialog(
   current: string | null,
-  save: (name: string) => Promise<void>,
+  save: (name: string) => Promise<boolean>,
 ): Promise<void> {
   return openProfileDialog((close) => (
     <NicknameDialog current={current ?? ''} save={save} close={close} />
@@ -103,7 +105,7 @@ export function openUpdateUserNameDialog(
 
 interface SteamProps {
   bound: string | null;
-  bind(steamId: string | null): Promise<void>;
+  bind(steamId: string | null): Promise<boolean>;
   close(): void;
 }
 
@@ -167,7 +169,7 @@ function SteamIdDialog({ bound, bind, close }: SteamProps) {
 /** "绑定Steam账号": binds the id as typed, or unbinds when a bound id was emptied. */
 export function openBindSteamIdDialog(
   bound: string | null,
-  bind: (steamId: string | null) => Promise<void>,
+  bind: (steamId: string | null) => Promise<boolean>,
 ): Promise<void> {
   return openProfileDialog((close) => <SteamIdDialog bound={bound} bind={bind} close={close} />);
 }

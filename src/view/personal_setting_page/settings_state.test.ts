@@ -48,7 +48,7 @@ describe('loadSettingsState', () => {
       });
       expect(ToastLayer.getState()).toMatchObject({
         kind: 'toast',
-        text: 'app开小差了，请稍后再试',
+        text: '账号信息读取失败，请重新登录',
       });
     },
   );

@@ -1,8 +1,10 @@
 import type { Media } from '../../model/media';
 import type { User } from '../../model/user';
 import { getPackageInfo } from '../../platform/package_info';
+import { ToastLayer } from '../../platform/toast/toast_layer';
 import { UserService } from '../../service/user_service';
-import { ErrorMsgUtil } from '../../utils/error_msg_util';
+
+export const STORED_USER_UNREADABLE = '账号信息读取失败，请重新登录';
 
 /** What the rows show. */
 export interface UserInfo {
@@ -61,14 +63,14 @@ export function signedOutState(version: string): SettingsState {
 
 /**
  * The page's load. A stored user that cannot be read gives the signed-out page and its message,
- * never an empty page.
+ * never an empty page; the profile rows then refuse to save (see `withStoredUser`).
  */
 export async function loadSettingsState(): Promise<SettingsState> {
   const version = getPackageInfo().version;
   if (!(await UserService.isLogin())) return signedOutState(version);
   const user = await UserService.getUser().catch(() => null);
   if (!user) {
-    ErrorMsgUtil.handelError(new SyntaxError('Stored user unreadable'));
+    ToastLayer.showToast(STORED_USER_UNREADABLE);
     return signedOutState(version);
   }
   return { isLoggedIn: true, user, userInfo: userInfoOf(user, version) };
