@@ -98,7 +98,7 @@ describe('seeded game page data', () => {
     const codes = new Set(
       (game.game_ratings as { platform_code: string }[]).map((r) => r.platform_code),
     );
-    expect([...codes].sort()).toEqual(['mobile', 'pc', 'ps', 'switch', 'xbox']);
+    expect([...codes].sort()).toEqual(['pc', 'ps', 'switch', 'xbox']);
     expect((game.vessa_tags as unknown[]).length).toBeGreaterThanOrEqual(20);
     expect(game.game_sections).toHaveLength(3);
     const guideUrls = (game.game_achievements as { how_to_achieve_url: string | null }[]).flatMap(
@@ -109,6 +109,34 @@ describe('seeded game page data', () => {
     for (const url of guideUrls) {
       expect(url.startsWith(client.server.baseUrl)).toBe(true);
       expect((await fetch(url)).status).toBe(200);
+    }
+  });
+
+  it('fills every block of the games the library lists first', async () => {
+    const first = content(await games('', null, 0)).slice(0, 4);
+    expect(first[0].chinese_name).toBe('破晓边境');
+    for (const { business_id: id } of first) {
+      const game = await browse(id as string);
+      for (const key of ['game_packages', 'game_achievements', 'game_ratings', 'vessa_tags'])
+        expect((game[key] as unknown[]).length, `${key} of ${id}`).toBeGreaterThan(0);
+      expect(game.game_play_time, `play time of ${id}`).toMatchObject({
+        main_story_time: expect.any(Number),
+      });
+      expect(game.vessa_review, `review of ${id}`).toEqual(expect.any(String));
+      // Every rating has an icon of the app's table.
+      for (const { platform_code: code } of game.game_ratings as { platform_code: string }[])
+        expect(['pc', 'ps', 'xbox', 'switch']).toContain(code);
+      const sections = game.game_sections as { id: number }[];
+      expect(sections.length, `sections of ${id}`).toBeGreaterThan(1);
+      for (const section of sections) {
+        const reply = await client.call('GET', 'v1/gameSectionItem/get', [
+          ['game_section_id', String(section.id)],
+          ['number', '0'],
+          ['size', '10'],
+          ['token', null],
+        ]);
+        expect(content(reply).length, `items of section ${section.id}`).toBeGreaterThan(0);
+      }
     }
   });
 

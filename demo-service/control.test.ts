@@ -330,7 +330,7 @@ describe('request bodies and error reports', () => {
     client.call('POST', 'v1/appLog/reportLog', [['token', null]], body);
 
   it('answers a body past the cap with a 413, not a reset connection', async () => {
-    const reply = await report('x'.repeat(9 * 1024 * 1024));
+    const reply = await report('x'.repeat(11 * 1024 * 1024));
     expect(reply.status).toBe(413);
     expect((await feedPage()).status).toBe(200);
   });

@@ -9,47 +9,69 @@ beforeAll(async () => {
 });
 afterAll(() => client.close());
 
+const MIB = 1024 * 1024;
+
+async function signedUpload(access: string) {
+  const signed = await client.call('GET', 'v1/media/getSignedUrl', [
+    ['file_type', '.png'],
+    ['token', access],
+  ]);
+  return signed.json as { signed_url: string; ali_file_name: string };
+}
+
+const put = async (url: string, bytes: Uint8Array<ArrayBuffer>) =>
+  (await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'image/*' }, body: bytes })).status;
+
+const saveAvatar = (access: string, fileName: string) =>
+  client.call('POST', 'v1/user/saveUserAvatar', [
+    ['select', '(id,avatar_url(url))'],
+    ['ali_file_name', fileName],
+    ['token', access],
+  ]);
+
 describe('signed upload', () => {
   it('accepts one PUT of the file, then makes it the avatar', async () => {
     const { access } = await client.signIn('13911110009');
-    const signed = await client.call('GET', 'v1/media/getSignedUrl', [
-      ['file_type', '.png'],
-      ['token', access],
-    ]);
-    const { signed_url: url, ali_file_name: fileName } = signed.json as {
-      signed_url: string;
-      ali_file_name: string;
-    };
-    const put = () =>
-      fetch(url, {
-        method: 'PUT',
-        headers: { 'Content-Type': 'image/*' },
-        body: new Uint8Array([137, 80, 78, 71]),
-      });
-    expect((await put()).status).toBe(200);
-    expect((await put()).status).toBe(403);
+    const { signed_url: url, ali_file_name: fileName } = await signedUpload(access);
+    const png = new Uint8Array([137, 80, 78, 71]);
+    expect(await put(url, png)).toBe(200);
+    expect(await put(url, png)).toBe(403);
 
-    const select =
-      'user(id,nick_name,phone_number,steam_id,avatar_url(id,url,type,name,description,status))';
-    const saved = await client.call('POST', 'v1/user/saveUserAvatar', [
-      ['select', select],
-      ['ali_file_name', fileName],
-      ['token', access],
-    ]);
+    const saved = await saveAvatar(access, fileName);
     const avatar = (saved.json as { avatar_url: { url: string } }).avatar_url;
     const image = await fetch(avatar.url);
     expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/png']);
-    expect(new Uint8Array(await image.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+    expect(new Uint8Array(await image.arrayBuffer())).toEqual(png);
   });
 
   it('refuses to make an avatar of a file that was never uploaded', async () => {
     const { access } = await client.signIn('13911110009');
-    const reply = await client.call('POST', 'v1/user/saveUserAvatar', [
-      ['select', '(id)'],
-      ['ali_file_name', 'avatar/none.png'],
-      ['token', access],
-    ]);
-    expect(reply.status).toBe(400);
+    expect((await saveAvatar(access, 'avatar/none.png')).status).toBe(400);
+  });
+
+  it("refuses to make an avatar of another account's file", async () => {
+    const owner = await client.signIn('13911110010');
+    const other = await client.signIn('13911110011');
+    const { signed_url: url, ali_file_name: fileName } = await signedUpload(owner.access);
+    expect(await put(url, new Uint8Array([1, 2, 3]))).toBe(200);
+    const refused = await saveAvatar(other.access, fileName);
+    expect(refused.status).toBe(403);
+    expect(refused.json).toEqual({
+      errorCode: 'forbidden',
+      errorMessage: '只能使用自己上传的头像',
+    });
+    const otherId = (other.tokens[0].user as { id: number }).id;
+    expect(client.server.services.store.account(otherId)?.avatar_url).toBeNull();
+    expect((await saveAvatar(owner.access, fileName)).status).toBe(200);
+  });
+
+  // The app takes avatars of up to 10 MiB and puts them to the signed address as they are.
+  it.each([
+    ['takes', MIB * 10, 200],
+    ['refuses with a 413', MIB * 10 + 1, 413],
+  ])('%s a file of %i bytes', async (_what, size, status) => {
+    const { access } = await client.signIn('13911110012');
+    expect(await put((await signedUpload(access)).signed_url, new Uint8Array(size))).toBe(status);
   });
 });
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestClient, type TestClient } from './test_client';
 
@@ -63,6 +64,23 @@ describe('profile switches', () => {
     expect(await status()).toBe(1);
     await client.call('POST', '__control/reset');
     expect(await status()).toBe(0);
+  });
+
+  it('serves the offered package, of the size and MD5 the offer names', async () => {
+    await client.call('POST', '__control/settings', [], { offerUpdate: true });
+    const offer = (await client.call('GET', 'v1/appVersionInfo/checkUpdate')).json as {
+      DownloadUrl: string;
+      ApkSize: number;
+      ApkMd5: string;
+    };
+    const reply = await fetch(offer.DownloadUrl, { headers: { Origin: 'http://localhost:5173' } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    expect(Math.ceil(bytes.length / 1024)).toBe(offer.ApkSize);
+    expect(createHash('md5').update(bytes).digest('hex')).toBe(offer.ApkMd5);
+    // A zip archive, as an APK is.
+    expect(bytes.subarray(0, 4)).toEqual(Buffer.from('PK\x03\x04', 'latin1'));
   });
 
   it('seeds an account with a Steam id and an avatar', async () => {

@@ -18,7 +18,8 @@ import type { DemoServices, RouteContext, RouteDef } from './route_types';
 import { DemoStore } from './store';
 import { TokenSigner } from './tokens';
 
-const MAX_BODY_BYTES = 8 * 1024 * 1024;
+// The largest body the app sends: an avatar file of up to 10 MiB, put to a signed address as it is.
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
 // Past this much, an oversized body is not even read to its end: the connection is dropped.
 const MAX_DRAIN_BYTES = 64 * 1024 * 1024;
 

@@ -18,6 +18,8 @@ const PROFILE_STEAM_ID = '76561190000000001';
 
 /** One file put to a signed address, with what came along with it. */
 export interface UploadRecord {
+  /** The account whose signed address received the file. */
+  userId: number;
   bytes: Buffer;
   contentType: string;
   headers: { appVersion: string | null; authorization: string | null };
@@ -35,8 +37,8 @@ export class DemoStore {
   /** Codes asked for, by mobile number (any number accepts the dev code once asked or not). */
   readonly codeRequests = new Map<string, number>();
   readonly uploads = new Map<string, UploadRecord>();
-  /** Signed upload keys → the file name they may write once. */
-  readonly signedUploads = new Map<string, { fileName: string; used: boolean }>();
+  /** Signed upload keys → the file name they may write once, and the account they were made for. */
+  readonly signedUploads = new Map<string, { fileName: string; used: boolean; userId: number }>();
   /** Kept feedback and corrections, each with the account and test scope that sent it. */
   readonly feedback: LoggedRecord[] = [];
   readonly corrections: LoggedRecord[] = [];

@@ -18,6 +18,7 @@ import { signedInUser } from '../route_types';
 import { recordView } from './game_routes';
 import { serviceMoment } from '../seeds/clock';
 import { byDate, projectedPage, sortOf } from './paging';
+import { UPDATE_PACKAGE_NAME, updatePackage } from '../update_package';
 
 const MAX_REPORT_BYTES = 256 * 1024;
 
@@ -222,9 +223,10 @@ export function contentRoutes(): RouteDef[] {
                 VersionName: '9.9.9',
                 UploadTime: '2026-01-01 00:00:00',
                 ModifyContent: '修复了一些问题',
-                DownloadUrl: `${ctx.origin}/downloads/tolvek-9.9.9.apk`,
-                ApkSize: 20_480,
-                ApkMd5: '',
+                DownloadUrl: `${ctx.origin}/downloads/${UPDATE_PACKAGE_NAME}`,
+                // Kilobytes.
+                ApkSize: Math.ceil(updatePackage().bytes.length / 1024),
+                ApkMd5: updatePackage().md5,
               }
             : {
                 Code: 0,

@@ -4,6 +4,7 @@ import { defaultImage, renderPicture, videoClip } from '../images';
 import { errorReply, type DemoReply } from '../http_kit';
 import type { PrefixRoute, RouteContext } from '../route_types';
 import { pictureFor } from '../seeds/media';
+import { UPDATE_PACKAGE_NAME, updatePackage } from '../update_package';
 
 const AGREEMENTS: Record<string, [string, string[]]> = {
   'contract.htm': [
@@ -183,6 +184,18 @@ export function staticRoutes(): PrefixRoute[] {
   }));
   return [
     { method: 'GET', prefix: 'vorix/media/', handler: mediaReply },
+    {
+      method: 'GET',
+      prefix: 'downloads/',
+      handler: (_ctx, name) =>
+        name === UPDATE_PACKAGE_NAME
+          ? {
+              status: 200,
+              bytes: updatePackage().bytes,
+              contentType: 'application/vnd.android.package-archive',
+            }
+          : errorReply(404, 'notFound', '文件不存在'),
+    },
     {
       method: 'GET',
       prefix: 'contract/',

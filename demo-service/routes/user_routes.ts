@@ -91,8 +91,10 @@ export function userRoutes(): RouteDef[] {
       handler: (ctx) => {
         const userId = signedInUser(ctx);
         const fileName = textParam(ctx.req.query, 'ali_file_name');
-        if (!ctx.store.uploads.has(fileName))
-          throw new ApiError(400, 'fileNotFound', '头像文件不存在，请重新上传');
+        const upload = ctx.store.uploads.get(fileName);
+        if (!upload) throw new ApiError(400, 'fileNotFound', '头像文件不存在，请重新上传');
+        if (upload.userId !== userId)
+          throw new ApiError(403, 'forbidden', '只能使用自己上传的头像');
         ctx.store.account(userId)!.avatar_url = {
           id: ctx.store.nextId(),
           url: `@/vorix/media/uploads/${fileName}`,
@@ -115,7 +117,7 @@ export function userRoutes(): RouteDef[] {
           throw new ApiError(400, 'invalidFileType', '不支持的图片格式');
         const key = randomBytes(12).toString('hex');
         const fileName = `avatar/${userId}-${ctx.store.nextId()}${fileType.toLowerCase()}`;
-        ctx.store.signedUploads.set(key, { fileName, used: false });
+        ctx.store.signedUploads.set(key, { fileName, used: false, userId });
         return jsonReply({ signed_url: `${ctx.origin}/upload/${key}`, ali_file_name: fileName });
       },
     },
@@ -139,6 +141,7 @@ export function uploadRoutes(): PrefixRoute[] {
           return value === undefined ? null : String(value);
         };
         ctx.store.uploads.set(signed.fileName, {
+          userId: signed.userId,
           bytes: ctx.req.bodyBytes,
           contentType,
           headers: { appVersion: header('app-version'), authorization: header('authorization') },

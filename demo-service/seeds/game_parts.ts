@@ -201,7 +201,7 @@ export function makeTags(
   );
 }
 
-/** Ratings in a deliberately mixed order; one unknown platform code and one rating without a score. */
+/** Ratings on every platform of the app's icon table, in a deliberately mixed order; one without a score. */
 export function fullRatings(businessId: string): Rating[] {
   const url = (code: string, n: number) => `@/ratings/${businessId}-${code}-${n}.htm`;
   return [
@@ -213,6 +213,6 @@ export function fullRatings(businessId: string): Rating[] {
     { score: 8.0, source: '主机玩家', platform_code: 'ps', content_url: url('ps', 2) },
     { score: 8.96, source: 'Xbox商店', platform_code: 'xbox', content_url: url('xbox', 1) },
     { score: null, source: '掌机社区', platform_code: 'switch', content_url: url('switch', 2) },
-    { score: 7.8, source: '移动端榜单', platform_code: 'mobile', content_url: url('mobile', 1) },
+    { score: 7.8, source: '主机评测站', platform_code: 'xbox', content_url: url('xbox', 2) },
   ];
 }

@@ -234,6 +234,49 @@ function plainGame(id: number, releaseDate: string, items: SectionItem[]): Catal
   return game;
 }
 
+/**
+ * Every block of the game page filled: sections of both kinds, prices, ratings on each platform of
+ * the icon table, achievements, play times, review and tags. For the games the library shows first.
+ */
+function completeGame(game: CatalogGame, items: SectionItem[]): void {
+  const { id, business_id: businessId } = game;
+  const name = game.chinese_name ?? game.english_name ?? businessId;
+  game.vessa_review = `${name}上手容易、越玩越有味道：关卡设计巧妙，画面与配乐都很出色；后期内容稍显重复，部分场景偶有掉帧。`;
+  game.vessa_tags = makeTags(10 + (id % 8));
+  const origin = 128 + (id % 3) * 40;
+  game.game_packages = [
+    packageOf(
+      id * 10,
+      `${name} 标准版`,
+      origin,
+      Math.round(origin * 6) / 10,
+      origin / 2,
+      '2025-11-27,2026-06-18',
+    ),
+    packageOf(id * 10 + 1, `${name} 豪华版`, origin + 70, origin + 70, origin, '2025-11-27'),
+  ];
+  game.game_achievements = makeAchievements(businessId, 6000 + id * 40, 12);
+  game.game_play_time = {
+    id,
+    main_story_time: 10 + (id % 5) * 2.5,
+    main_sides_time: 24 + (id % 7),
+    completionist_time: 50 + id,
+    content_url: `@/playtime/${businessId}.htm`,
+  };
+  game.difficulty = 4 + (id % 5) + 0.5;
+  game.game_ratings = fullRatings(businessId);
+  const firstSection = 100 + id * 10 + 1;
+  game.game_sections = [
+    { id: firstSection, name: '攻略##新手攻略' },
+    { id: firstSection + 1, name: '资讯' },
+    { id: firstSection + 2, name: '视频##精彩视频' },
+  ];
+  const firstItem = 40_000 + id * 100;
+  items.push(...makeSectionItems(firstSection, businessId, firstItem, 12, 4));
+  items.push(...makeSectionItems(firstSection + 1, businessId, firstItem + 30, 8, 3));
+  items.push(...makeSectionItems(firstSection + 2, businessId, firstItem + 60, 6, 1));
+}
+
 /** The big month holds more than 25 games, so that it needs three pages. */
 export function buildGames(now: Date): GameSeed {
   const items: SectionItem[] = [];
@@ -272,7 +315,10 @@ export function buildGames(now: Date): GameSeed {
   ];
   for (const [year, month] of spreadMonths) {
     for (const day of [5, 14, 26]) {
-      games.push(plainGame(id, dayText(year, month, day), items));
+      const game = plainGame(id, dayText(year, month, day), items);
+      // The library lists all games from the earliest: this month's come first.
+      if (year === 2025 && month === 3) completeGame(game, items);
+      games.push(game);
       id += 1;
     }
   }

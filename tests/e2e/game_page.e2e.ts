@@ -74,12 +74,12 @@ test('the overview shows prices, achievements, ratings and tags of the game open
   await achievements.getByRole('button', { name: '展开成就' }).click();
   await expect(achievements.getByTestId('achievement-cell')).toHaveCount(6);
 
-  // Unknown platforms first, then the platform table's order; a missing score reads "--".
+  // The platform table's order, whatever the reply's; a missing score reads "--".
   const groups = game.getByTestId('rating-group');
-  await expect(groups).toHaveCount(5);
+  await expect(groups).toHaveCount(4);
   expect(
     await groups.evaluateAll((els) => els.map((e) => e.getAttribute('data-platform'))),
-  ).toEqual(['mobile', 'pc', 'ps', 'xbox', 'switch']);
+  ).toEqual(['pc', 'ps', 'xbox', 'switch']);
   await expect(groups.last().getByTestId('rating-score')).toHaveText(['7.3', '--']);
 
   const tags = game.getByTestId('tag-card');
@@ -223,4 +223,25 @@ test('a pull reads the game again on the overview, and a section again from its 
   await expect.poll(firstPages).toBe(1);
   await expect(list).toHaveAttribute('data-item-count', '10');
   expect(gameReads()).toBe(1);
+});
+
+test('the first game the library lists fills every overview card and every section tab', async ({
+  page,
+}) => {
+  await page.locator('nav button', { hasText: '游戏库' }).tap();
+  const first = page.getByTestId('game-card').first();
+  await expect(first).toBeVisible();
+  await first.tap();
+  const game = gamePage(page);
+  await expect(game.getByTestId('price-card')).toBeVisible();
+  await expect(game.getByTestId('rating-group').first()).toBeVisible();
+  await expect(game.getByText('暂无数据')).toHaveCount(0);
+
+  const tabs = game.getByRole('tab');
+  expect((await tabs.allTextContents()).length).toBeGreaterThan(1);
+  for (const tab of (await tabs.allTextContents()).slice(1)) {
+    await game.getByRole('tab', { name: tab }).tap();
+    await expect(game.getByTestId('section-item').first()).toBeVisible();
+    await expect(game.getByText('暂无数据')).toHaveCount(0);
+  }
 });

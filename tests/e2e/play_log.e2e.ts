@@ -321,6 +321,47 @@ test('the format toggle and page turns reload only the marks', async ({ page }) 
   expect(await dayLoads()).toBe(loads);
 });
 
+test('a finger on a grey day of a neighbouring month chooses it; grid, header and marks stay on the month', async ({
+  page,
+}) => {
+  const clockDay = await start(page, '13900000807');
+  await openPlayLog(page);
+  await page.getByTestId('format-toggle').click();
+  await expect(calendar(page)).toHaveAttribute('data-format', 'month');
+  const header = `${clockDay.year}年${clockDay.month}月`;
+  await expect(page.getByTestId('header-month')).toHaveText(header);
+  // The seeds give the first of the month entries.
+  const firstKey = dayKey({ ...clockDay, day: 1 });
+  const marked = cell(page, firstKey).locator('[data-marked]');
+  await expect(marked).toHaveCount(1);
+
+  const grid = () =>
+    calendar(page)
+      .locator('[data-day]')
+      .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-day')!));
+  const before = await grid();
+  // A grey day of the month before (the seeds give its 27th entries), else one of the month after.
+  const grey =
+    before.find((key) => key < firstKey) ?? before.find((key) => key > `${monthKey(clockDay)}-31`);
+  test.skip(grey === undefined, 'this month fills its grid with no grey day');
+  const [year, month, day] = grey!.split('-').map(Number);
+  const seed = seedMonth();
+  const entries = year === seed.year && month === seed.month && day === 27 ? 2 : 0;
+
+  const box = (await cell(page, grey!).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+
+  await expect(cell(page, grey!)).toHaveAttribute('data-selected', 'true');
+  await expect(page.getByTestId('header-month')).toHaveText(header);
+  expect(await grid()).toEqual(before);
+  await expect(marked).toHaveCount(1);
+  if (entries > 0) await expect(cards(page)).toHaveCount(entries);
+  else
+    await expect(logPage(page).getByTestId('game-log-empty')).toHaveText(
+      `你还没有添加${chinese({ year, month, day })}的游戏日志`,
+    );
+});
+
 test('the date dialog picks days up to today by the local date and hands its day to the form', async ({
   page,
 }) => {

@@ -317,6 +317,18 @@ test.describe('version check', () => {
     await expect(page.getByText('9.9.9')).toBeVisible();
   });
 
+  test('"升级" downloads the offered package', async ({ page }) => {
+    await openSettings(page);
+    await setDemoSettings({ offerUpdate: true });
+    await page.getByTestId('version-row').tap();
+    await expect(page.getByText('9.9.9')).toBeVisible();
+    const download = page.waitForEvent('download', { timeout: 10_000 });
+    await page.getByRole('button', { name: '升级' }).tap();
+    expect((await download).suggestedFilename()).toBe('tolvek-9.9.9.apk');
+    await page.waitForTimeout(300);
+    await expect(toast(page, '新应用安装包下载失败,请稍后重试')).toHaveCount(0);
+  });
+
   test('no reply says the check failed', async ({ page }) => {
     await openSettings(page);
     await failNext('v1/appVersionInfo/checkUpdate', { noReply: true });

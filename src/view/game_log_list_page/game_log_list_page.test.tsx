@@ -139,17 +139,48 @@ describe('GameLogListPage', () => {
     expect(service.getCurrentRecordDates).toHaveBeenCalledTimes(1);
   });
 
-  it('a tap on a day of the next month in month view keeps the header and the marks', async () => {
-    service.getGamePlayedRecords.mockResolvedValue(entries(1, 'x'));
+  // The Saturday of the week that spans December and January is a grey day in both formats.
+  it.each([
+    ['month', new Date(2026, 11, 21, 10, 0)],
+    ['week', new Date(2026, 11, 29, 10, 0)],
+  ])(
+    'a tap on a grey day of the next month in %s format keeps the grid, the header and the marks on the month',
+    async (format, now) => {
+      vi.setSystemTime(now);
+      service.getGamePlayedRecords.mockResolvedValue(entries(1, 'x'));
+      service.getCurrentRecordDates.mockResolvedValue(['2026-12-28']);
+      const { container } = render(<GameLogListPage />);
+      await waitFor(() => expect(notes()).toEqual(['x']));
+      if (format === 'month') fireEvent.click(screen.getByTestId('format-toggle'));
+      const grid = () =>
+        Array.from(container.querySelectorAll('[data-day]')).map((c) => c.getAttribute('data-day'));
+      const marked = () => cells(container, '2026-12-28').querySelector('[data-marked]');
+      await waitFor(() => expect(marked()).not.toBeNull());
+      const before = grid();
+
+      fireEvent.click(cells(container, '2027-01-02'));
+      await waitFor(() =>
+        expect(service.getGamePlayedRecords).toHaveBeenLastCalledWith('2027-01-02', 0),
+      );
+      expect(grid()).toEqual(before);
+      expect(cells(container, '2027-01-02')).toHaveAttribute('data-selected', 'true');
+      expect(marked()).not.toBeNull();
+      expect(screen.getByTestId('header-month')).toHaveTextContent('2026年12月');
+      expect(service.getCurrentRecordDates).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('after a grey day was chosen in month format, the week format shows the week that holds it', async () => {
+    service.getGamePlayedRecords.mockResolvedValue([]);
     const { container } = render(<GameLogListPage />);
-    await waitFor(() => expect(notes()).toEqual(['x']));
+    await waitFor(() => expect(service.getGamePlayedRecords).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByTestId('format-toggle'));
     fireEvent.click(cells(container, '2027-01-02'));
-    await waitFor(() =>
-      expect(service.getGamePlayedRecords).toHaveBeenLastCalledWith('2027-01-02', 0),
-    );
+    await waitFor(() => expect(service.getGamePlayedRecords).toHaveBeenCalledTimes(2));
+    fireEvent.click(screen.getByTestId('format-toggle'));
+    expect(cells(container, '2027-01-02')).toHaveAttribute('data-selected', 'true');
+    expect(cells(container, '2026-12-27')).not.toBeNull();
     expect(screen.getByTestId('header-month')).toHaveTextContent('2026年12月');
-    expect(service.getCurrentRecordDates).toHaveBeenCalledTimes(1);
   });
 
   it('a page turn reloads the marks only', async () => {

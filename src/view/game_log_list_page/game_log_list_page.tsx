@@ -1,8 +1,8 @@
-import { format, startOfMonth } from 'date-fns';
+import { endOfMonth, format, startOfMonth } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PageKeys } from '../../config/page_keys';
 import type { GamePlayedRecord } from '../../model/game_played_record';
-import { isSameDay } from '../../platform/calendar_view/calendar_logic';
+import { clampDay, isSameDay } from '../../platform/calendar_view/calendar_logic';
 import {
   CalendarView,
   DayCircle,
@@ -152,7 +152,10 @@ export function GameLogListPage() {
     // A new day reloads through its query; the chosen day again reloads itself.
     if (signedIn && dayText(day) === selectedDate) void reload();
     setSelectedDay(day);
-    setFocusedDay(focused);
+    // The header and the marks stay on their month, so the grid does too: a grey day of a
+    // neighbouring month is chosen without turning the page. The focus moves to the month's
+    // nearest day, whose week holds the tapped day when the week format comes back.
+    setFocusedDay(clampDay(focused, headerMonth, endOfMonth(headerMonth)));
   };
   const onPageChanged = (focused: Date) => {
     setHeaderMonth(startOfMonth(focused));
