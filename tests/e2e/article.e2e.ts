@@ -373,6 +373,10 @@ test.describe('plain web page', () => {
       () =>
         void (window as unknown as { __e2e: { openLogin(): Promise<unknown> } }).__e2e.openLogin(),
     );
+    const titleReads: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'fetch' && r.url().includes('/contract/')) titleReads.push(r.url());
+    });
     const login = page.locator('[data-route="/login"]');
     await login.getByRole('link', { name: '《隐私政策》' }).first().tap();
     const plain = plainPage(page);
@@ -380,6 +384,8 @@ test.describe('plain web page', () => {
     await expect(plain.getByTestId('web-page-address')).toHaveText(cacheBusted);
     await expect(plain.getByTestId('web-page-title')).toHaveText('隐私政策');
     await expect(plain.getByRole('progressbar')).toHaveCount(0);
+    // A page with a title of its own does not read the document's.
+    expect(titleReads).toEqual([]);
   });
 
   test('the consent dialog opens an agreement with a cache buster', async ({ page }) => {

@@ -14,7 +14,8 @@ export interface WebPageLoad {
   documentTitle: string | null | undefined;
   /** Whether a progress report has arrived. */
   reported: boolean;
-  start(url: string): void;
+  /** Loads the address; a page with a fixed title of its own does not ask for the document's. */
+  start(url: string, readTitle?: boolean): void;
 }
 
 interface Shown {
@@ -54,7 +55,7 @@ export function useWebPageLoad(decide: (url: string) => Promise<NavigationDecisi
     };
   }, []);
 
-  const start = useCallback((url: string) => {
+  const start = useCallback((url: string, readTitle = true) => {
     const web: WebViewController = new WebViewController({
       onNavigationRequest: (u) => decideRef.current(u),
       onProgress: (p) => {
@@ -64,6 +65,7 @@ export function useWebPageLoad(decide: (url: string) => Promise<NavigationDecisi
         void web.currentUrl().then((a) => {
           answers.current.address = a ?? '';
         });
+        if (!readTitle) return;
         const loadId = web.loadId;
         void web.getTitle().then((t) => {
           if (!alive.current || web.loadId !== loadId) return;
