@@ -1,4 +1,7 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { isNative } from './device_kind';
 import { RequestFailure } from './request_failure';
+import { withTimeout } from './with_timeout';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -8,6 +11,8 @@ export interface HttpClientRequest {
   readonly headers?: Readonly<Record<string, string>>;
   /** A JSON text for the service; a file for the signed upload PUT. */
   readonly body?: string | Blob;
+  /** A page of another site: sent without cookies and without the app's address as referrer. */
+  readonly anonymous?: boolean;
 }
 
 export interface HttpClientResponse {
@@ -35,6 +40,7 @@ export const fetchHttpClient: HttpClient = {
         body: request.body,
         redirect: 'follow',
         signal: controller.signal,
+        ...(request.anonymous ? { credentials: 'omit', referrerPolicy: 'no-referrer' } : {}),
       });
       // The time-out also covers a body that stops arriving half-way.
       const body = await reply.text();
@@ -50,6 +56,35 @@ export const fetchHttpClient: HttpClient = {
 };
 
 let current: HttpClient = fetchHttpClient;
+
+/** Android: the shell's own HTTP stack, outside the WebView, where no CORS rule applies. */
+async function nativeGet(url: string): Promise<HttpClientResponse> {
+  try {
+    const reply = await withTimeout(
+      CapacitorHttp.request({
+        url,
+        method: 'GET',
+        responseType: 'text',
+        connectTimeout: REQUEST_TIMEOUT_MS,
+        readTimeout: REQUEST_TIMEOUT_MS,
+      }),
+      REQUEST_TIMEOUT_MS,
+      'timed out',
+    );
+    // A JSON reply arrives decoded; it is no page.
+    return { status: reply.status, body: typeof reply.data === 'string' ? reply.data : '' };
+  } catch {
+    throw new RequestFailure(null);
+  }
+}
+
+/**
+ * A plain GET of a web page (no token, cookies or build number). On Android it goes out natively,
+ * so a page of another site can be read; in a browser that site's CORS rules decide.
+ */
+export function getWebPage(url: string): Promise<HttpClientResponse> {
+  return isNative() ? nativeGet(url) : current.send({ method: 'GET', url, anonymous: true });
+}
 
 /** The one HTTP client of the application. */
 export function getHttpClient(): HttpClient {

@@ -5,7 +5,7 @@ import { signInStep } from './login_step';
 import { BottomMenuSheet, type MenuItem } from './popups/bottom_menu_sheet';
 import type { OverlayContext } from './popups/overlay_context';
 import { roundedSheetOptions } from './popups/rounded_sheet';
-import { rpx } from './rpx';
+import { shortSideRpx } from './short_side_rpx';
 
 /** Orientation changes of the report flow; the video page's platform layer sets them. */
 export interface OrientationModes {
@@ -15,18 +15,22 @@ export interface OrientationModes {
 
 const noOrientation: OrientationModes = { portrait: () => {}, landscape: () => {} };
 
-/** The "more" sheet: report or suggest, and on the game page, correct the game's data. One instance per opening. */
+/**
+ * The "more" sheet: report or suggest, and on the game page, correct the game's data. One instance
+ * per opening. It also opens over a full-screen video turned to landscape, so it is measured on the
+ * screen's short side, as the video's own controls are.
+ */
 export class BottomMenu {
   /** Portrait for the form and landscape again afterwards when opened over a full-screen video. */
   static orientation: OrientationModes = noOrientation;
 
   readonly menuList: MenuItem[] = [
-    { name: '举报建议', logo_url: 'assets/images/signs-warning.png', logo_size: rpx(30) },
+    { name: '举报建议', logo_url: 'assets/images/signs-warning.png', logo_size: shortSideRpx(30) },
   ];
   readonly correctMenu: MenuItem = {
     name: '数据纠错',
     logo_url: 'assets/images/correct.png',
-    logo_size: rpx(25),
+    logo_size: shortSideRpx(25),
   };
 
   /** Opens the sheet and completes at once; the sheet stays open under the pages its items open. */
@@ -55,7 +59,7 @@ export class BottomMenu {
           }
         />
       ),
-      roundedSheetOptions(context),
+      roundedSheetOptions(context, shortSideRpx),
     );
   }
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import {
   DEMO_BASE_URL,
   failNext,
@@ -75,8 +75,7 @@ test.describe('article page', () => {
     await expect(
       page.frameLocator('[data-testid="web-view"]').getByRole('heading', { name: '玩家创作大赛' }),
     ).toBeVisible();
-    // The frame's title cannot be read, so the bar keeps what it showed.
-    await expect(article.getByTestId('web-page-title')).toHaveText('');
+    await expect(article.getByTestId('web-page-title')).toHaveText('玩家创作大赛');
     await expect
       .poll(
         async () =>
@@ -87,6 +86,74 @@ test.describe('article page', () => {
           ).length,
       )
       .toBe(1);
+  });
+
+  test("the feed's activity shows its page's title, read again by a plain GET without token", async ({
+    page,
+  }) => {
+    await signInAlone(page, FAVOURITE_PHONE);
+    const reads: { type: string; url: string; headers: Record<string, string> }[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/articles/feed-303.htm'))
+        reads.push({
+          type: request.resourceType(),
+          url: request.url(),
+          headers: request.headers(),
+        });
+    });
+    await page.locator('[data-testid="feed-card"][data-id="303"]').tap();
+    const article = articlePage(page);
+    await expect(article.getByTestId('web-page-title')).toHaveText('独立游戏节');
+    await expect(article.getByTestId('web-page-address')).toHaveText(
+      `${DEMO_BASE_URL}/articles/feed-303.htm`,
+    );
+    expect(reads.map((r) => r.type)).toEqual(['document', 'fetch']);
+    for (const { url, headers } of reads) {
+      expect(url).toBe(`${DEMO_BASE_URL}/articles/feed-303.htm`);
+      expect(headers['app-version']).toBeUndefined();
+      expect(headers.referer ?? '').toBe('');
+    }
+  });
+
+  test("a title that cannot be read leaves the article's own title, whatever the reply", async ({
+    page,
+  }) => {
+    const cors = { 'Access-Control-Allow-Origin': '*' };
+    const forms: [string, (route: Route) => Promise<void>][] = [
+      ['no reply', (r) => r.abort('connectionreset')],
+      [
+        '500 with errorMessage',
+        (r) =>
+          r.fulfill({ status: 500, headers: cors, json: { errorCode: 'x', errorMessage: '出错' } }),
+      ],
+      ['500 without errorMessage', (r) => r.fulfill({ status: 500, headers: cors, body: '' })],
+      [
+        '401',
+        (r) => r.fulfill({ status: 401, headers: cors, json: { errorCode: 'unauthorized' } }),
+      ],
+      ['a 200 that is no page', (r) => r.fulfill({ status: 200, headers: cors, body: '<<<' })],
+      ['a 200 of another shape', (r) => r.fulfill({ status: 200, headers: cors, json: [1, 2] })],
+    ];
+    for (const [form, answer] of forms) {
+      let answered!: () => void;
+      const read = new Promise<void>((resolve) => (answered = resolve));
+      await page.route(ACTIVITY.url, async (route) => {
+        if (route.request().resourceType() !== 'fetch') return route.continue();
+        await answer(route);
+        answered();
+      });
+      const article = await openArticle(page, { ...ACTIVITY, recordTitle: '活动详情' });
+      await read;
+      await expect(article.getByRole('progressbar'), form).toHaveCount(0);
+      // A moment for a wrong title to arrive.
+      await page.waitForTimeout(300);
+      await expect(article.getByTestId('web-page-title'), form).toHaveText('活动详情');
+      await expect(page.locator('[data-route="/login"]'), form).toHaveCount(0);
+      await expect(page.locator('.toast-layer-box'), form).toHaveCount(0);
+      await page.unroute(ACTIVITY.url);
+      await article.getByRole('button', { name: '返回' }).tap();
+      await expect(articlePage(page), form).toHaveCount(0);
+    }
   });
 
   for (const url of ['javascript:alert(1)', '']) {
@@ -306,6 +373,10 @@ test.describe('plain web page', () => {
       () =>
         void (window as unknown as { __e2e: { openLogin(): Promise<unknown> } }).__e2e.openLogin(),
     );
+    const titleReads: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'fetch' && r.url().includes('/contract/')) titleReads.push(r.url());
+    });
     const login = page.locator('[data-route="/login"]');
     await login.getByRole('link', { name: '《隐私政策》' }).first().tap();
     const plain = plainPage(page);
@@ -313,12 +384,25 @@ test.describe('plain web page', () => {
     await expect(plain.getByTestId('web-page-address')).toHaveText(cacheBusted);
     await expect(plain.getByTestId('web-page-title')).toHaveText('隐私政策');
     await expect(plain.getByRole('progressbar')).toHaveCount(0);
+    // A page with a title of its own does not read the document's.
+    expect(titleReads).toEqual([]);
   });
 
   test('the consent dialog opens an agreement with a cache buster', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('link', { name: '《隐私政策》' }).tap();
     await expect(plainPage(page).getByTestId('web-view')).toHaveAttribute('src', cacheBusted);
+  });
+
+  test("without a page title the bar shows the page's own title once it is read", async ({
+    page,
+  }) => {
+    await skipConsent(page);
+    await page.goto('/');
+    await push(page, '/simplyWebPage', { url: `${DEMO_BASE_URL}/guides/community.htm` });
+    const plain = plainPage(page);
+    await expect(plain.getByTestId('web-page-title')).toHaveText('成就攻略');
+    await expect(plain.getByRole('progressbar')).toHaveCount(0);
   });
 
   test('an address with a fragment closes with "页面找不到了"', async ({ page }) => {

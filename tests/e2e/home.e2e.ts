@@ -447,12 +447,7 @@ test.describe('sidebar', () => {
           recordReference: expect.any(String),
         },
       ],
-      [
-        'homeDirectory',
-        301,
-        '/gameVideo',
-        { recordId: 301, likeRecordType: 'homeDirectory', url: null },
-      ],
+      // A pinned feed entry without a video opens nothing (video.e2e.ts).
       [
         'homeDirectory',
         302,

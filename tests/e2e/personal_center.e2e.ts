@@ -302,17 +302,7 @@ test('each favourite opens its page with its arguments', async ({ page }) => {
         gameBusinessId: 'vx-1001',
       },
     ],
-    // A feed video without a video passes no address.
-    [
-      '/homeVideo',
-      {
-        recordId: 301,
-        likeRecordType: 'homeDirectory',
-        business_id: 'vx-1001',
-        title: expect.any(String),
-        bg_url: expect.any(String),
-      },
-    ],
+    // The seventh, a feed video without a video, opens nothing (video.e2e.ts).
   ];
   for (const [i, [name, args]] of expected.entries()) {
     expect(await openFromCard(page, recordCards(page).nth(i)), `card ${i}`).toEqual({ name, args });

@@ -7,10 +7,13 @@ import {
   recordedRequests,
   resetDemo,
   scopeDemo,
+  setRecords,
+  type FailOptions,
 } from './support/demo_control';
 import { skipConsent } from './support/first_start';
-import { hooks, signIn } from './support/sign_in';
+import { hooks, signIn, signInAlone } from './support/sign_in';
 import { toast } from './support/page_parts';
+import { touchDrag } from './support/touch';
 
 // The page starts playing without a tap, as the app does in its WebView.
 test.use({
@@ -22,6 +25,11 @@ test.use({
 
 const PHONE = '13900000814';
 const FAIL_PHONE = '13900000815';
+const SLOW_PHONE = '13900000816';
+const NO_VIDEO_PHONE = '13900000817';
+const BAD_CHECK_PHONE = '13900000818';
+// The player's bounded wait for a video to start (VIDEO_START_TIMEOUT_MS).
+const VIDEO_START_TIMEOUT_MS = 30_000;
 // A video item of the fully filled game's video section.
 const ITEM_ID = 10201;
 const clip = (n: number | string) => `${DEMO_BASE_URL}/vorix/media/videos/clip-${n}.webm`;
@@ -41,7 +49,10 @@ interface VideoHooks {
   clearCache(): Promise<void>;
 }
 type HookWindow = {
-  __e2e: { pushRoute(name: string, args: Record<string, unknown>): Promise<unknown> };
+  __e2e: {
+    pushRoute(name: string, args: Record<string, unknown>): Promise<unknown>;
+    pushedRoutes(): { name: string | null }[];
+  };
   __e2eVideo: VideoHooks;
 };
 
@@ -113,6 +124,25 @@ test('plays, pauses and mutes; times read mm:ss; a drag seeks to whole seconds',
   await expect.poll(async () => (await videoState(page)).time).toBe(6);
   await shown.getByRole('button', { name: '播放' }).tap();
   await expect(shown.getByTestId('elapsed-time')).toHaveText(/^00:0[67]$/);
+});
+
+test('a finger drag of the progress bar seeks to whole seconds', async ({ page }) => {
+  await page.goto('/');
+  const shown = await openVideo(page);
+  await playing(page);
+  await shown.getByRole('button', { name: '暂停' }).tap();
+  const bar = shown.getByTestId('progress-bar');
+  const box = (await bar.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  // From three tenths to 77 hundredths: 6 of 8 whole seconds.
+  await touchDrag(page, bar, Math.round(box.width * 0.47), 0, {
+    steps: 5,
+    from: { x: Math.round(box.x + box.width * 0.3), y },
+  });
+  await expect.poll(async () => (await videoState(page)).time).toBe(6);
+  await expect(bar).toHaveAttribute('aria-valuenow', '0.75');
+  // The drag was no tap on the video area: the page still shows its controls, paused.
+  await expect(shown.getByRole('button', { name: '播放' })).toBeVisible();
 });
 
 test('full screen hides the controls; a tap shows them; they hide 7 s after the last touch; back leaves full screen, then closes', async ({
@@ -273,6 +303,104 @@ test('a second play of a clip sends no file request; clearing the cache makes it
   ).toBeGreaterThan(0);
 });
 
+test('in full screen turned to landscape, the "更多" sheet keeps the size of the controls', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const shown = await openVideo(page);
+  await playing(page);
+  const portraitSheet = await sheetHeight(page, shown);
+  expect(portraitSheet).toBe(130);
+
+  await shown.getByRole('button', { name: '全屏' }).tap();
+  // The phone turns.
+  await page.setViewportSize({ width: 812, height: 375 });
+  await shown.getByTestId('video-area').tap();
+  await expect(shown.getByTestId('video-top-bar')).toBeVisible();
+  const landscapeSheet = await sheetHeight(page, shown);
+  expect(landscapeSheet).toBe(portraitSheet);
+});
+
+async function sheetHeight(page: Page, shown: Locator): Promise<number> {
+  await shown.getByRole('button', { name: '更多' }).tap();
+  const sheet = page.getByTestId('bottom-menu');
+  await expect(sheet).toBeVisible();
+  // Once the sheet has slid in.
+  await expect
+    .poll(async () => (await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)
+    .toBe(page.viewportSize()!.height);
+  const { height } = (await sheet.boundingBox())!;
+  await systemBack(page);
+  await expect(sheet).toHaveCount(0);
+  return Math.round(height);
+}
+
+test('slow favourite and pin checks: the player starts at once, and each icon follows its answer', async ({
+  page,
+}) => {
+  await resetDemo({ phone: SLOW_PHONE });
+  await page.goto('/');
+  await signIn(page, SLOW_PHONE);
+  let shown = await openVideo(page);
+  await shown.getByTestId('favourite-button').tap();
+  await expect(shown.getByTestId('favourite-button')).toHaveAttribute('aria-pressed', 'true');
+  await shown.getByTestId('pin-button').tap();
+  await expect(shown.getByTestId('pin-button')).toHaveAttribute('aria-pressed', 'true');
+  await shown.getByRole('button', { name: '返回' }).tap();
+  await expect(page.locator('[data-route="/gameVideo"]')).toHaveCount(0);
+
+  await clearRequests({ phone: SLOW_PHONE });
+  for (const path of ['v1/collectRecord/getCollectRecordById', 'v1/sidebar/getSidebarById'])
+    await failNext(path, { delayMs: 6_000, phone: SLOW_PHONE });
+  shown = await openVideo(page);
+  await playing(page);
+  await expect(page.getByText('数据加载中...')).toHaveCount(0);
+  // Both were asked at once, and neither has answered yet.
+  for (const path of ['v1/collectRecord/getCollectRecordById', 'v1/sidebar/getSidebarById'])
+    expect(await recordedRequests(path, { phone: SLOW_PHONE })).toHaveLength(1);
+  await expect(shown.getByTestId('favourite-button')).toHaveAttribute('aria-pressed', 'false');
+  await expect(shown.getByTestId('pin-button')).toHaveAttribute('aria-pressed', 'false');
+  await expect(shown.getByTestId('favourite-button')).toHaveAttribute('aria-pressed', 'true');
+  await expect(shown.getByTestId('pin-button')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a favourite, a history row and a pin of a feed video without a video say "页面找不到了" and open nothing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInAlone(page, NO_VIDEO_PHONE);
+  await setRecords(
+    'history',
+    [{ type: 'homeDirectory', record_id: 301, browse_date: new Date().toISOString() }],
+    { phone: NO_VIDEO_PHONE },
+  );
+  // Started afresh, so that the sidebar holds the account's pins.
+  await page.reload();
+  const pushed = () =>
+    page.evaluate(() => (window as unknown as HookWindow).__e2e.pushedRoutes().length);
+  await hooks(page);
+  const before = await pushed();
+  const expectMessageOnly = async (target: Locator) => {
+    await target.tap();
+    await expect(toast(page, '页面找不到了')).toBeVisible();
+    await expect(page.locator('[data-route="/homeVideo"], [data-route="/gameVideo"]')).toHaveCount(
+      0,
+    );
+    expect(await pushed()).toBe(before);
+  };
+
+  await page.getByTestId('sidebar-button').tap();
+  await expectMessageOnly(page.locator('[data-testid="sidebar-tile"][data-id="301"]'));
+
+  await page.getByRole('navigation').getByRole('button', { name: '我', exact: true }).tap();
+  const header = page.getByTestId('personal-header').last();
+  await header.getByRole('tab', { name: /收藏夹/ }).tap();
+  // The seeded favourites hold feed entry 301 seventh.
+  await expectMessageOnly(page.getByTestId('record-card').nth(6));
+  await header.getByRole('tab', { name: /浏览记录/ }).tap();
+  await expectMessageOnly(page.getByTestId('history-list').getByTestId('record-card').first());
+});
+
 test.describe('bad input', () => {
   test('an address that is no web address: "页面找不到了", and the page is gone', async ({
     page,
@@ -292,6 +420,65 @@ test.describe('bad input', () => {
     await expect(shown.getByTestId('video-spinner')).toHaveCount(0);
     await shown.getByRole('button', { name: '返回' }).tap();
     await expect(page.locator('[data-route="/gameVideo"]')).toHaveCount(0);
+  });
+
+  test('a video file that never starts ends the spinner with its message after a bounded wait', async ({
+    page,
+  }) => {
+    const scope = await scopeDemo(page);
+    await failNext('vorix/media/videos/clip-7.webm', { delayMs: 90_000, times: 0, scope });
+    await page.clock.install();
+    await page.goto('/');
+    const shown = await openVideo(page, { ...VIDEO_ARGS, url: clip(7) });
+    await expect(shown.getByTestId('video-spinner')).toBeVisible();
+    await expect(shown.getByRole('heading', { name: '精彩视频 第1期' })).toBeVisible();
+    await page.clock.runFor(VIDEO_START_TIMEOUT_MS - 1_000);
+    await expect(shown.getByTestId('video-spinner')).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(toast(page, '视频加载失败，请稍后再试')).toBeVisible();
+    await expect(shown.getByTestId('video-spinner')).toHaveCount(0);
+    await shown.getByRole('button', { name: '返回' }).tap();
+    await expect(page.locator('[data-route="/gameVideo"]')).toHaveCount(0);
+    await resetDemo({ scope });
+  });
+
+  test('favourite and pin checks answered badly: the player plays, and what can be told is', async ({
+    page,
+  }) => {
+    await resetDemo({ phone: BAD_CHECK_PHONE });
+    await page.goto('/');
+    await signIn(page, BAD_CHECK_PHONE);
+    const forms: [string, FailOptions, string | null][] = [
+      ['no reply', { noReply: true }, '网络开小差了，请检查网络后重试'],
+      [
+        '500 with errorMessage',
+        { status: 500, body: { errorCode: 'x', errorMessage: '查询繁忙' } },
+        '查询繁忙',
+      ],
+      ['500 without errorMessage', { status: 500, body: '' }, 'app开小差了，请稍后再试'],
+      [
+        'a 200 that is no JSON',
+        { status: 200, body: '<html>网关</html>' },
+        'app开小差了，请稍后再试',
+      ],
+      ['a 200 of another shape', { status: 200, body: [1, 2] }, 'app开小差了，请稍后再试'],
+      ['401', { status: 401, body: { errorCode: 'unauthorized', errorMessage: '请登录' } }, null],
+    ];
+    for (const [form, failure, message] of forms) {
+      for (const path of ['v1/collectRecord/getCollectRecordById', 'v1/sidebar/getSidebarById'])
+        await failNext(path, { ...failure, phone: BAD_CHECK_PHONE });
+      const shown = await openVideo(page);
+      if (message) await expect(toast(page, message), form).toBeVisible();
+      else await expect(page.locator('[data-route="/login"]'), form).toHaveCount(1);
+      if (!message) await systemBack(page);
+      await expect(shown.getByTestId('favourite-button'), form).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+      await playing(page);
+      await shown.getByRole('button', { name: '返回' }).tap();
+      await expect(page.locator('[data-route="/gameVideo"]'), form).toHaveCount(0);
+    }
   });
 
   test('failing favourite and pin checks are told, and the page still shows', async ({ page }) => {

@@ -3,6 +3,7 @@ import { needsHls } from './hls_source';
 import type { VideoCache } from './video_cache';
 import type { VideoDataSource } from './video_data_source';
 import {
+  VIDEO_START_TIMEOUT_MS,
   VideoPlayerController,
   type VideoPlayerEvent,
   type VideoPlayerSettings,
@@ -191,5 +192,33 @@ describe('VideoPlayerController play and events', () => {
     player.element.dispatchEvent(new Event('error'));
     await ready;
     expect(events).toEqual(['error']);
+  });
+
+  it.each<[string, boolean]>([
+    ['a file that never starts ends its set-up with an error event', false],
+    ['a video that started in time is no failure', true],
+  ])('%s after the bounded wait', async (_case, starts) => {
+    vi.useFakeTimers();
+    try {
+      const { cache } = fakeCache(async () => null);
+      const player = new VideoPlayerController(settings(), { cache });
+      const events: string[] = [];
+      player.addEventsListener((e) => events.push(e.type));
+      let done = false;
+      void player
+        .setupDataSource(source('https://cdn.example/slow.webm'))
+        .then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(VIDEO_START_TIMEOUT_MS - 1);
+      if (starts) {
+        vi.spyOn(player, 'isInitialized', 'get').mockReturnValue(true);
+        player.element.dispatchEvent(new Event('loadedmetadata'));
+      }
+      expect(events).toEqual(starts ? ['initialized'] : []);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(events).toEqual(starts ? ['initialized'] : ['error']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

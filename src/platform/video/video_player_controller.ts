@@ -51,6 +51,9 @@ export interface VideoPlayerDeps {
  */
 let nextPlayerId = 1;
 
+/** A video whose length and size have not come by then counts as not loading (a stalled file). */
+export const VIDEO_START_TIMEOUT_MS = 30_000;
+
 export class VideoPlayerController {
   /** Tells players apart (a new one after each release). */
   readonly id = nextPlayerId++;
@@ -146,19 +149,28 @@ export class VideoPlayerController {
   /**
    * Gives the player its source: a cached copy when there is one, else the network address
    * while a background download fills the cache. Completes once the video is ready to play or
-   * has failed (the failure is an `error` event).
+   * has failed (the failure is an `error` event), at the latest after `VIDEO_START_TIMEOUT_MS`.
    */
   setupDataSource(dataSource: VideoDataSource): Promise<void> {
     this._ensureUsable();
     const sourceSet = this._setSource(dataSource);
     this._sourceSet = sourceSet.catch(() => undefined);
-    return sourceSet.then(
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stalled = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        // The element may still load later; its events then go on as usual.
+        if (!this._disposed && !this.isInitialized) this._emitError('video did not start');
+        resolve();
+      }, VIDEO_START_TIMEOUT_MS);
+    });
+    const setUp = sourceSet.then(
       () => this._ready(),
       (error: unknown) => {
         if (!this._disposed)
           this._emitError(error instanceof Error ? error.message : String(error));
       },
     );
+    return Promise.race([setUp, stalled]).finally(() => clearTimeout(timer));
   }
 
   /** Asks the element to play once it has its source; does not wait for playback to start. */

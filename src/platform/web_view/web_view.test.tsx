@@ -30,4 +30,30 @@ describe('the web view frame', () => {
     unmount();
     expect(frontWebView()).toBeUndefined();
   });
+
+  it('reads the title of the loaded address once its frame has loaded, once per load', async () => {
+    const readTitle = vi.fn(async (url: string) => `title of ${url}`);
+    const controller = new WebViewController(
+      { onNavigationRequest: async () => 'prevent', onProgress: () => {} },
+      readTitle,
+    );
+    expect(await controller.getTitle()).toBeNull();
+    controller.loadRequest('https://pages.test/a');
+    const answers: (string | null)[] = [];
+    void controller.getTitle().then((t) => answers.push(t));
+    await Promise.resolve();
+    expect(readTitle).not.toHaveBeenCalled();
+
+    controller.reportLoaded(controller.loadId);
+    // An in-frame navigation loads the frame again: the address, and so the title, stay.
+    controller.reportLoaded(controller.loadId);
+    await vi.waitFor(() => expect(answers).toEqual(['title of https://pages.test/a']));
+    expect(await controller.getTitle()).toBe('title of https://pages.test/a');
+    expect(readTitle).toHaveBeenCalledTimes(1);
+
+    controller.loadRequest('https://pages.test/b');
+    const next = controller.getTitle();
+    controller.reportLoaded(controller.loadId);
+    expect(await next).toBe('title of https://pages.test/b');
+  });
 });

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { assetImage } from '../asset_image';
-import { rpx } from '../rpx';
+import { shortSideRpx } from '../short_side_rpx';
 import { useSingleFlight } from './use_single_flight';
 import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
@@ -19,7 +19,7 @@ interface Props {
   close: () => void;
 }
 
-/** One row of icon-over-label items, each an equal share of the width. */
+/** One row of icon-over-label items, each an equal share of the width; landscape keeps the portrait size. */
 export function BottomMenuSheet({ items, onTap, close }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [run] = useSingleFlight();
@@ -30,7 +30,7 @@ export function BottomMenuSheet({ items, onTap, close }: Props) {
       data-testid="bottom-menu"
       {...swipe}
       style={{
-        height: `calc(${rpx(130)}px + env(safe-area-inset-bottom))`,
+        height: `calc(${shortSideRpx(130)}px + env(safe-area-inset-bottom))`,
         maxWidth: 'none',
         display: 'flex',
         alignItems: 'center',
@@ -58,7 +58,7 @@ export function BottomMenuSheet({ items, onTap, close }: Props) {
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              gap: rpx(8),
+              gap: shortSideRpx(8),
               cursor: 'pointer',
             }}
           >
@@ -67,7 +67,7 @@ export function BottomMenuSheet({ items, onTap, close }: Props) {
               alt=""
               style={{ width: item.logo_size, height: item.logo_size, objectFit: 'contain' }}
             />
-            <span style={{ fontSize: rpx(14), color: AppColors.black, lineHeight: 1 }}>
+            <span style={{ fontSize: shortSideRpx(14), color: AppColors.black, lineHeight: 1 }}>
               {item.name}
             </span>
           </div>

@@ -3,11 +3,14 @@ import { rpx } from '../rpx';
 import { navigatorOf, type OverlayContext } from './overlay_context';
 
 /** The shared look of the bottom sheets: the platform's barrier and rounded top corners. */
-export function roundedSheetOptions(context: OverlayContext): OverlayOptions {
+export function roundedSheetOptions(
+  context: OverlayContext,
+  unit: (length: number) => number = rpx,
+): OverlayOptions {
   return {
     position: 'bottom',
     barrierColor: DEFAULT_BARRIER,
     navigator: navigatorOf(context),
-    bodyStyle: { borderTopLeftRadius: rpx(20), borderTopRightRadius: rpx(20) },
+    bodyStyle: { borderTopLeftRadius: unit(20), borderTopRightRadius: unit(20) },
   };
 }

@@ -2,6 +2,7 @@ import { appFlags } from '../../config/app_flags';
 import { PageKeys, videoPageStates } from '../../config/page_keys';
 import { BackButton } from '../../platform/back_button';
 import { rootNavigator } from '../../platform/navigator/navigator';
+import { deferred } from '../../testing/deferred';
 import { FakeVideoPlayerController } from '../../testing/fake_video_player_controller';
 import { GameNavigatorObserver } from '../../utils/game_navigator_observer';
 import { _GameBetterVideoState } from './game_better_video_state';
@@ -152,6 +153,7 @@ describe('set-up', () => {
     expect(appFlags.isVideoLoading).toBe(true);
     expect(await state.initData(ARGS)).toBe(true);
     expect(api.log).toEqual(['p1.new@0', 'p1.setup', 'p1.play', 'hook+']);
+    await flush();
     expect([state.isCollected, state.isPinned, state.ready]).toEqual([true, false, true]);
     expect(api.findGameSectionItemById).toHaveBeenCalledWith(7);
     expect(ToastLayer.dismissLoading).toHaveBeenCalled();
@@ -163,11 +165,51 @@ describe('set-up', () => {
     expect(api.players).toHaveLength(1);
   });
 
+  it('shows the player without waiting for the checks, which run side by side and set their icons as they answer', async () => {
+    const collected = deferred<boolean>();
+    const pinned = deferred<boolean>();
+    api.isCollect.mockReturnValue(collected.promise);
+    api.isFixed.mockReturnValue(pinned.promise);
+    const state = openVideo();
+    expect(await state.initData(ARGS)).toBe(true);
+    expect(state.ready).toBe(true);
+    expect(ToastLayer.dismissLoading).toHaveBeenCalled();
+    expect([api.isCollect, api.isFixed].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+
+    pinned.resolve(true);
+    await flush();
+    expect([state.isCollected, state.isPinned]).toEqual([false, true]);
+    collected.resolve(true);
+    await flush();
+    expect([state.isCollected, state.isPinned]).toEqual([true, true]);
+  });
+
+  it('a check that answers after a tap, or after the page closed, changes nothing', async () => {
+    const collected = deferred<boolean>();
+    const pinned = deferred<boolean>();
+    api.isCollect.mockReturnValue(collected.promise);
+    api.isFixed.mockReturnValue(pinned.promise);
+    const state = openVideo();
+    await state.initData(ARGS);
+    await state.favourite();
+    expect(state.isCollected).toBe(true);
+    collected.resolve(false);
+    await flush();
+    expect(state.isCollected).toBe(true);
+
+    state.dispose();
+    pinned.reject(new Error('late'));
+    await flush();
+    expect(state.isPinned).toBe(false);
+    expect(api.handelError).not.toHaveBeenCalled();
+  });
+
   it('ends even when both checks fail, each failure told once', async () => {
     api.isCollect.mockRejectedValue(new Error('collect down'));
     api.isFixed.mockRejectedValue(new Error('pin down'));
     const state = openVideo();
     expect(await state.initData(ARGS)).toBe(true);
+    await flush();
     expect(api.handelError.mock.calls.map(([e]) => (e as Error).message)).toEqual([
       'collect down',
       'pin down',

@@ -20,13 +20,13 @@ import { ContextFetcher } from '../../utils/context_fetcher';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { signedInOrLogin, type LoginPageHooks } from '../../utils/login_step';
+import { VIDEO_NOT_FOUND } from '../../utils/open_record_page';
 import { togglePin } from '../../utils/pin_flow';
 import { VidrexSingleton } from '../../utils/vidrex_singleton';
 import { videoDataSourceFor } from './video_data_source_for';
 import { VideoScreenState } from './video_screen_state';
 import { GAME_SECTION_ITEM, readVideoArgs, type VideoArgs } from './video_route_args';
 
-export const NOT_FOUND_MESSAGE = '页面找不到了';
 export const LOAD_FAILED_MESSAGE = '视频加载失败，请稍后再试';
 
 /**
@@ -58,6 +58,8 @@ export class _GameBetterVideoState extends VideoScreenState implements GameBette
   readonly sideBarService = new SideBarService();
 
   private _hookRegistered = false;
+  /** Counts the player's own changes of each flag, so that an older check does not undo one. */
+  private readonly _flagChanges = { isCollected: 0, isPinned: 0 };
 
   constructor(
     private readonly _route: AppRoute,
@@ -95,42 +97,48 @@ export class _GameBetterVideoState extends VideoScreenState implements GameBette
     await controller.play();
     if (this._closed) return false;
     await this.addBackButtonInterceptor();
+    // The player shows at once: the favourite and pin checks answer when they can.
+    ToastLayer.dismissLoading();
+    this.ready = true;
+    this._rebuild();
     const { recordId, likeRecordType } = read;
     if (recordId !== null) {
-      this.isCollected = await this._checkOrNo(() =>
+      this._readFlag('isCollected', () =>
         this.collectRecordService.isCollect(recordId, likeRecordType),
       );
-      this.isPinned = await this._checkOrNo(() =>
-        this.sideBarService.isFixed(recordId, likeRecordType),
-      );
+      this._readFlag('isPinned', () => this.sideBarService.isFixed(recordId, likeRecordType));
       const view =
         likeRecordType === GAME_SECTION_ITEM
           ? new GameSectionItemService().findGameSectionItemById(recordId)
           : new HomeDirectoryService().findHomeDirectoryById(recordId);
       view.catch((error: unknown) => GlobalExceptionCatcher.report(error));
     }
-    // Closed meanwhile: the overlay now belongs to whatever shows.
-    if (this._closed) return false;
-    ToastLayer.dismissLoading();
-    this.ready = true;
-    this._rebuild();
     return true;
   }
 
-  private async _checkOrNo(check: () => Promise<boolean>): Promise<boolean> {
-    try {
-      return await check();
-    } catch (error) {
-      ErrorMsgUtil.handelError(error);
-      return false;
-    }
+  /**
+   * Sets a flag from a check when it answers, unless the page closed or the player changed the
+   * flag meanwhile (the check's answer is older than the tap). A failure is told; the flag stays.
+   */
+  private _readFlag(flag: 'isCollected' | 'isPinned', check: () => Promise<boolean>): void {
+    const changes = this._flagChanges[flag];
+    void check().then(
+      (answer) => {
+        if (this._closed || this._flagChanges[flag] !== changes) return;
+        this[flag] = answer;
+        this._rebuild();
+      },
+      (error: unknown) => {
+        if (!this._closed) ErrorMsgUtil.handelError(error);
+      },
+    );
   }
 
   private _closeAsNotFound(): void {
     ToastLayer.dismiss();
     // The pop clears the toast layer, so the message comes after it.
     ContextFetcher.getContext().close(this._route);
-    ToastLayer.showToast(NOT_FOUND_MESSAGE);
+    ToastLayer.showToast(VIDEO_NOT_FOUND);
   }
 
   private _takeController(startAt?: number): VideoPlayerController {
@@ -219,6 +227,7 @@ export class _GameBetterVideoState extends VideoScreenState implements GameBette
     }
     if (this._closed) return;
     this.isCollected = !collected;
+    this._flagChanges.isCollected += 1;
     this._rebuild();
     ToastLayer.showToast(collected ? '取消收藏成功' : '收藏成功');
   }
@@ -234,6 +243,7 @@ export class _GameBetterVideoState extends VideoScreenState implements GameBette
       pinned: this.isPinned,
       apply: (pinned) => {
         this.isPinned = pinned;
+        this._flagChanges.isPinned += 1;
         this._rebuild();
       },
     });

@@ -1,5 +1,6 @@
 import type { RouteArgs } from '../../platform/navigator/navigator';
 import { isWebUrl } from '../../platform/web_url';
+import { isPlayableVideoUrl } from '../../utils/open_record_page';
 
 /** The route arguments of "/homeVideo" and "/gameVideo", read. */
 export interface VideoArgs {
@@ -20,7 +21,7 @@ const HOME_DIRECTORY = 'homeDirectory';
 /** Null when there is nothing to play: no "url", or one that is not an http(s) address. */
 export function readVideoArgs(args: RouteArgs, defaultImage: string): VideoArgs | null {
   const { url, bg_url: bgUrl, title, recordId, likeRecordType, business_id: businessId } = args;
-  if (typeof url !== 'string' || !isWebUrl(url)) return null;
+  if (!isPlayableVideoUrl(url)) return null;
   return {
     url,
     bgUrl: typeof bgUrl === 'string' && isWebUrl(bgUrl) ? bgUrl : defaultImage,

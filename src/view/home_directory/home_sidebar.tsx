@@ -5,8 +5,8 @@ import { HomeColors } from '../../theme/home_colors';
 import { AppColors } from '../../theme/vorix_theme';
 import { AlertDialogUtil } from '../../utils/alert_dialog_util';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
-import { VorixNavigator } from '../../utils/game_navigator';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
+import { openRecordPage } from '../../utils/open_record_page';
 import { useAnchorKey, type AnchorKey } from '../../utils/popup_anchor';
 import { sidebarPopupMetrics } from '../../utils/popup_placement';
 import { rpx } from '../../utils/rpx';
@@ -58,7 +58,7 @@ function SideBarTile({
   const face = tileFace(entry);
   const open = () => {
     const target = sideBarTileTarget(entry);
-    if (target) VorixNavigator.navigateDataTo(target.route, target.args);
+    if (target) openRecordPage(target.route, target.args);
   };
   return (
     <div

@@ -11,6 +11,7 @@ import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { GameMarkerUtil } from '../../utils/game_marker_util';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
+import { openRecordPage } from '../../utils/open_record_page';
 import { usePagedList } from '../../utils/paged_list/use_paged_list';
 import { rpx } from '../../utils/rpx';
 import { toCollectionItem } from './collection_items';
@@ -192,7 +193,7 @@ export function PersonalCenterPage() {
   };
   const openRecord = (item: RecordItem) => {
     const { name, args } = recordRoute(item);
-    VorixNavigator.navigateDataTo(name, args);
+    openRecordPage(name, args);
   };
   const pullRefreshData = () => refreshData();
 

@@ -43,7 +43,7 @@ export function SimplyWebPage() {
         ToastLayer.showToast(PAGE_NOT_FOUND);
         return;
       }
-      start(address);
+      start(address, pageTitle.current === null);
       ToastLayer.dismissLoading();
     });
     return () => cancelAnimationFrame(frame);

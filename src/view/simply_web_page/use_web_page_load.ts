@@ -10,11 +10,12 @@ export interface WebPageLoad {
   progress: number | null;
   /** The address last answered before the latest report (the empty text for none); none before. */
   address: string | null;
-  /** The document title last answered before the latest report; undefined before any answer. */
+  /** The document title as last answered (null: the page has none); undefined before any answer. */
   documentTitle: string | null | undefined;
   /** Whether a progress report has arrived. */
   reported: boolean;
-  start(url: string): void;
+  /** Loads the address; a page with a fixed title of its own does not ask for the document's. */
+  start(url: string, readTitle?: boolean): void;
 }
 
 interface Shown {
@@ -33,7 +34,8 @@ const NOTHING_SHOWN: Shown = {
 
 /**
  * The web view of a page: each progress report rebuilds with what the web view had answered
- * until then, then asks again for the address and the title. Answers for a closed page are dropped.
+ * until then, then asks again for the address and the title; the title shows as soon as it is
+ * known. Answers for a closed page or a replaced load are dropped.
  */
 export function useWebPageLoad(decide: (url: string) => Promise<NavigationDecision>): WebPageLoad {
   const alive = useRef(true);
@@ -53,7 +55,7 @@ export function useWebPageLoad(decide: (url: string) => Promise<NavigationDecisi
     };
   }, []);
 
-  const start = useCallback((url: string) => {
+  const start = useCallback((url: string, readTitle = true) => {
     const web: WebViewController = new WebViewController({
       onNavigationRequest: (u) => decideRef.current(u),
       onProgress: (p) => {
@@ -63,8 +65,13 @@ export function useWebPageLoad(decide: (url: string) => Promise<NavigationDecisi
         void web.currentUrl().then((a) => {
           answers.current.address = a ?? '';
         });
+        if (!readTitle) return;
+        const loadId = web.loadId;
         void web.getTitle().then((t) => {
+          if (!alive.current || web.loadId !== loadId) return;
           answers.current.title = t;
+          // The title is read once the frame has loaded, after its last report: it shows at once.
+          setShown((s) => ({ ...s, documentTitle: t }));
         });
       },
     });
