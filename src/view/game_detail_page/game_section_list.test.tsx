@@ -1,6 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { rootNavigator } from '../../platform/navigator/navigator';
+import { events } from '../../testing/fake_events';
 import type { SectionItem } from './game_section_data';
 import { GameSectionList } from './game_section_list';
+
+vi.mock('../../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../../testing/fake_toast_layer')).FakeToastLayer,
+}));
 
 const items = (n: number): SectionItem[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -33,5 +39,15 @@ describe('GameSectionList', () => {
     render(<GameSectionList items={items(3)} noMore onEnd={() => {}} onRefresh={async () => {}} />);
     expect(screen.getAllByTestId('section-item')).toHaveLength(3);
     expect(screen.getByText('已经到底啦')).toBeInTheDocument();
+  });
+
+  it('says "页面找不到了" for a video with nothing to play and opens no page', () => {
+    rootNavigator.reset();
+    events.length = 0;
+    const video: SectionItem = { ...items(1)[0], type: 'video', cover: '', url: null };
+    render(<GameSectionList items={[video]} noMore onEnd={() => {}} onRefresh={async () => {}} />);
+    fireEvent.click(screen.getByTestId('section-item'));
+    expect(events).toEqual(['toast 页面找不到了']);
+    expect(rootNavigator.routes).toEqual([]);
   });
 });

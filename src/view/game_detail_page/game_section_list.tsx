@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
+import { ToastLayer } from '../../platform/toast/toast_layer';
 import { VorixNavigator } from '../../utils/game_navigator';
+import { VIDEO_NOT_FOUND } from '../../utils/open_record_page';
 import { PagedListView } from '../../utils/paged_list/paged_list_view';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { ellipsis, lineClamp } from './game_card_frame';
@@ -9,7 +11,9 @@ import { AppColors } from '../../theme/vorix_theme';
 
 function openItem(item: SectionItem): void {
   const target = sectionItemRoute(item);
+  // A video with nothing to play says so here rather than leaving the tap unanswered.
   if (target) VorixNavigator.navigateDataTo(target.name, target.args);
+  else ToastLayer.showToast(VIDEO_NOT_FOUND);
 }
 
 function SectionCard({ item, last }: { item: SectionItem; last: boolean }) {
