@@ -1,7 +1,7 @@
 // Keeps the layers of src/ one way (each folder imports only the folders below it) and the
 // import graph of src/ and demo-service/ free of circles.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 // The platform, the sign-in store and the network show nothing: they stand below the theme.
@@ -35,12 +35,21 @@ const MAY_IMPORT = {
   testing: [...VIEW, 'app'],
 };
 
+const TABLE = 'eslint_rules/one_way_imports.js';
+
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+// TypeScript reads a script ending as the source file it compiles to ('./page.js' is page.ts).
+const SOURCE_OF_SCRIPT = { '.js': ['.ts', '.tsx'], '.jsx': ['.tsx', '.ts'] };
 
 function resolveImport(fromFile, specifier) {
   if (!specifier.startsWith('.')) return null;
   const base = resolve(dirname(fromFile), specifier);
-  for (const candidate of [base, ...EXTENSIONS.map((ext) => base + ext)]) {
+  const ending = extname(base);
+  const candidates = Object.hasOwn(SOURCE_OF_SCRIPT, ending)
+    ? [...SOURCE_OF_SCRIPT[ending].map((ext) => base.slice(0, -ending.length) + ext), base]
+    : [base, ...EXTENSIONS.map((ext) => base + ext)];
+  for (const candidate of candidates) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
   return null;
@@ -55,6 +64,8 @@ function layerOf(srcDir, file) {
 function isTestFile(file) {
   return /\.test\.tsx?$/.test(file) || /\.e2e\.ts$/.test(file);
 }
+
+const isListed = (layer) => Object.hasOwn(MAY_IMPORT, layer);
 
 function sourceFiles(dir) {
   const found = [];
@@ -144,11 +155,18 @@ export const oneWayImports = {
       const target = resolveImport(file, specifier);
       if (target === null) return;
       const to = layerOf(srcDir, target);
-      if (to === null || to === from) return;
+      // A file of an unlisted folder is reported once, for the whole file.
+      if (to === null || to === from || !isListed(from)) return;
+      if (!isListed(to)) {
+        context.report({
+          node,
+          message: `src/${to} is not in the layer table (${TABLE}); place it there ('${specifier}').`,
+        });
+        return;
+      }
       // The entry point loads the browser-test hooks behind a build flag only.
       if (from === 'app' && to === 'e2e' && dynamic) return;
-      const allowed = MAY_IMPORT[from];
-      if (allowed && !allowed.includes(to)) {
+      if (!MAY_IMPORT[from].includes(to)) {
         context.report({ node, message: `src/${from} may not import src/${to} ('${specifier}').` });
       }
     };
@@ -156,6 +174,12 @@ export const oneWayImports = {
     return {
       Program(node) {
         if (isTestFile(file)) return;
+        if (from !== null && !isListed(from)) {
+          context.report({
+            node,
+            message: `src/${from} is not in the layer table (${TABLE}); place it there.`,
+          });
+        }
         const circle = circleOf(root, file);
         if (circle) {
           const names = circle.map((member) => relative(root, member)).sort();
