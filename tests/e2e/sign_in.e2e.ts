@@ -205,6 +205,80 @@ test('a login reply without its refresh token is a failed login: reported, told,
   await expect(login).toHaveCount(1);
 });
 
+test('a one-click flow whose login page closed at once opens no carrier page; the next login page starts its own', async ({
+  page,
+}) => {
+  const { result, login } = await openLogin(page, 'numberAvailable');
+  await expect(login.getByRole('button', { name: '一键登录' })).toBeVisible();
+  // Back before the emulated carrier answers (300 ms).
+  await page.goBack();
+  await expect(result).resolves.toBeNull();
+  await expect(login).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(sdkPage(page)).toHaveCount(0);
+  await expect(page.getByText('数据加载中...')).toHaveCount(0);
+  // Left open: the test never sees it settle.
+  page.evaluate(() => (window as unknown as HookWindow).__e2e!.openLogin()).catch(() => {});
+  await expect(sdkPage(page)).toHaveCount(1);
+});
+
+const lateLogins: {
+  name: string;
+  /** The scenario of the carrier emulation, for the one-click way in. */
+  scenario?: string;
+  /** What the home header then shows. */
+  nick: RegExp;
+  path: string;
+  confirm: (page: Page, login: Locator) => Promise<void>;
+}[] = [
+  {
+    name: 'an SMS-code login',
+    nick: /玩家0081/,
+    path: 'v1/user/loginOrRegisterByVerifyCode',
+    confirm: async (_page, login) => {
+      await login.getByLabel('手机号').fill('13912340081');
+      await login.getByLabel('验证码第1位').fill('123456');
+      await login.locator('.adm-checkbox').click();
+      await login.getByRole('button', { name: '确认' }).click();
+    },
+  },
+  {
+    name: 'a confirmed one-click login',
+    scenario: 'numberAvailable',
+    // The demo service signs a carrier token in as the demo account, whatever its name now.
+    nick: /^(?!早上好$)\S+$/,
+    path: 'v1/user/authLoginVerifyToken',
+    confirm: async (page) => {
+      const sdk = sdkPage(page);
+      await sdk.getByRole('checkbox').check();
+      await sdk.getByRole('button', { name: '一键登录' }).click();
+      await expect(sdk).toHaveCount(0);
+    },
+  },
+];
+
+for (const c of lateLogins) {
+  test(`${c.name} answered after the login page closed: stored, no overlay left, the home header shows the user`, async ({
+    page,
+  }) => {
+    const { result, login } = await openLogin(page, c.scenario);
+    const answered = page.waitForResponse((r) => r.url().includes(c.path));
+    await failOnce(page, c.path, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await c.confirm(page, login);
+    await expect(page.getByText('数据加载中...')).toBeVisible();
+    await page.goBack();
+    await expect(result).resolves.toBeNull();
+    await expect(login).toHaveCount(0);
+    await answered;
+    await expect(page.getByText('数据加载中...')).toHaveCount(0);
+    await expect(page.getByTestId('home-user')).toHaveText(c.nick);
+    await expect(login).toHaveCount(0);
+  });
+}
+
 test('the back arrow closes the login page without a result', async ({ page }) => {
   const { result, login } = await openLogin(page);
   await login.getByRole('button', { name: '返回' }).click();
