@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearRequests, failNext, recordedRequests, resetDemo } from './support/demo_control';
 import { skipConsent } from './support/first_start';
-import { signIn } from './support/sign_in';
+import { signIn, type HookWindow } from './support/sign_in';
 import { scrollToEnd } from './support/page_parts';
 import { pullDown } from './support/touch';
 
@@ -312,9 +312,7 @@ test('a second library page closed over the library tab: the tab re-reads its ow
 }) => {
   await startApp(page);
   await page.evaluate(() => {
-    void (
-      window as unknown as { __e2e: { pushRoute(name: string): Promise<unknown> } }
-    ).__e2e.pushRoute('/gameCalendarPage');
+    void (window as unknown as HookWindow).__e2e!.pushRoute('/gameCalendarPage');
   });
   const pushed = page.locator('[data-route="/gameCalendarPage"]');
   await expect(pushed.getByTestId('game-card').first()).toBeVisible();
