@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { resetDemo, setTokenLifetimes } from './support/demo_control';
 import { skipConsent } from './support/first_start';
+import { toast } from './support/page_parts';
 import { countRequests } from './support/page_requests';
 import { hooks, setOneClickScenario, signIn, type HookWindow } from './support/sign_in';
 
@@ -355,4 +357,60 @@ test('after a real SMS sign-in no token is kept in clear in any browser storage'
     expect(stored).not.toContain(token.slice(0, 16));
     expect(cookies).not.toContain(token.slice(0, 16));
   }
+});
+
+test.describe('expired tokens', () => {
+  // The lifetimes hold for every token issued until the reset.
+  test.afterEach(() => resetDemo());
+
+  test('an expired access token is renewed once, and the requests go out with the new one', async ({
+    page,
+  }) => {
+    await setTokenLifetimes(2, 3600);
+    await skipConsent(page);
+    await page.goto('/');
+    await signIn(page, '13912340091');
+    await page.waitForTimeout(2500);
+    const sent: { path: string; token: string | null }[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.includes('/v1/'))
+        sent.push({ path: url.pathname, token: url.searchParams.get('token') });
+    });
+    const renewal = page.waitForResponse((r) => r.url().includes('v1/accessToken/refresh'));
+    await page.getByRole('navigation').getByRole('button', { name: '我' }).click();
+    const { token } = (await (await renewal).json()) as { token: string };
+    await expect(page.getByTestId('personal-center-page')).toHaveAttribute('data-ready', 'true');
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    const records = sent.filter((s) => s.path.endsWith('v1/user/getUserRecords'));
+    expect(records.length).toBeGreaterThan(0);
+    for (const r of records) expect(r.token).toBe(token);
+    expect(sent.filter((s) => s.path.endsWith('v1/accessToken/refresh'))).toHaveLength(1);
+  });
+
+  test('both tokens expired: signed out, the login page opens and "请登录" stays readable over it', async ({
+    page,
+  }) => {
+    await setTokenLifetimes(1, 2);
+    await page.clock.install();
+    await skipConsent(page);
+    await page.goto('/');
+    await signIn(page, '13912340092');
+    await page.clock.fastForward(3000);
+    await page.waitForTimeout(500);
+    await page.getByRole('navigation').getByRole('button', { name: '游戏库' }).click();
+    const login = page.locator('[data-route="/login"]');
+    await expect(login).toHaveCount(1);
+    await expect(toast(page, '请登录')).toBeVisible();
+    // The login page's own start and the library's load end meanwhile: the toast keeps its time.
+    await page.clock.runFor(1500);
+    await expect(toast(page, '请登录')).toBeVisible();
+    await page.clock.runFor(600);
+    await expect(toast(page, '请登录')).toHaveCount(0);
+    await page.goBack();
+    await expect(login).toHaveCount(0);
+    // The sign-in keys are gone: the personal centre shows the signed-out header.
+    await page.getByRole('navigation').getByRole('button', { name: '我' }).click();
+    await expect(page.getByTestId('personal-center-page')).toContainText('请登录');
+  });
 });
