@@ -552,7 +552,7 @@ test.describe('log-out', () => {
 test('markup in the quote, a feed card, a pinned tile and the user name shows as text', async ({
   page,
 }) => {
-  const PHONE = '13900001303';
+  const PHONE = '13900001304';
   const BOLD = '<b>粗</b>';
   const IMG = '<img src=x onerror="window.__hacked=1">';
   // The service's own replies, with markup written into their texts.

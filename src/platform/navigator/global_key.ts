@@ -42,11 +42,19 @@ export class GlobalKey<T extends object> {
 /**
  * Puts the calling component's state under the key while it is mounted. The members of
  * `state` are read on each access, so callers always reach the latest render's functions.
+ * `ofRoute` false: the state is not the page's own but one that every page of its kind shows
+ * (the home pages' run-wide state), so it answers as long as any of those pages is mounted,
+ * also while a log-out's fresh page replaces the old one.
  */
-export function useGlobalKey<T extends object>(key: GlobalKey<T> | undefined, state: T): void {
+export function useGlobalKey<T extends object>(
+  key: GlobalKey<T> | undefined,
+  state: T,
+  { ofRoute = true }: { ofRoute?: boolean } = {},
+): void {
   const latest = useRef(state);
   latest.current = state;
-  const route = useContext(RouteContext)?.route;
+  const pageRoute = useContext(RouteContext)?.route;
+  const route = ofRoute ? pageRoute : undefined;
   useLayoutEffect(() => {
     if (!key) return;
     const handle = new Proxy({} as T, {

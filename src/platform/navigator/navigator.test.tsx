@@ -140,6 +140,23 @@ describe('NavigatorHost', () => {
     expect(seen).toEqual([expected]);
   });
 
+  it("answers a run-wide state (not the page's own) while a log-out's fresh page replaces the old", () => {
+    const shared = { count: 7 };
+    const runKey = new GlobalKey<{ count: number }>('run');
+    function Home() {
+      useGlobalKey(runKey, shared, { ofRoute: false });
+      return <p>home</p>;
+    }
+    const nav = new RouteStack();
+    nav.configure({}, () => <Home />);
+    render(<NavigatorHost navigator={nav} />);
+    const seen: (number | undefined)[] = [];
+    nav.addObserver({ didPush: () => seen.push(runKey.currentState?.count), didPop: () => {} });
+    act(() => nav.replaceAll(() => <Home />));
+    expect(seen).toEqual([7]);
+    expect(runKey.currentState?.count).toBe(7);
+  });
+
   it('has no state under a key once its page is gone', () => {
     const nav = new RouteStack();
     nav.configure({ '/c': () => <Counter /> }, () => <p>home</p>);
