@@ -9,6 +9,8 @@ import { BusinessException } from '../model/business_exception';
 import { FormatException } from '../model/format_exception';
 import { GlobalExceptionCatcher } from './global_exception_catcher';
 import { UnauthException } from '../model/unauth_exception';
+import { forgetTokenValuesForTest } from '../platform/mask_tokens';
+import { DataCache } from '../storage/data_cache';
 
 const events: string[] = [];
 
@@ -265,11 +267,23 @@ describe('error report', () => {
     ['a JSON refresh token', 'bad reply {"refresh_token":"abc.def"}'],
     ['a percent-encoded token', 'open https://s/web?next=https%3A%2F%2Fs%2Fx%3Ftoken%3Dabc.def'],
     ['a bearer token', 'header Authorization: Bearer abc.def'],
+    ['a token after a colon', 'state {token: abc.def, user: 1}'],
+    ['a single-quoted token', "state {'token': 'abc.def'}"],
+    ['a bare stored refresh token', 'state refreshToken:abc.def'],
   ])('keeps %s out of the line and the report', async (_label, message) => {
     GlobalExceptionCatcher.catchError(new Error(message), `at ${message}`);
     await settle();
     expect(logLines[0]).not.toContain('abc.def');
     expect(reports()[0]).not.toContain('abc.def');
+  });
+
+  it('keeps the stored token value out wherever it stands', async () => {
+    await DataCache.saveData('token', 'stored-abc.def');
+    GlobalExceptionCatcher.catchError(new Error('no reply for /x/stored-abc.def/y'), '');
+    await settle();
+    expect(logLines[0]).not.toContain('abc.def');
+    expect(reports()[0]).not.toContain('abc.def');
+    forgetTokenValuesForTest();
   });
 
   it('keeps a token out of every debug line', async () => {

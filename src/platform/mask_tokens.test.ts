@@ -1,4 +1,4 @@
-import { maskTokens } from './mask_tokens';
+import { forgetTokenValuesForTest, maskTokens, rememberTokenValue } from './mask_tokens';
 
 describe('maskTokens', () => {
   it.each([
@@ -39,6 +39,9 @@ describe('maskTokens', () => {
       String.raw`message:"{\"token\":\"***\"}"`,
     ],
     ['a bearer header', 'Authorization: Bearer eyJhbGciOi.J9x-_/+==', 'Authorization: Bearer ***'],
+    ['a name and value with a colon and a space', 'token: abc.def-1 failed', 'token: *** failed'],
+    ['single-quoted name and value', "{'token': 'abc', 'id': 1}", "{'token': '***', 'id': 1}"],
+    ['a stored key name with a bare value', 'refreshToken:r-1,user:{}', 'refreshToken:***,user:{}'],
     [
       'several forms in one line',
       'a?token=1 "refresh_token":"2" Bearer 3',
@@ -54,5 +57,32 @@ describe('maskTokens', () => {
     ['a plain message', 'Unreadable token refresh reply'],
   ])('leaves %s alone', (_label, text) => {
     expect(maskTokens(text)).toBe(text);
+  });
+});
+
+describe('maskTokens with the values in use', () => {
+  const access = 'a1b2c3d4e5f6-access';
+  const refresh = 'r9/q8+p7=refresh';
+  beforeEach(() => {
+    forgetTokenValuesForTest();
+    rememberTokenValue(access);
+    rememberTokenValue(refresh);
+  });
+  afterAll(() => forgetTokenValuesForTest());
+
+  it.each([
+    ['a bare value in a message', `sent ${access} twice`, 'sent *** twice'],
+    ['a value inside a path', `GET /v1/x/${access}/y`, 'GET /v1/x/***/y'],
+    ['a percent-encoded value', `next=${encodeURIComponent(refresh)}`, 'next=***'],
+    ['a value in a stack line', `Error: bad\n    at f (${refresh})`, 'Error: bad\n    at f (***)'],
+  ])('masks %s', (_label, text, expected) => {
+    expect(maskTokens(text)).toBe(expected);
+  });
+
+  it('keeps only the newest values, and never masks a value too short to be a token', () => {
+    rememberTokenValue('abc');
+    expect(maskTokens('abc')).toBe('abc');
+    for (let i = 0; i < 8; i++) rememberTokenValue(`newer-token-${i}`);
+    expect(maskTokens(`${access} newer-token-7`)).toBe(`${access} ***`);
   });
 });

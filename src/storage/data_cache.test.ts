@@ -5,6 +5,7 @@ import {
   setPreferencesStoreForTest,
 } from '../platform/storage/preferences_store';
 import { openProtectedStore, setProtectedStoreForTest } from '../platform/storage/protected_store';
+import { forgetTokenValuesForTest, maskTokens } from '../platform/mask_tokens';
 import { DataCache } from './data_cache';
 import { SIGN_IN_KEYS } from './sign_in_keys';
 
@@ -91,6 +92,18 @@ describe('DataCache', () => {
     // A fresh open (a new run) reads it back with the key kept in IndexedDB.
     setProtectedStoreForTest(undefined);
     expect(await DataCache.getString('token')).toBe(token);
+  });
+
+  it('tells the logs each token value stored or read, and no other value', async () => {
+    forgetTokenValuesForTest();
+    await DataCache.saveData('token', 'access-value-1');
+    await (await openPreferencesStore()).set('refreshToken', 'refresh-from-an-old-run');
+    await DataCache.getString('refreshToken');
+    await DataCache.saveData('user', '{"nick_name":"player-name"}');
+    expect(maskTokens('access-value-1 refresh-from-an-old-run player-name')).toBe(
+      '*** *** player-name',
+    );
+    forgetTokenValuesForTest();
   });
 
   it.each([

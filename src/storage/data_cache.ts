@@ -1,11 +1,18 @@
 import { BusinessException } from '../model/business_exception';
+import { rememberTokenValue } from '../platform/mask_tokens';
 import type { KeyValueStore, StoredValue } from '../platform/storage/key_value_store';
 import { openPreferencesStore } from '../platform/storage/preferences_store';
 import { openProtectedStore } from '../platform/storage/protected_store';
-import { SIGN_IN_KEYS } from './sign_in_keys';
+import { SIGN_IN_KEYS, TOKEN_KEYS } from './sign_in_keys';
 
 function isSignInKey(key: string): boolean {
   return SIGN_IN_KEYS.includes(key);
+}
+
+// Every token value passes here on its way in or out of the store: the logs learn it here,
+// without waiting for the store when they write a line.
+function noteToken(key: string, value: StoredValue | undefined): void {
+  if (typeof value === 'string' && TOKEN_KEYS.includes(key)) rememberTokenValue(value);
 }
 
 /** Small state kept on the device between runs; the key decides the store. */
@@ -13,9 +20,9 @@ export class DataCache {
   static async get(key: string): Promise<StoredValue | undefined> {
     if (!isSignInKey(key)) return (await openPreferencesStore()).get(key);
     const secure = await openProtectedStore();
-    const value = await secure.get(key);
-    if (value !== undefined) return value;
-    return DataCache._moveToProtected(key, secure);
+    const value = (await secure.get(key)) ?? (await DataCache._moveToProtected(key, secure));
+    noteToken(key, value);
+    return value;
   }
 
   /** For text keys only: a yes/no value under the key is a type error. */
@@ -31,6 +38,7 @@ export class DataCache {
     if (typeof value !== 'string' && typeof value !== 'boolean') {
       throw new BusinessException('不支持的数据类型');
     }
+    noteToken(key, value);
     return (await DataCache._storeFor(key)).set(key, value);
   }
 

@@ -6,3 +6,6 @@ export const SIGN_IN_KEYS: readonly string[] = [
   'tokenExpiredTime',
   'refreshTokenExpiredTime',
 ];
+
+/** The keys whose values are secrets that no log may show. */
+export const TOKEN_KEYS: readonly string[] = ['token', 'refreshToken'];

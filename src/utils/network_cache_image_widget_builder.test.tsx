@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { CustomCacheManager } from '../config/custom_cache_manager';
 import { ImageLoadError } from '../platform/image_cache';
+import { assetImage } from './asset_image';
 import { reportScroll } from './fling_gate';
 import { NetworkCacheImage } from './network_cache_image_widget_builder';
 
@@ -92,6 +93,9 @@ describe('NetworkCacheImage', () => {
     );
     const box = view.container.querySelector('.network-cache-image') as HTMLElement;
     await waitFor(() => expect(box.dataset.state).toBe('failed'));
+    const fallback = assetImage('assets/images/default-user.png');
+    expect(fallback).toMatch(/default-user\.png$/);
+    expect(box.querySelector('img')?.getAttribute('src')).toBe(fallback);
     expect(box.querySelector('img')?.style.objectFit).toBe('cover');
     expect(box.style.height).toBe('30px');
   });
@@ -103,7 +107,9 @@ describe('NetworkCacheImage', () => {
       const view = render(<NetworkCacheImage url={url} width={40} height={30} />);
       const box = view.container.querySelector('.network-cache-image') as HTMLElement;
       await waitFor(() => expect(box.dataset.state).toBe('failed'));
-      expect(box.querySelector('img')?.getAttribute('src')).not.toBe(url);
+      const fallback = assetImage('assets/images/network-default-image.png');
+      expect(fallback).toMatch(/network-default-image\.png$/);
+      expect(box.querySelector('img')?.getAttribute('src')).toBe(fallback);
       expect(getFile).not.toHaveBeenCalled();
     },
   );

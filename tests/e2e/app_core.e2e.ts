@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearRequests, recordedRequests } from './support/demo_control';
 import { skipConsent } from './support/first_start';
+import { signIn, type HookWindow } from './support/sign_in';
 
 interface CoreWindow {
   __e2eCore: {
@@ -86,4 +87,76 @@ test('an uncaught error posts one report', async ({ page }) => {
   expect(sent.app.build_number).toBeTruthy();
   await page.waitForTimeout(500);
   expect(await recordedRequests('v1/appLog/reportLog')).toHaveLength(1);
+});
+
+/** Every element that holds text or takes text, whose family is not the theme's. */
+async function textsOutsideTheFont(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wrong: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const holdsText =
+        el.matches('input, textarea, button, select') ||
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+        );
+      if (!holdsText) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (!/^"?google"?(,|$)/.test(family))
+        wrong.push(
+          `<${el.tagName.toLowerCase()}> "${el.textContent!.trim().slice(0, 12)}": ${family}`,
+        );
+    }
+    return wrong;
+  });
+}
+
+test("every text uses the theme's font family: tabs, search field, dialog, toast, login form", async ({
+  page,
+}) => {
+  await page.goto('/');
+  // The consent dialog over the feed, with its buttons.
+  await expect(page.getByText('同意', { exact: true })).toBeVisible();
+  expect(await textsOutsideTheFont(page)).toEqual([]);
+  await page.getByText('同意', { exact: true }).click();
+  await core(page);
+  await page.evaluate(() => (window as unknown as CoreWindow).__e2eCore.showToast('已保存'));
+  await expect(page.getByRole('navigation').getByRole('button', { name: '主页' })).toBeVisible();
+  await expect(page.getByTestId('home-search')).toBeVisible();
+  expect(await textsOutsideTheFont(page)).toEqual([]);
+  await page.getByRole('navigation').getByRole('button', { name: '游戏日志' }).click();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
+  await expect(page.getByLabel('手机号')).toBeVisible();
+  expect(await textsOutsideTheFont(page)).toEqual([]);
+});
+
+test("signed in, the library, the personal centre and the pages they open use the theme's family", async ({
+  page,
+}) => {
+  await startApp(page);
+  await signIn(page);
+  const nav = page.getByRole('navigation');
+  for (const tab of ['游戏库', '我']) {
+    await nav.getByRole('button', { name: tab }).click();
+    await expect(page.getByText('数据加载中...')).toHaveCount(0);
+    expect(await textsOutsideTheFont(page), tab).toEqual([]);
+  }
+  const pages: [string, Record<string, unknown>][] = [
+    ['/gameDetail', { business_id: 'vx-1001' }],
+    ['/personalSettingPage', {}],
+    ['/feedbackDirectory', { recordId: 1, recordType: 'game' }],
+    ['/notification_directory', {}],
+  ];
+  for (const [name, args] of pages) {
+    await page.evaluate(
+      ([n, a]) => {
+        void (window as unknown as HookWindow).__e2e!.pushRoute(n, a);
+      },
+      [name, args] as const,
+    );
+    await expect(page.locator(`[data-route="${name}"]`)).toHaveCount(1);
+    await page.waitForTimeout(600);
+    expect(await textsOutsideTheFont(page), name).toEqual([]);
+    await page.goBack();
+    await expect(page.locator(`[data-route="${name}"]`)).toHaveCount(0);
+  }
 });

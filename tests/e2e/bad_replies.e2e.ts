@@ -328,3 +328,59 @@ for (const c of smsCases) {
     await expect(toast(page, '验证码发送成功')).toBeVisible();
   });
 }
+
+const lateLoginCases: (Omit<BadReply, 'toast'> & { toast: string | null; opensLogin?: true })[] = [
+  { name: 'no reply', reply: { noReply: true, times: 1 }, toast: NO_NETWORK },
+  {
+    name: 'a 500 with an error reply',
+    reply: { status: 500, body: { errorCode: 'loginDown', errorMessage: '登录服务维护中' } },
+    toast: '登录服务维护中',
+  },
+  {
+    name: 'a 500 without "errorMessage"',
+    reply: { status: 500, body: { errorCode: 'x' } },
+    toast: null,
+  },
+  {
+    name: 'a 401',
+    reply: { status: 401, body: { errorCode: 'unauthorized' } },
+    toast: '请登录',
+    opensLogin: true,
+  },
+  {
+    name: 'a 200 with text that is no JSON',
+    reply: { status: 200, body: 'OK' },
+    toast: UNREADABLE,
+  },
+  {
+    name: 'a 200 of the wrong shape',
+    reply: { status: 200, body: { token: 'a' } },
+    toast: UNREADABLE,
+  },
+];
+
+for (const c of lateLoginCases) {
+  test(`an SMS login answered by ${c.name} after its page closed: no overlay left, ${c.toast ?? 'no message'}, still signed out`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await hooks(page);
+    void page.evaluate(() => (window as unknown as HookWindow).__e2e!.openLogin()).catch(() => {});
+    const login = page.locator('[data-route="/login"]');
+    await expect(login.getByLabel('手机号')).toBeVisible();
+    await login.getByLabel('手机号').fill('13970000021');
+    await login.getByLabel('验证码第1位').fill('123456');
+    await login.locator('.adm-checkbox').click();
+    await failScoped(page, 'v1/user/loginOrRegisterByVerifyCode', { ...c.reply, delayMs: 1000 });
+    await login.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('数据加载中...')).toBeVisible();
+    await page.goBack();
+    await expect(login).toHaveCount(0);
+    if (c.toast) await expectToast(page, c.toast);
+    else await page.waitForTimeout(1500);
+    await expect(page.getByText('数据加载中...')).toHaveCount(0);
+    await expect(login).toHaveCount(c.opensLogin ? 1 : 0);
+    if (c.opensLogin) await page.goBack();
+    await expect(page.getByTestId('home-user')).toHaveText('早上好');
+  });
+}

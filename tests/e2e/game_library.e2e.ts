@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearRequests, failNext, recordedRequests, resetDemo } from './support/demo_control';
 import { skipConsent } from './support/first_start';
-import { signIn } from './support/sign_in';
+import { signIn, type HookWindow } from './support/sign_in';
 import { scrollToEnd } from './support/page_parts';
 import { pullDown } from './support/touch';
 
@@ -305,4 +305,27 @@ test('a pull reads the list again from its first page with the same search', asy
   await expect.poll(async () => (await gameRequests()).length).toBe(1);
   expect((await gameRequests())[0]).toMatchObject({ name: '', date: '', number: '0' });
   await expectItems(page, 10);
+});
+
+test('a second library page closed over the library tab: the tab re-reads its own games', async ({
+  page,
+}) => {
+  await startApp(page);
+  await page.evaluate(() => {
+    void (window as unknown as HookWindow).__e2e!.pushRoute('/gameCalendarPage');
+  });
+  const pushed = page.locator('[data-route="/gameCalendarPage"]');
+  await expect(pushed.getByTestId('game-card').first()).toBeVisible();
+  const box = pushed.getByRole('searchbox', { name: '搜索游戏' });
+  await box.fill('星辰回响');
+  await box.press('Enter');
+  await expect(pushed.getByTestId('game-list')).toHaveAttribute('data-item-count', '1');
+  await clearRequests();
+  await page.goBack();
+  await expect(pushed).toHaveCount(0);
+  await expect
+    .poll(async () => (await recordedRequests('v1/game/getGamesByBusinessIds')).length)
+    .toBe(1);
+  const ids = (await recordedRequests('v1/game/getGamesByBusinessIds'))[0].query['business_ids'];
+  expect(ids).toHaveLength(10);
 });

@@ -543,3 +543,54 @@ test.describe('log-out', () => {
     await expect(page.getByRole('button', { name: '固定到侧边栏' })).toBeVisible();
   });
 });
+
+test('markup in the quote, a feed card, a pinned tile and the user name shows as text', async ({
+  page,
+}) => {
+  const PHONE = '13900001304';
+  const BOLD = '<b>粗</b>';
+  const IMG = '<img src=x onerror="window.__hacked=1">';
+  // The service's own replies, with markup written into their texts.
+  const rewrite = async (
+    path: string,
+    change: (json: Record<string, unknown> & unknown[]) => void,
+  ) =>
+    page.route(`**/${path}?**`, async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as Record<string, unknown> & unknown[];
+      change(json);
+      await route.fulfill({ response: reply, json });
+    });
+  await rewrite(QUOTE, (q) => Object.assign(q, { content: IMG, source: BOLD }));
+  await rewrite(FEED, (p) => {
+    const [first] = p.content as Record<string, unknown>[];
+    Object.assign(first, { tag: BOLD, title: IMG, sub_title: BOLD });
+  });
+  await rewrite(SIDEBAR, (pins) => {
+    // Signed out the column is empty; signed in, the seeded text cover gets the markup.
+    for (const pin of pins as { sidebar_information: Record<string, unknown> }[])
+      if (pin.sidebar_information.has_custom_cover === true)
+        pin.sidebar_information.custom_cover_text = BOLD;
+  });
+  await rewrite('v1/user/loginOrRegisterByVerifyCode', (tokens) => {
+    for (const t of tokens as { user: Record<string, unknown> }[]) t.user.nick_name = BOLD;
+  });
+
+  await resetDemo({ phone: PHONE });
+  await skipConsent(page);
+  await page.goto('/');
+  await expect(page.getByTestId('boot-quote')).toHaveText(IMG);
+  await expect(page.getByTestId('boot-source')).toContainText(BOLD);
+  await signIn(page, PHONE);
+  await page.reload();
+  await expect(tabs(page)).toBeVisible();
+  await expect(page.getByTestId('home-user')).toHaveText(BOLD);
+  const card = cards(page).first();
+  await expect(card).toContainText(IMG);
+  await expect(card).toContainText(BOLD);
+  await page.getByTestId('sidebar-button').tap();
+  await expect(page.getByTestId('sidebar-tile').getByText(BOLD, { exact: true })).toBeVisible();
+  await expect(page.locator('#root b')).toHaveCount(0);
+  await expect(page.locator('#root img[src="x"]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+});

@@ -122,6 +122,24 @@ test.describe('consent at first start', () => {
     await call(page, (o) => o.back());
     await expect(page.locator('.app-exited')).toBeAttached();
   });
+
+  test('a second back 3001 ms after the first only hints again; one more then exits', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await skipConsent(page);
+    await page.goto('/');
+    await hooks(page);
+    await call(page, (o) => o.back());
+    await expect(toast(page, '再一次按返回键，退出程序')).toBeVisible();
+    await page.clock.runFor(3001);
+    await expect(toast(page, '再一次按返回键，退出程序')).toHaveCount(0);
+    await call(page, (o) => o.back());
+    await expect(toast(page, '再一次按返回键，退出程序')).toBeVisible();
+    await expect(page.locator('.app-exited')).toHaveCount(0);
+    await call(page, (o) => o.back());
+    await expect(page.locator('.app-exited')).toBeAttached();
+  });
 });
 
 test.describe('sidebar cover dialog', () => {

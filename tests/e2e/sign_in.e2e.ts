@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { resetDemo, setTokenLifetimes } from './support/demo_control';
 import { skipConsent } from './support/first_start';
+import { toast } from './support/page_parts';
 import { countRequests } from './support/page_requests';
 import { hooks, setOneClickScenario, signIn, type HookWindow } from './support/sign_in';
 
@@ -205,6 +207,80 @@ test('a login reply without its refresh token is a failed login: reported, told,
   await expect(login).toHaveCount(1);
 });
 
+test('a one-click flow whose login page closed at once opens no carrier page; the next login page starts its own', async ({
+  page,
+}) => {
+  const { result, login } = await openLogin(page, 'numberAvailable');
+  await expect(login.getByRole('button', { name: '一键登录' })).toBeVisible();
+  // Back before the emulated carrier answers (300 ms).
+  await page.goBack();
+  await expect(result).resolves.toBeNull();
+  await expect(login).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(sdkPage(page)).toHaveCount(0);
+  await expect(page.getByText('数据加载中...')).toHaveCount(0);
+  // Left open: the test never sees it settle.
+  page.evaluate(() => (window as unknown as HookWindow).__e2e!.openLogin()).catch(() => {});
+  await expect(sdkPage(page)).toHaveCount(1);
+});
+
+const lateLogins: {
+  name: string;
+  /** The scenario of the carrier emulation, for the one-click way in. */
+  scenario?: string;
+  /** What the home header then shows. */
+  nick: RegExp;
+  path: string;
+  confirm: (page: Page, login: Locator) => Promise<void>;
+}[] = [
+  {
+    name: 'an SMS-code login',
+    nick: /玩家0081/,
+    path: 'v1/user/loginOrRegisterByVerifyCode',
+    confirm: async (_page, login) => {
+      await login.getByLabel('手机号').fill('13912340081');
+      await login.getByLabel('验证码第1位').fill('123456');
+      await login.locator('.adm-checkbox').click();
+      await login.getByRole('button', { name: '确认' }).click();
+    },
+  },
+  {
+    name: 'a confirmed one-click login',
+    scenario: 'numberAvailable',
+    // The demo service signs a carrier token in as the demo account, whatever its name now.
+    nick: /^(?!早上好$)\S+$/,
+    path: 'v1/user/authLoginVerifyToken',
+    confirm: async (page) => {
+      const sdk = sdkPage(page);
+      await sdk.getByRole('checkbox').check();
+      await sdk.getByRole('button', { name: '一键登录' }).click();
+      await expect(sdk).toHaveCount(0);
+    },
+  },
+];
+
+for (const c of lateLogins) {
+  test(`${c.name} answered after the login page closed: stored, no overlay left, the home header shows the user`, async ({
+    page,
+  }) => {
+    const { result, login } = await openLogin(page, c.scenario);
+    const answered = page.waitForResponse((r) => r.url().includes(c.path));
+    await failOnce(page, c.path, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await c.confirm(page, login);
+    await expect(page.getByText('数据加载中...')).toBeVisible();
+    await page.goBack();
+    await expect(result).resolves.toBeNull();
+    await expect(login).toHaveCount(0);
+    await answered;
+    await expect(page.getByText('数据加载中...')).toHaveCount(0);
+    await expect(page.getByTestId('home-user')).toHaveText(c.nick);
+    await expect(login).toHaveCount(0);
+  });
+}
+
 test('the back arrow closes the login page without a result', async ({ page }) => {
   const { result, login } = await openLogin(page);
   await login.getByRole('button', { name: '返回' }).click();
@@ -281,4 +357,60 @@ test('after a real SMS sign-in no token is kept in clear in any browser storage'
     expect(stored).not.toContain(token.slice(0, 16));
     expect(cookies).not.toContain(token.slice(0, 16));
   }
+});
+
+test.describe('expired tokens', () => {
+  // The lifetimes hold for every token issued until the reset.
+  test.afterEach(() => resetDemo());
+
+  test('an expired access token is renewed once, and the requests go out with the new one', async ({
+    page,
+  }) => {
+    await setTokenLifetimes(2, 3600);
+    await skipConsent(page);
+    await page.goto('/');
+    await signIn(page, '13912340091');
+    await page.waitForTimeout(2500);
+    const sent: { path: string; token: string | null }[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.includes('/v1/'))
+        sent.push({ path: url.pathname, token: url.searchParams.get('token') });
+    });
+    const renewal = page.waitForResponse((r) => r.url().includes('v1/accessToken/refresh'));
+    await page.getByRole('navigation').getByRole('button', { name: '我' }).click();
+    const { token } = (await (await renewal).json()) as { token: string };
+    await expect(page.getByTestId('personal-center-page')).toHaveAttribute('data-ready', 'true');
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    const records = sent.filter((s) => s.path.endsWith('v1/user/getUserRecords'));
+    expect(records.length).toBeGreaterThan(0);
+    for (const r of records) expect(r.token).toBe(token);
+    expect(sent.filter((s) => s.path.endsWith('v1/accessToken/refresh'))).toHaveLength(1);
+  });
+
+  test('both tokens expired: signed out, the login page opens and "请登录" stays readable over it', async ({
+    page,
+  }) => {
+    await setTokenLifetimes(1, 2);
+    await page.clock.install();
+    await skipConsent(page);
+    await page.goto('/');
+    await signIn(page, '13912340092');
+    await page.clock.fastForward(3000);
+    await page.waitForTimeout(500);
+    await page.getByRole('navigation').getByRole('button', { name: '游戏库' }).click();
+    const login = page.locator('[data-route="/login"]');
+    await expect(login).toHaveCount(1);
+    await expect(toast(page, '请登录')).toBeVisible();
+    // The login page's own start and the library's load end meanwhile: the toast keeps its time.
+    await page.clock.runFor(1500);
+    await expect(toast(page, '请登录')).toBeVisible();
+    await page.clock.runFor(600);
+    await expect(toast(page, '请登录')).toHaveCount(0);
+    await page.goBack();
+    await expect(login).toHaveCount(0);
+    // The sign-in keys are gone: the personal centre shows the signed-out header.
+    await page.getByRole('navigation').getByRole('button', { name: '我' }).click();
+    await expect(page.getByTestId('personal-center-page')).toContainText('请登录');
+  });
 });

@@ -119,6 +119,44 @@ describe('NavigatorHost', () => {
     expect(key.currentState?.count).toBe(1);
   });
 
+  it.each<[string, (nav: RouteStack) => void, number | undefined]>([
+    ['the pop of a second keyed page: the page beneath', (nav) => void nav.pop(), 1],
+    [
+      'a log-out: none of the replaced pages',
+      (nav) => nav.replaceAll(() => <p>fresh</p>),
+      undefined,
+    ],
+  ])('answers inside %s', (_label, leave, expected) => {
+    const nav = new RouteStack();
+    nav.configure({ '/again': () => <Counter /> }, () => <Counter />);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => screen.getByText('count 0').click());
+    act(() => void nav.pushNamed('/again'));
+    const seen: (number | undefined)[] = [];
+    const read = () => seen.push(key.currentState?.count);
+    nav.addObserver({ didPush: read, didPop: read });
+    // The closed page is still mounted while the observers run.
+    act(() => leave(nav));
+    expect(seen).toEqual([expected]);
+  });
+
+  it("answers a run-wide state (not the page's own) while a log-out's fresh page replaces the old", () => {
+    const shared = { count: 7 };
+    const runKey = new GlobalKey<{ count: number }>('run');
+    function Home() {
+      useGlobalKey(runKey, shared, { ofRoute: false });
+      return <p>home</p>;
+    }
+    const nav = new RouteStack();
+    nav.configure({}, () => <Home />);
+    render(<NavigatorHost navigator={nav} />);
+    const seen: (number | undefined)[] = [];
+    nav.addObserver({ didPush: () => seen.push(runKey.currentState?.count), didPop: () => {} });
+    act(() => nav.replaceAll(() => <Home />));
+    expect(seen).toEqual([7]);
+    expect(runKey.currentState?.count).toBe(7);
+  });
+
   it('has no state under a key once its page is gone', () => {
     const nav = new RouteStack();
     nav.configure({ '/c': () => <Counter /> }, () => <p>home</p>);

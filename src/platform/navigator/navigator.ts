@@ -18,6 +18,15 @@ export interface NavigatorObserver {
 
 export type RouteBuilder = (route: AppRoute) => ReactNode;
 
+// Routes taken off a stack. A closed page stays mounted until the next commit, yet from the
+// moment it leaves the stack nothing may reach it through its key (see GlobalKey).
+const closedRoutes = new WeakSet<AppRoute>();
+
+/** Whether the route has been taken off its stack (popped, removed or replaced). */
+export function isRouteClosed(route: AppRoute): boolean {
+  return closedRoutes.has(route);
+}
+
 export interface RouteEntry {
   readonly route: AppRoute;
   readonly render: RouteBuilder;
@@ -111,6 +120,7 @@ export class RouteStack {
     const index = this._entries.findIndex((e) => e.route === route);
     if (index < 0 || (index === 0 && this._entries.length === 1)) return false;
     const [entry] = this._entries.splice(index, 1);
+    closedRoutes.add(route);
     const wasTop = index === this._entries.length;
     this._emit();
     entry.resolve(value);
@@ -129,6 +139,7 @@ export class RouteStack {
     const old = this._entries;
     const entry = this._entry(null, {}, false, render, () => {});
     this._entries = [entry];
+    for (const e of old) closedRoutes.add(e.route);
     this._emit();
     for (const e of old) e.resolve(undefined);
     for (const o of [...this._observers]) o.didPush(entry.route, undefined);
@@ -143,6 +154,7 @@ export class RouteStack {
 
   /** Drops every route; for tests. */
   reset(): void {
+    for (const e of this._entries) closedRoutes.add(e.route);
     this._entries = [];
     this._routes = {};
     this._observers.length = 0;

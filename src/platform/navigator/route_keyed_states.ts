@@ -22,14 +22,14 @@ export class RouteKeyedStates<T extends object> {
   register(route: AppRoute, key: GlobalKey<T>, state: T): () => void {
     const entry = { route, key, state };
     this._entries.push(entry);
-    key.attach(state);
+    key.attach(state, route);
     return () => {
       const i = this._entries.indexOf(entry);
       if (i < 0) return;
       this._entries.splice(i, 1);
       key.detach(state);
       const newest = this._entries.filter((e) => e.key === key).pop();
-      if (newest && !key.currentState) key.attach(newest.state);
+      if (newest && !key.currentState) key.attach(newest.state, newest.route);
     };
   }
 }

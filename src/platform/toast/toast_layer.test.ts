@@ -73,4 +73,13 @@ describe('ToastLayer', () => {
     ToastLayer.dismissLoading();
     expect(ToastLayer.getState().kind).toBe('none');
   });
+
+  it('closes an overlay by its id only while it is the one shown', () => {
+    const first = ToastLayer.showLoading();
+    const second = ToastLayer.showLoading('提交中');
+    ToastLayer.dismissLoading(first);
+    expect(ToastLayer.getState()).toMatchObject({ kind: 'loading', text: '提交中' });
+    ToastLayer.dismissLoading(second);
+    expect(ToastLayer.getState().kind).toBe('none');
+  });
 });

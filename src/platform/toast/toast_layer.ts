@@ -60,9 +60,12 @@ export const ToastLayer = {
     publish();
   },
 
-  showLoading(text: string = DEFAULT_LOADING_TEXT): void {
-    loading = { text, id: nextId++ };
+  /** Returns the overlay's id, with which `dismissLoading` closes this overlay and no later one. */
+  showLoading(text: string = DEFAULT_LOADING_TEXT): number {
+    const id = nextId++;
+    loading = { text, id };
     publish();
+    return id;
   },
 
   /** Closes whichever is shown, and an overlay waiting under a toast. */
@@ -72,8 +75,12 @@ export const ToastLayer = {
     publish();
   },
 
-  /** Closes the loading overlay only: for a load that ends while another flow's toast may be on show. */
-  dismissLoading(): void {
+  /**
+   * Closes the loading overlay only: for a load that ends while another flow's toast may be on
+   * show. With an id, only while that overlay is the one shown (or waiting under a toast).
+   */
+  dismissLoading(id?: number): void {
+    if (id !== undefined && loading?.id !== id) return;
     loading = undefined;
     publish();
   },

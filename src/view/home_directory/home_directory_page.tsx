@@ -15,7 +15,8 @@ import { HomeTabView } from './lazy_home_tabs';
 export function HomeDirectoryPage() {
   const store = homeStore();
   const snap = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  useGlobalKey(PageKeys.home, store.keyState);
+  // One home state for the run: a log-out's new home page shows the same one.
+  useGlobalKey(PageKeys.home, store.keyState, { ofRoute: false });
   useConsentAndExit(store.backGuard);
   useEffect(() => {
     void store.loadUser();

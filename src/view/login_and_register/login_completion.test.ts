@@ -1,3 +1,8 @@
+import {
+  PageKeys,
+  type HomeDirectoryState,
+  type PersonalCenterState,
+} from '../../config/page_keys';
 import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import type { AccessTokenDto } from '../../model/access_token_dto';
 import { BackButton } from '../../platform/back_button';
@@ -18,7 +23,7 @@ beforeEach(() => {
     { '/gameDetail': () => null, '/login': () => null, '/simplyWebPage': () => null },
     () => null,
   );
-  vi.spyOn(ToastLayer, 'showLoading').mockImplementation(() => {});
+  ToastLayer.dismiss();
   // Storing a login closes the login page, as the service does.
   vi.spyOn(UserService, 'saveUserInfo').mockImplementation(async () => {
     VorixNavigator.closeNamed('/login', 'loginSuccessfully');
@@ -39,20 +44,73 @@ describe('completeLogin', () => {
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/gameDetail']);
   });
 
-  it('a reply after the user left the login page is stored, closing and showing nothing', async () => {
-    const store = vi.spyOn(UserService, 'storeUserInfo').mockResolvedValue();
-    const toast = vi.spyOn(ToastLayer, 'showToast');
-    const { route, result } = await openLogin();
-    const reply = deferred<AccessTokenDto[]>();
-    const running = completeLogin(route, () => reply.promise);
-    rootNavigator.pop();
-    reply.resolve(tokens);
-    await running;
-    await expect(result).resolves.toBeUndefined();
-    expect(store).toHaveBeenCalledWith(tokens);
-    expect(UserService.saveUserInfo).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-    expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/gameDetail']);
+  describe('a reply after the user left the login page', () => {
+    const home = { refreshUserAndSideBar: vi.fn(async () => {}) };
+    const personal = { refreshData: vi.fn(async () => {}), refreshUser: vi.fn(async () => {}) };
+    beforeEach(() => {
+      vi.clearAllMocks();
+      PageKeys.home.attach(home as unknown as HomeDirectoryState);
+      PageKeys.personalCenter.attach(personal as unknown as PersonalCenterState);
+    });
+    afterEach(() => {
+      PageKeys.home.detach(home as unknown as HomeDirectoryState);
+      PageKeys.personalCenter.detach(personal as unknown as PersonalCenterState);
+    });
+
+    // The one-click exchange starts after its login page has gone: its overlay shows over the page beneath.
+    it.each([
+      ['left while the request ran', false],
+      ['left before the request started', true],
+    ])(
+      'is stored, closes no page, ends its overlay and has the user re-read (%s)',
+      async (_label, leftFirst) => {
+        const store = vi.spyOn(UserService, 'storeUserInfo').mockResolvedValue();
+        const toast = vi.spyOn(ToastLayer, 'showToast');
+        const { route, result } = await openLogin();
+        const reply = deferred<AccessTokenDto[]>();
+        if (leftFirst) rootNavigator.pop();
+        const running = completeLogin(route, () => reply.promise);
+        if (!leftFirst) rootNavigator.pop();
+        // No observer here closes it on the pop: the overlay stays until the reply.
+        expect(ToastLayer.getState()).toMatchObject({ kind: 'loading', text: '数据加载中...' });
+        reply.resolve(tokens);
+        await running;
+        await expect(result).resolves.toBeUndefined();
+        expect(store).toHaveBeenCalledWith(tokens);
+        expect(UserService.saveUserInfo).not.toHaveBeenCalled();
+        expect(toast).not.toHaveBeenCalled();
+        expect(ToastLayer.getState().kind).toBe('none');
+        expect(home.refreshUserAndSideBar).toHaveBeenCalledTimes(1);
+        expect(personal.refreshData).toHaveBeenCalledTimes(1);
+        expect(personal.refreshUser).toHaveBeenCalledTimes(1);
+        expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/gameDetail']);
+      },
+    );
+
+    it('leaves the overlay of the page beneath, which showed its own meanwhile', async () => {
+      vi.spyOn(UserService, 'storeUserInfo').mockResolvedValue();
+      const { route } = await openLogin();
+      const reply = deferred<AccessTokenDto[]>();
+      const running = completeLogin(route, () => reply.promise);
+      rootNavigator.pop();
+      ToastLayer.showLoading('提交中');
+      reply.resolve(tokens);
+      await running;
+      expect(ToastLayer.getState()).toMatchObject({ kind: 'loading', text: '提交中' });
+    });
+
+    it('re-reads nothing when the reply could not be stored', async () => {
+      vi.spyOn(GlobalExceptionCatcher, 'report').mockImplementation(() => {});
+      vi.spyOn(UserService, 'storeUserInfo').mockRejectedValue(new Error('store refused'));
+      const { route } = await openLogin();
+      const reply = deferred<AccessTokenDto[]>();
+      const running = completeLogin(route, () => reply.promise);
+      rootNavigator.pop();
+      reply.resolve(tokens);
+      await running;
+      expect(home.refreshUserAndSideBar).not.toHaveBeenCalled();
+      expect(ToastLayer.getState().kind).toBe('none');
+    });
   });
 
   it('a late half reply is reported and stores nothing', async () => {

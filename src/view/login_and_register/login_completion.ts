@@ -1,3 +1,4 @@
+import { PageKeys } from '../../config/page_keys';
 import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import type { AccessTokenDto } from '../../model/access_token_dto';
 import { BackButton } from '../../platform/back_button';
@@ -13,21 +14,34 @@ export function isStoringLogin(route: AppRoute): boolean {
   return storing.has(route);
 }
 
-async function storeLateLogin(tokens: readonly AccessTokenDto[]): Promise<void> {
-  if (tokens.length === 0) return;
+/** Whether the late login was stored. */
+async function storeLateLogin(tokens: readonly AccessTokenDto[]): Promise<boolean> {
+  if (tokens.length === 0) return false;
   try {
     await UserService.storeUserInfo(tokens);
+    return true;
   } catch (error) {
     // Nobody waits for this login any more: a half reply or a failed store is only reported.
     GlobalExceptionCatcher.report(error);
+    return false;
   }
+}
+
+// The pages that read the user when the login page closed read it before it was stored.
+function refreshPagesShowingUser(): void {
+  void PageKeys.home.currentState?.refreshUserAndSideBar();
+  const personal = PageKeys.personalCenter.currentState;
+  if (!personal) return;
+  void personal.refreshData();
+  void personal.refreshUser();
 }
 
 /**
  * Runs one login request for the login page shown on `route` and stores its answer, which
  * closes that page with success. A reply that comes after the user left the login page is
  * stored all the same, since the service has signed the player in, but it closes no page and
- * shows nothing: the opener's answer (none) stays true. Pages opened over the login page
+ * shows no message: the opener's answer (none) stays true. Its overlay closes and the pages
+ * that show the user read it again. Pages opened over the login page
  * meanwhile (an agreement) close first, so that the login page closes from the top and the
  * page beneath is told it is back in view.
  * Fails with the request's failure; a failure of the storing is reported and shown as a failed login.
@@ -37,10 +51,11 @@ export async function completeLogin(
   request: (service: UserService) => Promise<AccessTokenDto[]>,
 ): Promise<void> {
   const service = new UserService();
-  ToastLayer.showLoading(DEFAULT_LOADING_TEXT);
+  const overlay = ToastLayer.showLoading(DEFAULT_LOADING_TEXT);
   const tokens = await request(service);
   if (!VorixNavigator.isOnStack(route)) {
-    await storeLateLogin(tokens);
+    if (await storeLateLogin(tokens)) refreshPagesShowingUser();
+    ToastLayer.dismissLoading(overlay);
     return;
   }
   // Whatever was opened over the login page meanwhile (an agreement page) goes first.

@@ -6,7 +6,7 @@ import {
   type OneClickEvent,
   type OneClickLoginPlugin,
 } from '../../platform/one_click_login/one_click_login';
-import type { AppRoute } from '../../platform/navigator/navigator';
+import { rootNavigator, type AppRoute } from '../../platform/navigator/navigator';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { completeLogin } from './login_completion';
@@ -52,7 +52,7 @@ class FakeSdk implements OneClickLoginPlugin {
   }
 }
 
-const route = { id: 7, name: '/login', args: {}, overlay: false } as AppRoute;
+let route: AppRoute;
 let sdk: FakeSdk;
 let toasts: string[];
 
@@ -62,10 +62,14 @@ beforeEach(() => {
   setOneClickLoginForTests(sdk);
   toasts = [];
   vi.spyOn(ToastLayer, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(ToastLayer, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(ToastLayer, 'showLoading').mockImplementation(() => 0);
   vi.spyOn(ToastLayer, 'dismiss').mockImplementation(() => {});
   vi.mocked(completeLogin).mockReset().mockResolvedValue(undefined);
   vi.mocked(ErrorMsgUtil.handelError).mockReset();
+  rootNavigator.reset();
+  rootNavigator.configure({ '/login': () => null }, () => null);
+  void rootNavigator.pushNamed('/login');
+  route = rootNavigator.top!;
   prepareOneClick(route);
 });
 
@@ -162,6 +166,33 @@ describe('one-click flow events', () => {
     await onOneClickEvent({ resultCode: OneClickResult.tokenIssued, token: 'demo-oneclick-abc' });
     expect(ErrorMsgUtil.handelError).toHaveBeenCalledWith(failure);
     expect(isOneClickReady()).toBe(true);
+  });
+});
+
+describe('a flow whose login page has closed', () => {
+  beforeEach(async () => {
+    await startedFlow();
+    rootNavigator.pop();
+  });
+
+  it.each([
+    ['a fetched number opens no SDK page', 'numberFetched', []],
+    ['a refusal shows no toast', 'noSim', []],
+    ['the player leaving the SDK page still closes it', 'userBack', ['hideLoading', 'quit']],
+  ] as const)('%s, and the flag waits for the next login page', async (_label, name, calls) => {
+    const loading = vi.spyOn(ToastLayer, 'dismissLoading').mockClear();
+    await onOneClickEvent({ resultCode: OneClickResult[name] });
+    expect(sdk.calls.slice(1)).toEqual(calls);
+    expect(sdk.opened).toEqual([]);
+    expect(toasts).toEqual([]);
+    // Whatever overlay shows now belongs to the page beneath.
+    expect(loading).not.toHaveBeenCalled();
+    expect(isOneClickReady()).toBe(false);
+  });
+
+  it('a token the player confirmed still signs in, as a late login', async () => {
+    await onOneClickEvent({ resultCode: OneClickResult.tokenIssued, token: 'demo-oneclick-abc' });
+    expect(completeLogin).toHaveBeenCalledWith(route, expect.any(Function));
   });
 });
 

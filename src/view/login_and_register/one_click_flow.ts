@@ -11,9 +11,10 @@ import {
 import type { AppRoute } from '../../platform/navigator/navigator';
 import { DEFAULT_LOADING_TEXT, ToastLayer } from '../../platform/toast/toast_layer';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { VorixNavigator } from '../../utils/game_navigator';
 import { rpx } from '../../utils/rpx';
 import { completeLogin } from './login_completion';
-import { oneClickActionFor, platformErrorText } from './one_click_actions';
+import { oneClickActionFor, platformErrorText, type OneClickAction } from './one_click_actions';
 
 // One login page at a time: the flow's state lives with the file, as the page's own does.
 let _authLoginReady = false;
@@ -98,12 +99,38 @@ async function closeSdkPage(): Promise<void> {
   await sdk.quitLoginPage();
 }
 
+function isLoginPageClosed(): boolean {
+  return !_loginRoute || !VorixNavigator.isOnStack(_loginRoute);
+}
+
+/**
+ * The events of a flow whose login page has closed (the player went back while the device
+ * check ran): no SDK page opens over the page beneath and no message points to the gone SMS
+ * form, and the flag stays for the next login page. A token the player confirmed still signs
+ * in, as a late login; an SDK page still shown is closed.
+ */
+async function onClosedFlowEvent(action: OneClickAction, event: OneClickEvent): Promise<void> {
+  try {
+    if (action.kind === 'verify' && event.token) await authLoginVerifyToken(event.token);
+    else if (action.kind === 'closePage') await closeSdkPage();
+  } catch (error) {
+    if (platformErrorCode(error) === null) throw error;
+  }
+}
+
 /** The SDK's events, one by one. */
 export async function onOneClickEvent(event: OneClickEvent): Promise<void> {
+  if (!event.resultCode) {
+    if (!isLoginPageClosed()) ToastLayer.dismissLoading();
+    return;
+  }
+  const action = oneClickActionFor(oneClickResultOf(event.resultCode));
+  if (isLoginPageClosed()) {
+    await onClosedFlowEvent(action, event);
+    return;
+  }
   // The overlay only: an SMS request's error toast may stand while the device check answers.
   ToastLayer.dismissLoading();
-  if (!event.resultCode) return;
-  const action = oneClickActionFor(oneClickResultOf(event.resultCode));
   try {
     switch (action.kind) {
       case 'verify':

@@ -6,6 +6,7 @@ export interface HookWindow {
     signIn(phone?: string): Promise<void>;
     setOneClickScenario(name: string): void;
     openLogin(): Promise<string | null>;
+    pushRoute(name: string, args?: Record<string, unknown>): Promise<unknown>;
   };
 }
 
