@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { assetImage } from '../asset_image';
 import { shortSideRpx } from '../short_side_rpx';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../use_single_flight';
 import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
 import { AppColors } from '../../theme/vorix_theme';

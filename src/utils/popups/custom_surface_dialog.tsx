@@ -5,7 +5,7 @@ import { SideBarService } from '../../service/side_bar_service';
 import { rpx } from '../rpx';
 import { CloseButton } from '../widgets/close_button';
 import { limitChars } from './limit_chars';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../use_single_flight';
 import './dialog.css';
 import { AppColors } from '../../theme/vorix_theme';
 

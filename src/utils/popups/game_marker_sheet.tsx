@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { rpx } from '../rpx';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../use_single_flight';
 import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
 import { AppColors } from '../../theme/vorix_theme';

@@ -9,7 +9,7 @@ import { assetImage } from '../asset_image';
 import { rpx } from '../rpx';
 import { POPUP_CONTROL } from './base_popup';
 import { navigatorOf, type OverlayContext } from './overlay_context';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../use_single_flight';
 import { AppColors } from '../../theme/vorix_theme';
 
 interface IconAction {

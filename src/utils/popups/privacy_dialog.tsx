@@ -1,7 +1,7 @@
 import { AgreementConsts } from '../../consts/agreement_consts';
 import { VorixNavigator } from '../game_navigator';
 import { rpx } from '../rpx';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../use_single_flight';
 import './dialog.css';
 import { AppColors } from '../../theme/vorix_theme';
 

@@ -4,7 +4,7 @@ import { AppColors } from '../../theme/vorix_theme';
 import { ConfirmDialogBody } from '../../utils/popups/confirm_dialog_body';
 import type { OverlayContext } from '../../utils/popups/overlay_context';
 import { navigatorOf } from '../../utils/popups/overlay_context';
-import { useSingleFlight } from '../../utils/popups/use_single_flight';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { showFormFailure } from './form_failure';
 import { FormSender } from './form_sender';

@@ -4,7 +4,7 @@ import type { Game } from '../../model/game';
 import { GameService } from '../../service/game_service';
 import { signedInOrLogin } from '../../utils/login_step';
 import { togglePin } from '../../utils/pin_flow';
-import { useKeyedSingleFlight } from '../../utils/popups/use_single_flight';
+import { useKeyedSingleFlight } from '../../utils/use_single_flight';
 import { toggleShelf } from '../../utils/shelf_flow';
 import { applyGameStates, setPinned, type LibraryGame } from './library_game';
 

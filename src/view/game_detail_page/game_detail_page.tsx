@@ -14,7 +14,7 @@ import { VorixNavigator } from '../../utils/game_navigator';
 import { signedInOrLogin } from '../../utils/login_step';
 import { usePagedList } from '../../utils/paged_list/use_paged_list';
 import { togglePin } from '../../utils/pin_flow';
-import { useKeyedSingleFlight } from '../../utils/popups/use_single_flight';
+import { useKeyedSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { toggleShelf } from '../../utils/shelf_flow';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';

@@ -8,7 +8,7 @@ import {
 import { DEFAULT_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import type { OverlayContext } from '../../utils/popups/overlay_context';
 import { navigatorOf } from '../../utils/popups/overlay_context';
-import { useSingleFlight } from '../../utils/popups/use_single_flight';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
 import { AppColors } from '../../theme/vorix_theme';

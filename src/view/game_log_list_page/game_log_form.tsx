@@ -7,7 +7,7 @@ import { DateFormatUtil } from '../../utils/date_format_util';
 import { showToastLater } from '../../utils/delayed_toast';
 import { registerGameLogForm } from '../../utils/popups/game_log_form_opener';
 import { navigatorOf, type OverlayContext } from '../../utils/popups/overlay_context';
-import { useSingleFlight } from '../../utils/popups/use_single_flight';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { RangeSlider } from '../../utils/widgets/range_slider';
 import { CalendarSelectUtil } from './calendar_select_dialog';

@@ -8,7 +8,7 @@ import { VideoScreen } from '../../platform/video/video_screen';
 import { VideoColors } from '../../theme/video_colors';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
-import { useKeyedSingleFlight } from '../../utils/popups/use_single_flight';
+import { useKeyedSingleFlight } from '../../utils/use_single_flight';
 import { videoRpx } from './video_rpx';
 import { CustomProgressBar } from './custom_progress_bar';
 import { _formatDuration } from './format_duration';

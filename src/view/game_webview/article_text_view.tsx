@@ -3,7 +3,7 @@ import { DataCorrectionService } from '../../service/data_correct_service';
 import { WebPageColors } from '../../theme/web_page_colors';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { signedInOrLogin } from '../../utils/login_step';
-import { useSingleFlight } from '../../utils/popups/use_single_flight';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { defaultNullShowView } from '../game_detail_page/game_card_frame';

@@ -7,7 +7,7 @@ import { UserService } from '../../service/user_service';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { signedInOrLogin } from '../../utils/login_step';
 import { togglePin } from '../../utils/pin_flow';
-import { useKeyedSingleFlight } from '../../utils/popups/use_single_flight';
+import { useKeyedSingleFlight } from '../../utils/use_single_flight';
 
 export interface ArticleRecord {
   recordId: number | null;

@@ -5,7 +5,7 @@ import { AppColors } from '../../theme/vorix_theme';
 import { assetImage } from '../../utils/asset_image';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { VorixNavigator } from '../../utils/game_navigator';
-import { useSingleFlight } from '../../utils/popups/use_single_flight';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { ConsentCheckbox } from './agreement_checkbox';

@@ -11,7 +11,7 @@ import { AppColors } from '../../theme/vorix_theme';
 import { ContextFetcher } from '../../utils/context_fetcher';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
-import { useSingleFlight } from '../../utils/popups/use_single_flight';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { HomeDirectoryPage } from '../home_directory/home_directory_page';
 import { CACHE_CLEAR_FAILED, CACHE_CLEARED, clearCaches } from './cache_clear';

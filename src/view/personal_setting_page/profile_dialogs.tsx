@@ -4,7 +4,7 @@ import { ToastLayer } from '../../platform/toast/toast_layer';
 import { AppColors } from '../../theme/vorix_theme';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { limitChars } from '../../utils/popups/limit_chars';
-import { useSingleFlight } from '../../utils/popups/use_single_flight';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { NICKNAME_MAX_CHARS, nicknameProblem } from './profile_rules';
 import { DialogFrame, fieldBox, fieldInput } from './settings_dialog';

@@ -1,7 +1,7 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { DIALOG_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import { AppColors } from '../../theme/vorix_theme';
-import { useSingleFlight } from '../../utils/popups/use_single_flight';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import '../../utils/popups/dialog.css';
 

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { onUncaught } from '../../platform/uncaught_errors';
+import { onUncaught } from '../platform/uncaught_errors';
 import { useKeyedSingleFlight } from './use_single_flight';
-import { deferred } from '../../testing/deferred';
+import { deferred } from '../testing/deferred';
 
 const catcher = { report: vi.fn() };
 onUncaught((error) => catcher.report(error));

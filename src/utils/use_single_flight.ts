@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { reportUncaught } from '../../platform/uncaught_errors';
+import { reportUncaught } from '../platform/uncaught_errors';
 
 export interface KeyedSingleFlight {
   /**
