@@ -18,6 +18,7 @@ import { UserService } from '../../service/user_service';
 import { BottomMenu } from '../../utils/bottom_menu';
 import { ContextFetcher } from '../../utils/context_fetcher';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { toggleFavourite } from '../../utils/favourite_flow';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { signedInOrLogin, type LoginPageHooks } from '../../utils/login_step';
 import { VIDEO_NOT_FOUND } from '../../utils/open_record_page';
@@ -212,24 +213,24 @@ export class _GameBetterVideoState extends VideoScreenState implements GameBette
   async favourite(): Promise<void> {
     if (!(await signedInOrLogin(this._namedPageHooks))) return;
     const args = this.args;
-    if (!args || args.recordId === null) return;
-    const collected = this.isCollected;
+    if (!args) return;
     try {
-      await this.collectRecordService.collectOrCancelCollect(
-        args.recordId,
-        args.likeRecordType,
-        collected ? 'cancel_collect' : 'collect',
-      );
+      await toggleFavourite({
+        id: args.recordId,
+        type: args.likeRecordType,
+        collected: this.isCollected,
+        apply: (collected) => {
+          if (this._closed) return false;
+          this.isCollected = collected;
+          this._flagChanges.isCollected += 1;
+          this._rebuild();
+          return true;
+        },
+      });
     } catch (error) {
       // The icon keeps the state it showed.
       ErrorMsgUtil.handelError(error);
-      return;
     }
-    if (this._closed) return;
-    this.isCollected = !collected;
-    this._flagChanges.isCollected += 1;
-    this._rebuild();
-    ToastLayer.showToast(collected ? '取消收藏成功' : '收藏成功');
   }
 
   /** A failure is left to the caller (the application's error handler). */

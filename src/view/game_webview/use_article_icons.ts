@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
-import { ToastLayer } from '../../platform/toast/toast_layer';
 import { CollectRecordService } from '../../service/collect_record_service';
 import { SideBarService } from '../../service/side_bar_service';
 import { UserService } from '../../service/user_service';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { toggleFavourite } from '../../utils/favourite_flow';
 import { signedInOrLogin } from '../../utils/login_step';
 import { togglePin } from '../../utils/pin_flow';
 import { useKeyedSingleFlight } from '../../utils/use_single_flight';
@@ -91,20 +91,18 @@ export function useArticleIcons({ recordId, recordType }: ArticleRecord): Articl
   // Signed out, a tap only opens the login page; the observer re-reads the icons when it closes.
   const onFavourite = () =>
     void lock.run(FAVOURITE, async () => {
-      if (!(await signedInOrLogin()) || recordId === null) return;
-      const collected = collectedRef.current;
+      if (!(await signedInOrLogin())) return;
       try {
-        await services.collect.collectOrCancelCollect(
-          recordId,
-          recordType,
-          collected ? 'cancel_collect' : 'collect',
-        );
+        await toggleFavourite({
+          id: recordId,
+          type: recordType,
+          collected: collectedRef.current,
+          apply: applyCollected,
+        });
       } catch (e) {
         // The icon keeps what the service last confirmed.
         if (alive.current) ErrorMsgUtil.handelError(e);
-        return;
       }
-      if (applyCollected(!collected)) ToastLayer.showToast(collected ? '取消收藏成功' : '收藏成功');
     });
 
   const onPin = () =>
