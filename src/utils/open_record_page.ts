@@ -1,9 +1,9 @@
 import type { RouteArgs } from '../platform/navigator/navigator';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { isWebUrl } from '../platform/web_url';
+import { PAGE_NOT_FOUND } from './close_as_not_found';
 import { VorixNavigator } from './game_navigator';
 
-export const VIDEO_NOT_FOUND = '页面找不到了';
 const VIDEO_ROUTES = new Set(['/homeVideo', '/gameVideo']);
 
 /** A video route's "url" that can be played: an http(s) address. */
@@ -17,7 +17,7 @@ export function isPlayableVideoUrl(url: unknown): url is string {
  */
 export function openRecordPage(name: string, args: RouteArgs): void {
   if (VIDEO_ROUTES.has(name) && !isPlayableVideoUrl(args.url)) {
-    ToastLayer.showToast(VIDEO_NOT_FOUND);
+    ToastLayer.showToast(PAGE_NOT_FOUND);
     return;
   }
   VorixNavigator.navigateDataTo(name, args);

@@ -4,9 +4,10 @@ import { currentScreenHeight, subscribeOrientation } from '../../platform/screen
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { FormColors } from '../../theme/form_colors';
 import { getScreenWidth, rpx } from '../../utils/rpx';
+import { closeAsNotFound } from '../../utils/close_as_not_found';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
-import { EMPTY_DESCRIPTION, PAGE_NOT_FOUND } from './form_messages';
+import { EMPTY_DESCRIPTION } from './form_messages';
 
 const APP_BAR_HEIGHT = 56;
 /** The field shows seven lines at most; more scroll inside it. */
@@ -61,8 +62,7 @@ export function FormPage({
 
   useEffect(() => {
     if (targetFound) return;
-    VorixNavigator.close(route);
-    ToastLayer.showToast(PAGE_NOT_FOUND);
+    closeAsNotFound(route);
     // The route's arguments are read once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

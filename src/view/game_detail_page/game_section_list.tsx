@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { VorixNavigator } from '../../utils/game_navigator';
-import { VIDEO_NOT_FOUND } from '../../utils/open_record_page';
+import { PAGE_NOT_FOUND } from '../../utils/close_as_not_found';
 import { PagedListView } from '../../utils/paged_list/paged_list_view';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { ellipsis, lineClamp } from './game_card_frame';
@@ -13,7 +13,7 @@ function openItem(item: SectionItem): void {
   const target = sectionItemRoute(item);
   // A video with nothing to play says so here rather than leaving the tap unanswered.
   if (target) VorixNavigator.navigateDataTo(target.name, target.args);
-  else ToastLayer.showToast(VIDEO_NOT_FOUND);
+  else ToastLayer.showToast(PAGE_NOT_FOUND);
 }
 
 function SectionCard({ item, last }: { item: SectionItem; last: boolean }) {

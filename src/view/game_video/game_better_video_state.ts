@@ -16,12 +16,12 @@ import { HomeDirectoryService } from '../../service/home_directory_service';
 import { SideBarService } from '../../service/side_bar_service';
 import { UserService } from '../../service/user_service';
 import { BottomMenu } from '../../utils/bottom_menu';
+import { closeAsNotFound } from '../../utils/close_as_not_found';
 import { ContextFetcher } from '../../utils/context_fetcher';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { toggleFavourite } from '../../utils/favourite_flow';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { signedInOrLogin, type LoginPageHooks } from '../../utils/login_step';
-import { VIDEO_NOT_FOUND } from '../../utils/open_record_page';
 import { togglePin } from '../../utils/pin_flow';
 import { VidrexSingleton } from '../../utils/vidrex_singleton';
 import { videoDataSourceFor } from './video_data_source_for';
@@ -137,9 +137,7 @@ export class _GameBetterVideoState extends VideoScreenState implements GameBette
 
   private _closeAsNotFound(): void {
     ToastLayer.dismiss();
-    // The pop clears the toast layer, so the message comes after it.
-    ContextFetcher.getContext().close(this._route);
-    ToastLayer.showToast(VIDEO_NOT_FOUND);
+    closeAsNotFound(this._route);
   }
 
   private _takeController(startAt?: number): VideoPlayerController {

@@ -3,7 +3,6 @@ import { BackButton } from '../../platform/back_button';
 import { RouteStack } from '../../platform/navigator/navigator';
 import { NavigatorHost } from '../../platform/navigator/navigator_host';
 import { useIsCurrentRoute, useRoute } from '../../platform/navigator/route_context';
-import { ContextFetcher } from '../../utils/context_fetcher';
 import { StatefulGameWebview } from './stateful_game_webview';
 
 /**
@@ -17,9 +16,8 @@ export function GameWebview() {
   current.current = isCurrent;
   const [inner] = useState(() => {
     const stack = new RouteStack();
-    const closePage = () => ContextFetcher.getContext().close(route);
     stack.configure({}, () => (
-      <StatefulGameWebview args={route.args} innerNavigator={stack} closePage={closePage} />
+      <StatefulGameWebview args={route.args} innerNavigator={stack} pageRoute={route} />
     ));
     return stack;
   });

@@ -3,7 +3,7 @@ import { PageKeys } from '../../config/page_keys';
 import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import { linkLauncher } from '../../platform/link_launcher';
 import { useGlobalKey } from '../../platform/navigator/global_key';
-import type { RouteArgs, RouteStack } from '../../platform/navigator/navigator';
+import type { AppRoute, RouteArgs, RouteStack } from '../../platform/navigator/navigator';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { WebView } from '../../platform/web_view/web_view';
 import { GameService } from '../../service/game_service';
@@ -11,10 +11,11 @@ import { GameSectionItemService } from '../../service/game_section_item_service'
 import { HomeDirectoryService } from '../../service/home_directory_service';
 import { WebPageColors } from '../../theme/web_page_colors';
 import { BottomMenu } from '../../utils/bottom_menu';
+import { closeAsNotFound } from '../../utils/close_as_not_found';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { freshLinkFlags, handelNavigationRequest } from '../../utils/handel_navigation_request';
 import { isWebUrl } from '../../platform/web_url';
-import { LOADING_TEXT, PAGE_NOT_FOUND } from '../simply_web_page/simply_web_page';
+import { LOADING_TEXT } from '../simply_web_page/simply_web_page';
 import { useWebPageLoad } from '../simply_web_page/use_web_page_load';
 import {
   AddressStrip,
@@ -33,8 +34,8 @@ interface Props {
   args: RouteArgs;
   /** The page's own navigator, where the "more" sheet opens. */
   innerNavigator: RouteStack;
-  /** Closes the article's route on the root navigator. */
-  closePage: () => void;
+  /** The article's route on the root navigator. */
+  pageRoute: AppRoute;
 }
 
 function sendOpenedRecord({ recordId, recordType }: ArticleArgs): void {
@@ -51,7 +52,7 @@ function sendOpenedRecord({ recordId, recordType }: ArticleArgs): void {
 }
 
 /** The article view: a web page or a guide text, with favourite and pin buttons under it. */
-export function StatefulGameWebview({ args, innerNavigator, closePage }: Props) {
+export function StatefulGameWebview({ args, innerNavigator, pageRoute }: Props) {
   const a = useMemo(() => readArticleArgs(args), [args]);
   const textMode = isTextMode(a);
   const [references] = useState(() => (textMode ? parseJsonString(a.recordReference) : []));
@@ -71,8 +72,7 @@ export function StatefulGameWebview({ args, innerNavigator, closePage }: Props) 
     ToastLayer.showLoading();
     if (!textMode) {
       if (!isWebUrl(a.url ?? '')) {
-        closePage();
-        ToastLayer.showToast(PAGE_NOT_FOUND);
+        closeAsNotFound(pageRoute);
         return;
       }
       start(a.url!);
@@ -81,7 +81,7 @@ export function StatefulGameWebview({ args, innerNavigator, closePage }: Props) 
     sendOpenedRecord(a);
     // The overlay does not wait for any request.
     ToastLayer.dismissLoading();
-  }, [a, textMode, start, readIcons, closePage]);
+  }, [a, textMode, start, readIcons, pageRoute]);
 
   let title: string;
   let strip: string;

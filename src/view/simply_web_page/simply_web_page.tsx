@@ -4,7 +4,7 @@ import { useRoute } from '../../platform/navigator/route_context';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { WebView } from '../../platform/web_view/web_view';
 import { WebPageColors } from '../../theme/web_page_colors';
-import { ContextFetcher } from '../../utils/context_fetcher';
+import { closeAsNotFound } from '../../utils/close_as_not_found';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { freshLinkFlags, handelNavigationRequest } from '../../utils/handel_navigation_request';
 import { addressToLoad } from './simply_web_url';
@@ -18,7 +18,6 @@ import {
 } from './web_page_chrome';
 
 export const LOADING_TEXT = '加载中...';
-export const PAGE_NOT_FOUND = '页面找不到了';
 
 /** One web address with a dark title bar, its address strip and a progress bar. */
 export function SimplyWebPage() {
@@ -38,9 +37,7 @@ export function SimplyWebPage() {
       pageTitle.current = typeof args.pageTitle === 'string' ? args.pageTitle : null;
       const address = addressToLoad(args.url, args.noCache);
       if (address === null) {
-        // Closing first: the pop clears toasts.
-        ContextFetcher.getContext().close(route);
-        ToastLayer.showToast(PAGE_NOT_FOUND);
+        closeAsNotFound(route);
         return;
       }
       start(address, pageTitle.current === null);
