@@ -4,6 +4,7 @@ import { useSingleFlight } from '../use_single_flight';
 import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
 import { AppColors } from '../../theme/vorix_theme';
+import { ellipsis } from '../ellipsis';
 
 export interface MarkItem {
   name: string;
@@ -111,7 +112,6 @@ export function GameMarkerSheet({ marks, onSelect, onConfirm, close }: Props) {
 }
 
 function MarkRow({ mark, onTap }: { mark: MarkItem; onTap: () => void }) {
-  const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <div
       role="checkbox"

@@ -5,6 +5,7 @@ import { HomeColors } from '../../theme/home_colors';
 import { AppColors } from '../../theme/vorix_theme';
 import { assetImage } from '../../utils/asset_image';
 import { rpx } from '../../utils/rpx';
+import { lineClamp } from '../../utils/ellipsis';
 
 const EMPTY_QUOTE: Quote = { content: null, source: null };
 
@@ -14,14 +15,7 @@ export interface BootPageProps {
 }
 
 function clamp(lines: number): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    overflowWrap: 'anywhere',
-  };
+  return { ...lineClamp(lines), overflowWrap: 'anywhere' };
 }
 
 const quoteText: CSSProperties = {

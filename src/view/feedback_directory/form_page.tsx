@@ -8,6 +8,7 @@ import { closeAsNotFound } from '../../utils/close_as_not_found';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { EMPTY_DESCRIPTION } from './form_messages';
+import { ellipsis } from '../../utils/ellipsis';
 
 const APP_BAR_HEIGHT = 56;
 /** The field shows seven lines at most; more scroll inside it. */
@@ -216,9 +217,7 @@ export function ChoiceText({ children }: { children: ReactNode }) {
       style={{
         fontSize: rpx(14),
         fontWeight: 500,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...ellipsis,
       }}
     >
       {children}

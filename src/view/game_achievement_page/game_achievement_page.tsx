@@ -11,7 +11,6 @@ import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builde
 import { rpx } from '../../utils/rpx';
 import { openAchievementDialog } from '../game_detail_page/achievement_dialog';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
-import { ellipsis } from '../game_detail_page/game_card_frame';
 import { AchievementCell } from '../game_detail_page/game_overview_cards';
 import { splitAchievements, type AchievementView } from '../game_detail_page/game_view_data';
 import {
@@ -22,6 +21,7 @@ import {
   calculatedNeedRowNumber,
 } from './achievement_card_measure';
 import { AppColors } from '../../theme/vorix_theme';
+import { ellipsis } from '../../utils/ellipsis';
 
 interface AchievementPageArgs {
   business_id?: unknown;

@@ -2,6 +2,7 @@ import { AppColors } from '../../theme/vorix_theme';
 import { assetImage } from '../../utils/asset_image';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { readyTint, whenTinted } from '../../utils/widgets/tinted_icon_cache';
+import { ELLIPSIS_CSS } from '../../utils/ellipsis';
 
 // A card is mounted for every row scrolled in. Shared rules by class name keep a mount to one
 // class per element (no per-element style parsing) and let cards share their computed styles.
@@ -27,7 +28,6 @@ export const LibraryCardClass = {
 
 const C = LibraryCardClass;
 const ICON_COLOUR = AppColors.white;
-const oneLine = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis;';
 
 // Lengths are whole pixels of this screen, as everywhere else (rpx), so the rules are built
 // for the current width.
@@ -42,13 +42,13 @@ function baseRules(): string {
     `.${C.left}{flex:1;min-width:0;padding:${px(10)} ${px(5)} ${px(10)} ${px(12)};display:flex;align-items:center;justify-content:center;}`,
     `.${C.poster}{width:100%;height:100%;max-width:${px(336)};max-height:${px(137)};border-radius:${px(16)};overflow:hidden;}`,
     `.${C.right}{flex:2;min-width:0;padding:${px(18)} ${px(15)} ${px(10)};display:flex;flex-direction:column;}`,
-    `.${C.chinese}{flex:1;min-height:0;padding-left:${px(5)};color:${AppColors.white};font-weight:700;font-size:${px(16)};${oneLine}}`,
-    `.${C.english}{flex:1;min-height:0;padding-left:${px(5)};color:${AppColors.white};font-size:${px(14)};${oneLine}}`,
+    `.${C.chinese}{flex:1;min-height:0;padding-left:${px(5)};color:${AppColors.white};font-weight:700;font-size:${px(16)};${ELLIPSIS_CSS}}`,
+    `.${C.english}{flex:1;min-height:0;padding-left:${px(5)};color:${AppColors.white};font-size:${px(14)};${ELLIPSIS_CSS}}`,
     `.${C.info}{flex:3;min-height:0;display:flex;flex-direction:column;}`,
     `.${C.infoRow}{flex:1;min-height:0;display:flex;align-items:center;}`,
     `.${C.half}{flex:1;min-width:0;display:flex;align-items:center;}`,
     `.${C.icon}{display:inline-block;flex:none;width:${px(16)};height:${px(16)};background-color:${ICON_COLOUR};}`,
-    `.${C.label}{margin-left:${px(2)};font-size:${px(10)};font-weight:700;color:${AppColors.factText};${oneLine}}`,
+    `.${C.label}{margin-left:${px(2)};font-size:${px(10)};font-weight:700;color:${AppColors.factText};${ELLIPSIS_CSS}}`,
     `.${C.buttons}{position:absolute;right:${px(25)};bottom:${px(131)};display:flex;}`,
   ].join('\n');
 }

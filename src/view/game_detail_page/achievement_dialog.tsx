@@ -7,10 +7,10 @@ import { CloseButton } from '../../utils/widgets/close_button';
 // The toolkit's centred popup caps its width below ours; this class lifts the cap.
 import '../../utils/popups/dialog.css';
 import { Settings } from '../../consts/settings';
-import { ellipsis, lineClamp } from './game_card_frame';
 import { achievementGuideArgs, hasGuide } from './game_section_data';
 import type { AchievementView } from './game_view_data';
 import { AppColors } from '../../theme/vorix_theme';
+import { ellipsis, lineClamp } from '../../utils/ellipsis';
 
 /**
  * The achievement's icon, name, description and, when it has a guide, the link that opens the

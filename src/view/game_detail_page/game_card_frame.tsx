@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ellipsis } from '../../utils/ellipsis';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { AppColors } from '../../theme/vorix_theme';
@@ -69,8 +70,7 @@ export function OverviewCard({
           style={{
             fontSize: rpx(10),
             color: AppColors.hint,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ellipsis,
           }}
         >
           {subtitle}
@@ -117,19 +117,4 @@ export function ExpandArrow({
       />
     </button>
   );
-}
-
-export const ellipsis: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
-export function lineClamp(lines: number): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  };
 }

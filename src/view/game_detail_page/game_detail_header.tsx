@@ -5,10 +5,10 @@ import { Settings } from '../../consts/settings';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { ToggleButton } from '../../utils/widgets/toggle_button';
 import { AppColors } from '../../theme/vorix_theme';
-import { ellipsis } from './game_card_frame';
 import type { GameFactRow } from '../../utils/game_view_map';
 import type { GameInfo } from './game_view_data';
 import { convertString } from './game_view_format';
+import { ellipsis } from '../../utils/ellipsis';
 
 export const HEADER_HEIGHT = 277;
 const toggleShape = () => ({

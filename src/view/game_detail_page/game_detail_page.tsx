@@ -37,6 +37,7 @@ import {
   TAB_BAR_BOTTOM,
 } from './game_detail_layout';
 import { AppColors } from '../../theme/vorix_theme';
+import { ellipsis } from '../../utils/ellipsis';
 
 // The article page shows the same empty-card placeholder.
 export { defaultNullShowView } from './game_card_frame';
@@ -309,9 +310,7 @@ export function GameDetailPage() {
               fontWeight: 700,
               fontFamily: 'inherit',
               color: i === selectedTab ? AppColors.primary : AppColors.hint,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ellipsis,
             }}
           >
             {tab.name}

@@ -4,7 +4,7 @@ import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builde
 import { rpx } from '../../utils/rpx';
 import { assetImage } from '../../utils/asset_image';
 import { GameScoreType } from '../../consts/game_score_type';
-import { ExpandArrow, OverviewCard, defaultNullShowView, ellipsis } from './game_card_frame';
+import { ExpandArrow, OverviewCard, defaultNullShowView } from './game_card_frame';
 import { hasGuide } from './game_section_data';
 import type { AchievementView, PriceInfo, RatingGroup } from './game_view_data';
 import {
@@ -16,6 +16,7 @@ import {
   priceTexts,
 } from './game_view_format';
 import { AppColors } from '../../theme/vorix_theme';
+import { ellipsis } from '../../utils/ellipsis';
 
 export const ACHIEVEMENTS_COLLAPSED = 6;
 

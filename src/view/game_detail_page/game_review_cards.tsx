@@ -1,8 +1,9 @@
 import { rpx } from '../../utils/rpx';
-import { ExpandArrow, OverviewCard, defaultNullShowView, ellipsis } from './game_card_frame';
+import { ExpandArrow, OverviewCard, defaultNullShowView } from './game_card_frame';
 import type { PlayTimeInfo, VessaLabel } from './game_view_data';
 import { difficultyFraction, formatPlayTime } from './game_view_format';
 import { AppColors } from '../../theme/vorix_theme';
+import { ellipsis } from '../../utils/ellipsis';
 
 export const TAGS_COLLAPSED = 15;
 

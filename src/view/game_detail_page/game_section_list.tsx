@@ -4,10 +4,10 @@ import { VorixNavigator } from '../../utils/game_navigator';
 import { PAGE_NOT_FOUND } from '../../utils/close_as_not_found';
 import { PagedListView } from '../../utils/paged_list/paged_list_view';
 import { getScreenWidth, rpx } from '../../utils/rpx';
-import { ellipsis, lineClamp } from './game_card_frame';
 import { BODY_BOTTOM_CLEARANCE } from './game_detail_layout';
 import { sectionItemRoute, type SectionItem } from './game_section_data';
 import { AppColors } from '../../theme/vorix_theme';
+import { ellipsis, lineClamp } from '../../utils/ellipsis';
 
 function openItem(item: SectionItem): void {
   const target = sectionItemRoute(item);

@@ -8,6 +8,7 @@ import { NetworkCacheImageWidgetBuilder } from '../../utils/network_cache_image_
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { APP_BAR_HEIGHT } from '../../utils/widgets/light_app_bar';
 import { turnTarget, type CardMap } from './deck_rules';
+import { ellipsis } from '../../utils/ellipsis';
 
 /** The tilt of a card that waits (rad); upright is 0. */
 export const TILT_RAD = -0.5801474433629151;
@@ -23,12 +24,6 @@ export interface CardWidgetProps {
   animationControllerValue: number;
   cardData: CardMap;
 }
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 /** One cover card of the deck: glides to its place and turns between tilted and upright. */
 export const CardWidget = memo(function CardWidget({
@@ -69,7 +64,7 @@ export const CardWidget = memo(function CardWidget({
         textAlign: 'start',
       };
   const line: CSSProperties = {
-    ...oneLine,
+    ...ellipsis,
     maxWidth: front ? rpx(180) - 2 * rpx(10) : rpx(180) - rpx(10),
     padding: front ? `0 ${rpx(10)}px` : 0,
     color: AppColors.white,

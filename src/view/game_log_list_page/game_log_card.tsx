@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import type { CSSProperties } from 'react';
 import { Settings } from '../../consts/settings';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { AlertDialogUtil } from '../../utils/alert_dialog_util';
@@ -14,6 +13,7 @@ import { useLongPress } from '../../utils/use_long_press';
 import type { PlayLogChangeCallback } from './game_log_form';
 import { convertMinutesToHours } from './game_log_list_logic';
 import { AppColors } from '../../theme/vorix_theme';
+import { ellipsis } from '../../utils/ellipsis';
 
 export interface GameLogCardProps {
   record: GamePlayedRecord;
@@ -41,12 +41,6 @@ function coverUrl(game: GamePlayedRecord['game']): string {
       : undefined;
   return typeof url === 'string' && url ? url : Settings.cdnDefaultImageUrl;
 }
-
-const ellipsis: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 /** One play-log entry: a tap opens its game, a long press offers delete and edit. */
 export function GameLogCard({

@@ -22,6 +22,7 @@ import {
   type TimeRange,
 } from './game_log_form_logic';
 import { AppColors } from '../../theme/vorix_theme';
+import { ellipsis } from '../../utils/ellipsis';
 
 /** Told what a form or popup changed: a deleted id, or the stored entry after an edit. */
 export type PlayLogChangeCallback = (
@@ -147,9 +148,7 @@ export function GameLogForm({
             fontSize: rpx(15),
             fontWeight: 700,
             color: AppColors.black,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ellipsis,
           }}
         >
           {`添加你的${chineseName}游戏日志`}
@@ -221,9 +220,7 @@ export function GameLogForm({
               ...grey,
               flex: 6,
               textAlign: 'right',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ellipsis,
             }}
           >
             {playTime}

@@ -15,6 +15,7 @@ import {
   type Source,
   type TextRun,
 } from './article_text';
+import { ellipsis } from '../../utils/ellipsis';
 
 export const SOURCE_NOT_FOUND = '未能找到该信息来源';
 
@@ -38,8 +39,6 @@ interface Props {
   title: string;
   gameBusinessId: string | null;
 }
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function Run({ run, onCite }: { run: TextRun; onCite: (key: string) => void }) {
   if (run.kind === 'separator') return <span style={{ fontSize: rpx(14) }}> </span>;

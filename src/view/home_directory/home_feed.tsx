@@ -12,15 +12,14 @@ import { onScrollFrames } from '../../utils/paged_list/scroll_frames';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { feedCardTarget, feedCoverUrl, feedVideoUrl } from './home_routing';
 import type { HomeStore } from './home_store';
+import { ellipsis } from '../../utils/ellipsis';
 
 const line = (size: number, weight: number): CSSProperties => ({
   maxWidth: rpx(250),
   color: AppColors.white,
   fontSize: rpx(size),
   fontWeight: weight,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...ellipsis,
 });
 
 /** One feed entry as a square card: cover, tag, title and subtitle, and the play icon for a video. */

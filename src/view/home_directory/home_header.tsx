@@ -11,6 +11,7 @@ import { searchFieldStyle } from '../../utils/widgets/search_field_style';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { headerBox } from './home_layout';
 import { _handleText, SEARCH_HINT } from './home_tabs';
+import { ellipsis } from '../../utils/ellipsis';
 
 const DEFAULT_AVATAR = 'assets/images/default-user.png';
 
@@ -95,9 +96,7 @@ export function HomeHeader({ user, isSideBarOpen, onUserTap }: HomeHeaderProps) 
             fontSize: rpx(12),
             fontWeight: 700,
             color: AppColors.text,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ellipsis,
           }}
         >
           {name}

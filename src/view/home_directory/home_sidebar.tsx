@@ -17,6 +17,7 @@ import { IconTileButton } from '../../utils/widgets/icon_tile_button';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { BOTTOM_INSET, headerBox, sideBarButtonTop, sideBarWidth } from './home_layout';
 import { sideBarTileTarget, tileFace, tilePopupArgs } from './home_routing';
+import { lineClamp } from '../../utils/ellipsis';
 
 const tileBox: CSSProperties = {
   flex: 'none',
@@ -83,10 +84,7 @@ function SideBarTile({
         >
           <span
             style={{
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
+              ...lineClamp(2),
               overflowWrap: 'anywhere',
               textAlign: 'center',
               fontSize: rpx(10),

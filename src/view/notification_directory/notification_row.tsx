@@ -1,13 +1,7 @@
-import type { CSSProperties } from 'react';
 import type { Notification } from '../../model/notification';
 import { AppColors } from '../../theme/vorix_theme';
 import { rpx } from '../../utils/rpx';
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+import { ellipsis } from '../../utils/ellipsis';
 
 /** The card of one notification: title and date over the content, each on one line. */
 export function systeamWidget(notification: Notification) {
@@ -39,7 +33,7 @@ export function systeamWidget(notification: Notification) {
         <span
           data-testid="notification-title"
           style={{
-            ...oneLine,
+            ...ellipsis,
             flex: 1,
             minWidth: 0,
             fontSize: rpx(14),
@@ -53,7 +47,7 @@ export function systeamWidget(notification: Notification) {
         <span
           data-testid="notification-date"
           style={{
-            ...oneLine,
+            ...ellipsis,
             width: rpx(140),
             flex: 'none',
             fontSize: rpx(12),
@@ -76,7 +70,7 @@ export function systeamWidget(notification: Notification) {
         <span
           data-testid="notification-content"
           style={{
-            ...oneLine,
+            ...ellipsis,
             flex: 1,
             minWidth: 0,
             fontSize: rpx(12),

@@ -4,12 +4,8 @@ import { PersonalCenterColors } from '../../theme/personal_center_colors';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImageWidgetBuilder } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
+import { ellipsis } from '../../utils/ellipsis';
 
-export const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 /** A button that draws nothing of its own: its content is the face. */
 export const plainButton: CSSProperties = {
   border: 0,
@@ -47,13 +43,13 @@ export function CardCover({ url }: { url: string }) {
  */
 export function GameNames({ chinese, english }: { chinese: string; english: string }) {
   const big: CSSProperties = {
-    ...oneLine,
+    ...ellipsis,
     fontSize: rpx(16),
     fontWeight: 700,
     color: AppColors.text,
   };
   const small: CSSProperties = {
-    ...oneLine,
+    ...ellipsis,
     fontSize: rpx(12),
     fontWeight: 700,
     color: PersonalCenterColors.hint,

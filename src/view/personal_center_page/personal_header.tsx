@@ -6,7 +6,8 @@ import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImageWidgetBuilder } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
-import { oneLine, plainButton } from './card_parts';
+import { plainButton } from './card_parts';
+import { ellipsis } from '../../utils/ellipsis';
 
 export interface UserInfo {
   nick_name: string;
@@ -51,7 +52,7 @@ export function PersonalHeader(props: PersonalHeaderProps) {
     />
   );
   const nameStyle: CSSProperties = {
-    ...oneLine,
+    ...ellipsis,
     fontSize: rpx(16),
     fontWeight: 700,
     color: AppColors.text,
@@ -124,11 +125,11 @@ export function PersonalHeader(props: PersonalHeaderProps) {
                   minHeight: 0,
                 }}
               >
-                <span style={oneLine}>{userInfo.nick_name}</span>
+                <span style={ellipsis}>{userInfo.nick_name}</span>
               </span>
               <span
                 style={{
-                  ...oneLine,
+                  ...ellipsis,
                   flex: 1,
                   marginTop: rpx(5),
                   fontSize: rpx(14),
@@ -187,7 +188,7 @@ export function PersonalHeader(props: PersonalHeaderProps) {
               <span
                 data-testid="personal-tab-count"
                 style={{
-                  ...oneLine,
+                  ...ellipsis,
                   maxWidth: '100%',
                   fontSize: rpx(16),
                   fontWeight: 300,

@@ -5,9 +5,10 @@ import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { MediaImageUtil } from '../../utils/media_image_util';
 import { NetworkCacheImageWidgetBuilder } from '../../utils/network_cache_image_widget_builder';
 import { getScreenWidth, rpx } from '../../utils/rpx';
-import { CardCover, CoverAndNames, oneLine } from './card_parts';
+import { CardCover, CoverAndNames } from './card_parts';
 import { textOf } from './record_values';
 import type { RecordItem } from './record_items';
+import { ellipsis, lineClamp } from '../../utils/ellipsis';
 
 export interface RecordCardProps {
   item: RecordItem;
@@ -39,11 +40,16 @@ function TextColumns({
           justifyContent: 'center',
         }}
       >
-        <div style={{ ...oneLine, fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>
+        <div style={{ ...ellipsis, fontSize: rpx(14), fontWeight: 700, color: AppColors.text }}>
           {title}
         </div>
         <div
-          style={{ ...oneLine, fontSize: rpx(12), fontWeight: 400, color: AppColors.secondaryText }}
+          style={{
+            ...ellipsis,
+            fontSize: rpx(12),
+            fontWeight: 400,
+            color: AppColors.secondaryText,
+          }}
         >
           {description}
         </div>
@@ -69,10 +75,7 @@ function cardContent(item: RecordItem): { height: number; content: ReactNode } {
                   fontSize: rpx(12),
                   fontWeight: 700,
                   color: AppColors.secondaryText,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(3),
                 }}
               >
                 {item.source}
@@ -128,7 +131,7 @@ function cardContent(item: RecordItem): { height: number; content: ReactNode } {
             </div>
             <div
               style={{
-                ...oneLine,
+                ...ellipsis,
                 flex: 2,
                 minWidth: 0,
                 marginRight: rpx(30),

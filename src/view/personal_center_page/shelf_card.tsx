@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '../../theme/vorix_theme';
 import { PersonalCenterColors } from '../../theme/personal_center_colors';
 import { rpx } from '../../utils/rpx';
-import { CoverAndNames, oneLine, plainButton } from './card_parts';
+import { CoverAndNames, plainButton } from './card_parts';
 import { formatNumber, type ShelfRow } from './shelf_rows';
+import { ellipsis } from '../../utils/ellipsis';
 
 export interface ShelfCardProps {
   row: ShelfRow;
@@ -14,13 +15,13 @@ export interface ShelfCardProps {
 
 const blockButton: CSSProperties = { ...plainButton, display: 'block', width: '100%' };
 const valueStyle: CSSProperties = {
-  ...oneLine,
+  ...ellipsis,
   fontSize: rpx(12),
   fontWeight: 700,
   color: AppColors.text,
 };
 const captionStyle: CSSProperties = {
-  ...oneLine,
+  ...ellipsis,
   fontSize: rpx(10),
   fontWeight: 400,
   color: AppColors.secondaryText,

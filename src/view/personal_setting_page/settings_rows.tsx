@@ -5,9 +5,9 @@ import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { ellipsis } from '../../utils/ellipsis';
 
 const DEFAULT_AVATAR = 'assets/images/default-user.png';
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 export function SettingsAvatar({ url, onTap }: { url: string | null; onTap(): void }) {
   const side = rpx(64);

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { WebPageColors } from '../../theme/web_page_colors';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { ellipsis } from '../../utils/ellipsis';
 
 const APP_BAR_HEIGHT = 56;
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 interface AppBarProps {
   title: string;
