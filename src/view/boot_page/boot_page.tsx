@@ -6,6 +6,7 @@ import { AppColors } from '../../theme/vorix_theme';
 import { assetImage } from '../../utils/asset_image';
 import { rpx } from '../../utils/rpx';
 import { lineClamp } from '../../utils/ellipsis';
+import { useMounted } from '../../utils/use_mounted';
 
 const EMPTY_QUOTE: Quote = { content: null, source: null };
 
@@ -34,11 +35,10 @@ export function BootPageStatefulWidget({
 }: BootPageProps) {
   const [quote, setQuote] = useState<Quote>(EMPTY_QUOTE);
   const asked = useRef(false);
-  const shown = useRef(false);
+  const shown = useMounted();
   const getQuoteRef = useRef(getQuote);
 
   useEffect(() => {
-    shown.current = true;
     // Asked once, also when a development double mount runs this twice.
     if (!asked.current) {
       asked.current = true;
@@ -51,10 +51,7 @@ export function BootPageStatefulWidget({
         },
       );
     }
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   return (
     <div

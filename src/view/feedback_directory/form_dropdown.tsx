@@ -10,6 +10,7 @@ import { FormColors } from '../../theme/form_colors';
 import { ContextFetcher } from '../../utils/context_fetcher';
 import { MENU_ITEM_HEIGHT } from './form_menu_limits';
 import { FormDropdownMenu, ROW_PADDING } from './form_dropdown_menu';
+import { useMounted } from '../../utils/use_mounted';
 import './form_dropdown.css';
 
 /** One choice: its value and what shows it. */
@@ -90,14 +91,12 @@ export function FormDropdown<T>(props: FormDropdownProps<T>) {
 
   const buttonRef = useRef<HTMLButtonElement | null>(null);
   const openRoute = useRef<AppRoute | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const hideUnderline = FormDropdownHideUnderline.at();
   const enabled = items.length > 0 && !disabled;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // A menu whose button goes closes without a result.
       if (openRoute.current) ContextFetcher.getContext().close(openRoute.current);
     };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { GameService } from '../../service/game_service';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
+import { useMounted } from '../../utils/use_mounted';
 import { deckFlags, deckUnits, flick, mergePage, type CardMap, type DeckFlags } from './deck_rules';
 
 export interface DeckState extends DeckFlags {
@@ -36,7 +37,7 @@ export function useGameDeck(nameRef: RefObject<string>): GameDeck {
   const running = useRef(false);
   // The load whose overlay shows (0: none of ours).
   const overlayOwner = useRef(0);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const apply = useCallback((next: DeckState) => {
     deckRef.current = next;
@@ -77,7 +78,7 @@ export function useGameDeck(nameRef: RefObject<string>): GameDeck {
         if (load === latestLoad.current) running.current = false;
       }
     },
-    [apply, nameRef, service],
+    [apply, alive, nameRef, service],
   );
 
   const onFlick = useCallback(
@@ -97,9 +98,7 @@ export function useGameDeck(nameRef: RefObject<string>): GameDeck {
   );
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       // A late reply of a closed page changes nothing, and its overlay goes with it.
       if (overlayOwner.current !== 0) {
         overlayOwner.current = 0;

@@ -31,6 +31,7 @@ import {
 } from './game_log_list_logic';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
 import { AppColors } from '../../theme/vorix_theme';
+import { useMounted } from '../../utils/use_mounted';
 
 const dayText = (day: Date) => format(day, 'yyyy-MM-dd');
 const monthText = (day: Date) => format(day, 'yyyy-MM');
@@ -63,7 +64,7 @@ export function GameLogListPage() {
 
   // The marks of the month asked for last; a late reply for an earlier month is dropped.
   const marksSeq = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const loadMarks = useCallback(
     (month: string) => {
       const seq = ++marksSeq.current;
@@ -76,11 +77,10 @@ export function GameLogListPage() {
         })
         .catch((error: unknown) => ErrorMsgUtil.handelError(error));
     },
-    [service],
+    [service, mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     let cancelled = false;
     void (async () => {
       const loggedIn = await signInStep();
@@ -95,7 +95,6 @@ export function GameLogListPage() {
     })();
     return () => {
       cancelled = true;
-      mounted.current = false;
     };
   }, [loadMarks, today]);
 

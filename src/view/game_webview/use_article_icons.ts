@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher';
 import { CollectRecordService } from '../../service/collect_record_service';
 import { SideBarService } from '../../service/side_bar_service';
@@ -8,6 +8,7 @@ import { toggleFavourite } from '../../utils/favourite_flow';
 import { signedInOrLogin } from '../../utils/login_step';
 import { togglePin } from '../../utils/pin_flow';
 import { useKeyedSingleFlight } from '../../utils/use_single_flight';
+import { useMounted } from '../../utils/use_mounted';
 
 export interface ArticleRecord {
   recordId: number | null;
@@ -38,7 +39,7 @@ const PIN = 'pin';
  * locked while its flow runs; answers that arrive after the page closed change nothing.
  */
 export function useArticleIcons({ recordId, recordType }: ArticleRecord): ArticleIcons {
-  const alive = useRef(true);
+  const alive = useMounted();
   const [services] = useState(() => ({
     collect: new CollectRecordService(),
     sideBar: new SideBarService(),
@@ -49,24 +50,23 @@ export function useArticleIcons({ recordId, recordType }: ArticleRecord): Articl
   const pinnedRef = useRef(false);
   const lock = useKeyedSingleFlight();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const applyCollected = useCallback((value: boolean) => {
-    if (!alive.current) return false;
-    collectedRef.current = value;
-    setCollected(value);
-    return true;
-  }, []);
-  const applyPinned = useCallback((value: boolean) => {
-    if (!alive.current) return;
-    pinnedRef.current = value;
-    setPinned(value);
-  }, []);
+  const applyCollected = useCallback(
+    (value: boolean) => {
+      if (!alive.current) return false;
+      collectedRef.current = value;
+      setCollected(value);
+      return true;
+    },
+    [alive],
+  );
+  const applyPinned = useCallback(
+    (value: boolean) => {
+      if (!alive.current) return;
+      pinnedRef.current = value;
+      setPinned(value);
+    },
+    [alive],
+  );
 
   const readIcons = useCallback(() => {
     if (recordId === null) return;
@@ -75,7 +75,7 @@ export function useArticleIcons({ recordId, recordType }: ArticleRecord): Articl
     };
     services.collect.isCollect(recordId, recordType).then(applyCollected, report);
     services.sideBar.isFixed(recordId, recordType).then(applyPinned, report);
-  }, [recordId, recordType, services, applyCollected, applyPinned]);
+  }, [recordId, recordType, services, alive, applyCollected, applyPinned]);
 
   const updateIcon = useCallback(async () => {
     if (recordId === null || !(await UserService.isLogin())) return;
@@ -86,7 +86,7 @@ export function useArticleIcons({ recordId, recordType }: ArticleRecord): Articl
     } catch (e) {
       if (alive.current) GlobalExceptionCatcher.report(e);
     }
-  }, [recordId, recordType, services, applyCollected, applyPinned]);
+  }, [recordId, recordType, services, alive, applyCollected, applyPinned]);
 
   // Signed out, a tap only opens the login page; the observer re-reads the icons when it closes.
   const onFavourite = () =>

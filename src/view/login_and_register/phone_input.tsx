@@ -3,6 +3,7 @@ import { ToastLayer } from '../../platform/toast/toast_layer';
 import { AppColors } from '../../theme/vorix_theme';
 import { rpx } from '../../utils/rpx';
 import { getAuthCodeByPhone } from './login_actions';
+import { useMounted } from '../../utils/use_mounted';
 
 const COUNTDOWN_SECONDS = 60;
 
@@ -17,15 +18,9 @@ export function PhoneInput({ phone, onPhoneChange }: PhoneInputProps) {
   const [countdownSeconds, setCountdownSeconds] = useState(COUNTDOWN_SECONDS);
   const countingRef = useRef(false);
   const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mountedRef = useRef(true);
+  const mountedRef = useMounted();
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-      clearInterval(timerRef.current);
-    };
-  }, []);
+  useEffect(() => () => clearInterval(timerRef.current), []);
 
   const stopCounting = () => {
     clearInterval(timerRef.current);

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   WebViewController,
   type NavigationDecision,
 } from '../../platform/web_view/web_view_controller';
+import { useMounted } from '../../utils/use_mounted';
 
 export interface WebPageLoad {
   controller: WebViewController | null;
@@ -38,7 +39,7 @@ const NOTHING_SHOWN: Shown = {
  * known. Answers for a closed page or a replaced load are dropped.
  */
 export function useWebPageLoad(decide: (url: string) => Promise<NavigationDecision>): WebPageLoad {
-  const alive = useRef(true);
+  const alive = useMounted();
   const decideRef = useRef(decide);
   decideRef.current = decide;
   const answers = useRef<{ address: string | null; title: string | null | undefined }>({
@@ -48,36 +49,32 @@ export function useWebPageLoad(decide: (url: string) => Promise<NavigationDecisi
   const [controller, setController] = useState<WebViewController | null>(null);
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const start = useCallback((url: string, readTitle = true) => {
-    const web: WebViewController = new WebViewController({
-      onNavigationRequest: (u) => decideRef.current(u),
-      onProgress: (p) => {
-        if (!alive.current) return;
-        const { address, title } = answers.current;
-        setShown({ progress: p / 100, address, documentTitle: title, reported: true });
-        void web.currentUrl().then((a) => {
-          answers.current.address = a ?? '';
-        });
-        if (!readTitle) return;
-        const loadId = web.loadId;
-        void web.getTitle().then((t) => {
-          if (!alive.current || web.loadId !== loadId) return;
-          answers.current.title = t;
-          // The title is read once the frame has loaded, after its last report: it shows at once.
-          setShown((s) => ({ ...s, documentTitle: t }));
-        });
-      },
-    });
-    web.loadRequest(url);
-    setController(web);
-  }, []);
+  const start = useCallback(
+    (url: string, readTitle = true) => {
+      const web: WebViewController = new WebViewController({
+        onNavigationRequest: (u) => decideRef.current(u),
+        onProgress: (p) => {
+          if (!alive.current) return;
+          const { address, title } = answers.current;
+          setShown({ progress: p / 100, address, documentTitle: title, reported: true });
+          void web.currentUrl().then((a) => {
+            answers.current.address = a ?? '';
+          });
+          if (!readTitle) return;
+          const loadId = web.loadId;
+          void web.getTitle().then((t) => {
+            if (!alive.current || web.loadId !== loadId) return;
+            answers.current.title = t;
+            // The title is read once the frame has loaded, after its last report: it shows at once.
+            setShown((s) => ({ ...s, documentTitle: t }));
+          });
+        },
+      });
+      web.loadRequest(url);
+      setController(web);
+    },
+    [alive],
+  );
 
   return { controller, ...shown, start };
 }
