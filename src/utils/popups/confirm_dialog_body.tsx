@@ -1,5 +1,6 @@
 import { AppColors } from '../../theme/vorix_theme';
 import { rpx } from '../rpx';
+import { CancelConfirmButtons } from './cancel_confirm_buttons';
 import './dialog.css';
 
 interface Props {
@@ -13,14 +14,6 @@ interface Props {
 
 /** A question with "取消" and "确认": the app's small confirmation dialog. */
 export function ConfirmDialogBody({ text, onCancel, onConfirm, busy = false, testId }: Props) {
-  const button = {
-    flex: 1,
-    height: rpx(40),
-    borderRadius: rpx(12),
-    fontSize: rpx(14),
-    fontWeight: 300,
-    padding: 0,
-  } as const;
   return (
     <div className="vorix-dialog-body" data-testid={testId} style={{ width: rpx(299) + rpx(40) }}>
       <div
@@ -34,31 +27,13 @@ export function ConfirmDialogBody({ text, onCancel, onConfirm, busy = false, tes
       >
         {text}
       </div>
-      <div
-        style={{ display: 'flex', gap: rpx(30), padding: `${rpx(40)}px ${rpx(20)}px ${rpx(20)}px` }}
-      >
-        <button
-          type="button"
-          onClick={onCancel}
-          style={{
-            ...button,
-            background: AppColors.white,
-            border: `${rpx(1)}px solid ${AppColors.border}`,
-            color: AppColors.text,
-          }}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          onClick={onConfirm}
-          disabled={busy}
-          aria-busy={busy || undefined}
-          style={{ ...button, background: AppColors.primary, border: 0, color: AppColors.white }}
-        >
-          确认
-        </button>
-      </div>
+      <CancelConfirmButtons
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+        busy={busy}
+        confirmDisabled={busy}
+        style={{ gap: rpx(30), padding: `${rpx(40)}px ${rpx(20)}px ${rpx(20)}px` }}
+      />
     </div>
   );
 }

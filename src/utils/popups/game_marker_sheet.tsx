@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { rpx } from '../rpx';
 import { useSingleFlight } from '../use_single_flight';
+import { CancelConfirmButtons } from './cancel_confirm_buttons';
 import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
 import { AppColors } from '../../theme/vorix_theme';
@@ -66,47 +67,14 @@ export function GameMarkerSheet({ marks, onSelect, onConfirm, close }: Props) {
           <MarkRow key={mark.name} mark={mark} onTap={() => onSelect(mark, rebuild)} />
         ))}
       </div>
-      <div
-        style={{
-          flex: 3,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: rpx(40),
-        }}
-      >
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            width: rpx(128),
-            height: rpx(40),
-            borderRadius: rpx(12),
-            border: `1px solid ${AppColors.border}`,
-            background: AppColors.white,
-            color: AppColors.text,
-            fontSize: rpx(14),
-          }}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          disabled={busy}
-          onClick={confirm}
-          style={{
-            width: rpx(128),
-            height: rpx(40),
-            borderRadius: rpx(12),
-            border: 0,
-            background: AppColors.primary,
-            color: AppColors.white,
-            fontSize: rpx(14),
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <CancelConfirmButtons
+        onCancel={close}
+        onConfirm={confirm}
+        buttonWidth={rpx(128)}
+        fontWeight={400}
+        confirmDisabled={busy}
+        style={{ flex: 3, alignItems: 'center', justifyContent: 'center', gap: rpx(40) }}
+      />
     </div>
   );
 }

@@ -1,6 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { DIALOG_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
+import { CancelConfirmButtons } from '../../utils/popups/cancel_confirm_buttons';
 import { rpx } from '../../utils/rpx';
+import { useSingleFlight } from '../../utils/use_single_flight';
 // The toolkit's centred popup caps its width below ours; this class lifts the cap.
 import '../../utils/popups/dialog.css';
 import { DropdownField } from './dropdown_field';
@@ -59,26 +61,7 @@ interface DialogProps {
 function MonthPickerDialog({ years, initialYear, initialMonth, onConfirm, onClear }: DialogProps) {
   const [year, setYear] = useState(initialYear);
   const [month, setMonth] = useState(initialMonth);
-  const [confirming, setConfirming] = useState(false);
-
-  const button: CSSProperties = {
-    width: rpx(108),
-    height: rpx(40),
-    borderRadius: rpx(12),
-    fontSize: rpx(14),
-    fontWeight: 300,
-    cursor: 'pointer',
-  };
-
-  const confirm = async () => {
-    if (confirming) return;
-    setConfirming(true);
-    try {
-      await onConfirm(monthLabel(year, month));
-    } finally {
-      setConfirming(false);
-    }
-  };
+  const [run] = useSingleFlight();
 
   return (
     <div
@@ -109,27 +92,13 @@ function MonthPickerDialog({ years, initialYear, initialMonth, onConfirm, onClea
           />
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: rpx(20), marginTop: rpx(10) }}>
-        <button
-          type="button"
-          onClick={onClear}
-          style={{
-            ...button,
-            background: AppColors.white,
-            border: `${rpx(1)}px solid ${AppColors.border}`,
-            color: AppColors.text,
-          }}
-        >
-          清空
-        </button>
-        <button
-          type="button"
-          onClick={() => void confirm()}
-          style={{ ...button, background: AppColors.primary, border: 0, color: AppColors.white }}
-        >
-          确认
-        </button>
-      </div>
+      <CancelConfirmButtons
+        cancelLabel="清空"
+        onCancel={onClear}
+        onConfirm={() => run(() => onConfirm(monthLabel(year, month)))}
+        buttonWidth={rpx(108)}
+        style={{ justifyContent: 'center', gap: rpx(20), marginTop: rpx(10) }}
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { DEFAULT_BARRIER, showOverlay } from '../../platform/navigator/overlay_r
 import type { OverlayContext } from '../../utils/popups/overlay_context';
 import { navigatorOf } from '../../utils/popups/overlay_context';
 import { useSingleFlight } from '../../utils/use_single_flight';
+import { CancelConfirmButtons } from '../../utils/popups/cancel_confirm_buttons';
 import { rpx } from '../../utils/rpx';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
 import { AppColors } from '../../theme/vorix_theme';
@@ -40,13 +41,6 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
       close();
     });
 
-  const button: CSSProperties = {
-    flex: 1,
-    height: rpx(40),
-    borderRadius: rpx(12),
-    fontSize: rpx(14),
-    fontWeight: 300,
-  };
   return (
     <div
       data-testid="calendar-select-dialog"
@@ -81,27 +75,7 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
         />
       </div>
       <div style={{ height: rpx(20) }} />
-      <div style={{ display: 'flex', gap: rpx(30) }}>
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            ...button,
-            border: `${rpx(1)}px solid ${AppColors.border}`,
-            background: AppColors.white,
-            color: AppColors.text,
-          }}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          onClick={confirm}
-          style={{ ...button, border: 0, background: AppColors.primary, color: AppColors.white }}
-        >
-          确认
-        </button>
-      </div>
+      <CancelConfirmButtons onCancel={close} onConfirm={confirm} style={{ gap: rpx(30) }} />
     </div>
   );
 }

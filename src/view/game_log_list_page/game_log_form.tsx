@@ -8,6 +8,7 @@ import { showToastLater } from '../../utils/delayed_toast';
 import { registerGameLogForm } from '../../utils/popups/game_log_form_opener';
 import { navigatorOf, type OverlayContext } from '../../utils/popups/overlay_context';
 import { useSingleFlight } from '../../utils/use_single_flight';
+import { CancelConfirmButtons } from '../../utils/popups/cancel_confirm_buttons';
 import { rpx } from '../../utils/rpx';
 import { RangeSlider } from '../../utils/widgets/range_slider';
 import { CalendarSelectUtil } from './calendar_select_dialog';
@@ -114,14 +115,6 @@ export function GameLogForm({
     fontSize: rpx(12),
     fontWeight: 700,
     color: AppColors.secondaryText,
-  };
-  const button: CSSProperties = {
-    width: rpx(128),
-    height: rpx(40),
-    borderRadius: rpx(12),
-    fontSize: rpx(14),
-    fontWeight: 300,
-    color: AppColors.text,
   };
 
   return (
@@ -259,36 +252,17 @@ export function GameLogForm({
           </div>
         </div>
       </div>
-      <div
-        style={{
-          height: rpx(81),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: rpx(40),
-        }}
-      >
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            ...button,
-            border: `${rpx(1)}px solid ${AppColors.border}`,
-            background: AppColors.white,
-          }}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          disabled={saving}
-          aria-busy={saving}
-          onClick={save}
-          style={{ ...button, border: 0, background: AppColors.mint, color: AppColors.black }}
-        >
-          保存
-        </button>
-      </div>
+      <CancelConfirmButtons
+        onCancel={close}
+        onConfirm={save}
+        confirmLabel="保存"
+        confirmColour={AppColors.mint}
+        confirmTextColour={AppColors.black}
+        buttonWidth={rpx(128)}
+        busy={saving}
+        confirmDisabled={saving}
+        style={{ height: rpx(81), alignItems: 'center', justifyContent: 'center', gap: rpx(40) }}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { DIALOG_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import { AppColors } from '../../theme/vorix_theme';
+import { CancelConfirmButtons } from '../../utils/popups/cancel_confirm_buttons';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import '../../utils/popups/dialog.css';
@@ -31,14 +32,6 @@ function blurOutsideField(e: PointerEvent<HTMLDivElement>): void {
 
 /** The look the settings and cancellation dialogs share: a centred title, extra content, "取消" and the confirming button. */
 export function DialogFrame(props: FrameProps) {
-  const button = {
-    flex: 1,
-    height: rpx(40),
-    borderRadius: rpx(12),
-    fontSize: rpx(14),
-    fontWeight: props.lightText ? 300 : 400,
-    padding: 0,
-  } as const;
   return (
     <div
       className="vorix-dialog-body"
@@ -54,35 +47,16 @@ export function DialogFrame(props: FrameProps) {
         </div>
         {props.children}
       </div>
-      <div
-        style={{ display: 'flex', gap: rpx(30), padding: `${rpx(40)}px ${rpx(20)}px ${rpx(20)}px` }}
-      >
-        <button
-          type="button"
-          onClick={props.onCancel}
-          style={{
-            ...button,
-            background: AppColors.white,
-            border: `${rpx(1)}px solid ${AppColors.border}`,
-            color: AppColors.text,
-          }}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          aria-busy={props.busy || undefined}
-          onClick={props.onConfirm}
-          style={{
-            ...button,
-            background: props.confirmColour,
-            border: 0,
-            color: props.confirmTextColour ?? AppColors.white,
-          }}
-        >
-          {props.confirmLabel}
-        </button>
-      </div>
+      <CancelConfirmButtons
+        onCancel={props.onCancel}
+        onConfirm={props.onConfirm}
+        confirmLabel={props.confirmLabel}
+        confirmColour={props.confirmColour}
+        confirmTextColour={props.confirmTextColour}
+        fontWeight={props.lightText ? 300 : 400}
+        busy={props.busy}
+        style={{ gap: rpx(30), padding: `${rpx(40)}px ${rpx(20)}px ${rpx(20)}px` }}
+      />
     </div>
   );
 }
