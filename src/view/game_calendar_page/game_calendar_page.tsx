@@ -12,6 +12,7 @@ import { cardRowHeight, GameLibraryCard } from './game_library_card';
 import { toLibraryGame, type LibraryGame } from './library_game';
 import { formattedDateString, generateMonthList, getCurrentDate, handleDates } from './month_label';
 import { openCalendar } from './month_picker_dialog';
+import { SearchForm } from '../../utils/widgets/search_form';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { useLibraryActions } from './use_library_actions';
 import { AppColors } from '../../theme/vorix_theme';
@@ -40,7 +41,6 @@ export function GameCalendarPage(props: { keyword?: string }) {
   const [searchText, setSearchText] = useState(initialKeyword);
   const searchRef = useRef(searchText);
   searchRef.current = searchText;
-  const searchBox = useRef<HTMLInputElement>(null);
   const [currentDate, setCurrentDate] = useState('');
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
   const [query, setQuery] = useState<LibraryQuery>({ name: initialKeyword, date: '' });
@@ -110,61 +110,14 @@ export function GameCalendarPage(props: { keyword?: string }) {
   return (
     <div style={page} data-testid="game-calendar-page">
       <div style={{ height: rpx(48), display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <form
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            // Searching closes the keyboard.
-            searchBox.current?.blur();
-            search();
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            background: AppColors.white,
-            borderRadius: rpx(16),
-            padding: `0 ${rpx(10)}px`,
-          }}
-        >
-          <button
-            type="submit"
-            aria-label="搜索"
-            style={{
-              border: 0,
-              background: 'none',
-              padding: 0,
-              marginLeft: rpx(5),
-              display: 'flex',
-              cursor: 'pointer',
-            }}
-          >
-            <TintedIcon path="assets/images/search.png" size={rpx(20)} color={AppColors.hint} />
-          </button>
-          <input
-            ref={searchBox}
-            type="text"
-            role="searchbox"
-            enterKeyHint="search"
-            aria-label="搜索游戏"
-            value={searchText}
-            onChange={(e) => setSearchText(e.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              marginLeft: rpx(6),
-              border: 0,
-              outline: 'none',
-              background: 'transparent',
-              fontSize: rpx(12),
-              fontFamily: 'inherit',
-              caretColor: AppColors.hint,
-              color: AppColors.text,
-            }}
-          />
-        </form>
+        <SearchForm
+          label="搜索游戏"
+          value={searchText}
+          onChange={setSearchText}
+          onSearch={search}
+          textColour={AppColors.text}
+          style={{ flex: 1, minWidth: 0, height: '100%', padding: `0 ${rpx(10)}px` }}
+        />
         <button
           type="button"
           data-testid="month-label"
