@@ -1,5 +1,6 @@
 import { Settings } from '../consts/settings';
 import { RequestFailure } from '../platform/request_failure';
+import { events } from '../testing/fake_events';
 import { FakeHttpClient } from '../testing/fake_http_client';
 import { setDebugLogSinkForTest } from '../platform/debug_log';
 import { setDeviceFactsForTest, type DeviceFacts } from '../platform/device_info';
@@ -12,14 +13,8 @@ import { UnauthException } from '../model/unauth_exception';
 import { forgetTokenValuesForTest } from '../platform/mask_tokens';
 import { DataCache } from '../storage/data_cache';
 
-const events: string[] = [];
-
-vi.mock('../platform/toast/toast_layer', () => ({
-  ToastLayer: {
-    dismiss: () => events.push('dismiss'),
-    showToast: (text: string) => events.push(`toast ${text}`),
-    showLoading: () => events.push('loading'),
-  },
+vi.mock('../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../testing/fake_toast_layer')).FakeToastLayer,
 }));
 vi.mock('../utils/game_navigator', () => ({
   VorixNavigator: {

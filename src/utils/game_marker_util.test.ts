@@ -7,7 +7,9 @@ vi.mock('../service/collection_bookmark_service', () => ({
   },
 }));
 vi.mock('./delayed_toast', () => ({ showToastLater: vi.fn() }));
-vi.mock('../platform/toast/toast_layer', () => ({ ToastLayer: { showToast: vi.fn() } }));
+vi.mock('../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../testing/fake_toast_layer')).FakeToastLayer,
+}));
 
 function opened(currentMarkName?: string | null) {
   const changed = vi.fn();

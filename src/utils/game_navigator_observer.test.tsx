@@ -2,8 +2,8 @@ import { PageKeys } from '../config/page_keys';
 import { RouteStack } from '../platform/navigator/navigator';
 import { GameNavigatorObserver } from './game_navigator_observer';
 
-vi.mock('../platform/toast/toast_layer', () => ({
-  ToastLayer: { dismiss: vi.fn(), showToast: vi.fn(), showLoading: vi.fn() },
+vi.mock('../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../testing/fake_toast_layer')).FakeToastLayer,
 }));
 import { ToastLayer } from '../platform/toast/toast_layer';
 

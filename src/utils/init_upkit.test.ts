@@ -5,15 +5,11 @@ import {
   type Updater,
   type UpdateFailureReport,
 } from '../platform/updater/updater';
+import { events } from '../testing/fake_events';
 import { handleUpdateFailure, initUpkit } from './init_upkit';
 
-const toasts: string[] = [];
-vi.mock('../platform/toast/toast_layer', () => ({
-  ToastLayer: {
-    showToast: (text: string) => toasts.push(text),
-    dismiss: () => {},
-    showLoading: () => {},
-  },
+vi.mock('../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../testing/fake_toast_layer')).FakeToastLayer,
 }));
 
 class FakeUpdater implements Updater {
@@ -41,7 +37,7 @@ class FakeUpdater implements Updater {
 }
 
 beforeEach(() => {
-  toasts.length = 0;
+  events.length = 0;
   vi.useFakeTimers();
 });
 
@@ -79,7 +75,7 @@ describe('initUpkit', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await expect(done).resolves.toBeUndefined();
     expect(updater.checks).toHaveLength(0);
-    expect(toasts).toEqual([]);
+    expect(events).toEqual([]);
   });
 });
 
@@ -91,19 +87,19 @@ describe('handleUpdateFailure', () => {
     [5000, '安装包安装失败,请稍后重试'],
   ])('code %d toasts', (code, text) => {
     handleUpdateFailure({ code });
-    expect(toasts).toEqual([text]);
+    expect(events).toEqual([`toast ${text}`]);
   });
 
   it('shows nothing for another code', () => {
     handleUpdateFailure({ code: 2000 });
-    expect(toasts).toEqual([]);
+    expect(events).toEqual([]);
   });
 
   it.each([[{}], [{ code: '4000' }], [{ code: 4000.5 }], [{ code: null }]])(
     'throws for %j',
     (report) => {
       expect(() => handleUpdateFailure(report)).toThrow(TypeError);
-      expect(toasts).toEqual([]);
+      expect(events).toEqual([]);
     },
   );
 });

@@ -2,7 +2,9 @@ import { rootNavigator } from '../platform/navigator/navigator';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { openRecordPage } from './open_record_page';
 
-vi.mock('../platform/toast/toast_layer', () => ({ ToastLayer: { showToast: vi.fn() } }));
+vi.mock('../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../testing/fake_toast_layer')).FakeToastLayer,
+}));
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { events } from '../testing/fake_events';
 import { togglePin } from './pin_flow';
 
 const api = vi.hoisted(() => ({
   addOrDeleteSidebar: vi.fn<(id: number, type: string, op: string) => Promise<void>>(),
   customSurfaceDialog: vi.fn<(...args: unknown[]) => Promise<boolean | undefined>>(),
-  toast: vi.fn(),
 }));
 vi.mock('../service/side_bar_service', () => ({
   SideBarService: class {
@@ -14,10 +14,13 @@ vi.mock('../service/side_bar_service', () => ({
 vi.mock('./alert_dialog_util', () => ({
   AlertDialogUtil: { customSurfaceDialog: api.customSurfaceDialog },
 }));
-vi.mock('../platform/toast/toast_layer', () => ({ ToastLayer: { showToast: api.toast } }));
+vi.mock('../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../testing/fake_toast_layer')).FakeToastLayer,
+}));
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset();
+  events.length = 0;
   api.addOrDeleteSidebar.mockResolvedValue();
 });
 
@@ -75,7 +78,7 @@ describe('togglePin', () => {
         onMessage,
       );
     expect(apply.mock.calls).toEqual(applied === undefined ? [] : [[applied]]);
-    expect(api.toast.mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
+    expect(events).toEqual(toast === undefined ? [] : [`toast ${toast}`]);
   });
 
   it('sends nothing without a record id, and keeps the state when the request fails', async () => {
@@ -88,6 +91,6 @@ describe('togglePin', () => {
       'offline',
     );
     expect(apply).not.toHaveBeenCalled();
-    expect(api.toast).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
   });
 });

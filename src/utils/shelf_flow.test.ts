@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Game } from '../model/game';
 import type { JsonMap } from '../model/json_reader';
+import { events } from '../testing/fake_events';
 import { toggleShelf } from './shelf_flow';
 
 const api = vi.hoisted(() => ({
-  events: [] as string[],
   collectGame: vi.fn<(businessId: string) => Promise<void>>(),
   deleteGameCollectionBookmark: vi.fn<(id: number) => Promise<void>>(),
   showGameMarker: vi.fn(),
@@ -16,26 +16,22 @@ vi.mock('../service/collection_bookmark_service', () => ({
   },
 }));
 vi.mock('./game_marker_util', () => ({ GameMarkerUtil: { showGameMarker: api.showGameMarker } }));
-vi.mock('../platform/toast/toast_layer', () => ({
-  ToastLayer: { showToast: (text: string) => api.events.push(`toast ${text}`) },
+vi.mock('../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../testing/fake_toast_layer')).FakeToastLayer,
 }));
 
 beforeEach(() => {
-  api.events.length = 0;
-  api.collectGame
-    .mockReset()
-    .mockImplementation(async (id) => void api.events.push(`collect ${id}`));
+  events.length = 0;
+  api.collectGame.mockReset().mockImplementation(async (id) => void events.push(`collect ${id}`));
   api.deleteGameCollectionBookmark
     .mockReset()
-    .mockImplementation(async (id) => void api.events.push(`delete ${id}`));
-  api.showGameMarker
-    .mockReset()
-    .mockImplementation((_context, id) => api.events.push(`sheet ${id}`));
+    .mockImplementation(async (id) => void events.push(`delete ${id}`));
+  api.showGameMarker.mockReset().mockImplementation((_context, id) => events.push(`sheet ${id}`));
 });
 
 const rereadTo = (entry: JsonMap | null) =>
   vi.fn(async (businessId: string) => {
-    api.events.push(`reread ${businessId}`);
+    events.push(`reread ${businessId}`);
     return { collectionBookmarkResult: entry } as Game;
   });
 
@@ -61,9 +57,9 @@ describe('toggleShelf', () => {
       ['delete 5', 'reread g1', 'toast 取消标记成功'],
     ],
     ['only re-reads an entry without an id, reporting nothing', { id: 'x' }, null, ['reread g1']],
-  ])('%s', async (_name, shelfEntry, reread, events) => {
+  ])('%s', async (_name, shelfEntry, reread, expected) => {
     await toggleShelf({ businessId: 'g1', shelfEntry, reread: rereadTo(reread), context: null });
-    expect(api.events).toEqual(events);
+    expect(events).toEqual(expected);
   });
 
   it('does nothing without a business id, and stops at a failed request', async () => {
@@ -73,7 +69,7 @@ describe('toggleShelf', () => {
       reread: rereadTo(null),
       context: null,
     });
-    expect(api.events).toEqual([]);
+    expect(events).toEqual([]);
 
     api.collectGame.mockRejectedValue(new Error('offline'));
     await expect(
@@ -84,6 +80,6 @@ describe('toggleShelf', () => {
         context: null,
       }),
     ).rejects.toThrow('offline');
-    expect(api.events).toEqual([]);
+    expect(events).toEqual([]);
   });
 });

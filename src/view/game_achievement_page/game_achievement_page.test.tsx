@@ -16,8 +16,8 @@ vi.mock('../../service/user_game_achievement_service', () => ({
   },
 }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: api.handelError } }));
-vi.mock('../../platform/toast/toast_layer', () => ({
-  ToastLayer: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() },
+vi.mock('../../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../../testing/fake_toast_layer')).FakeToastLayer,
 }));
 
 const achievement = (id: number) => ({ id, name: `成就${id}`, description: `说明${id}` });

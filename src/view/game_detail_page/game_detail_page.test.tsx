@@ -47,13 +47,8 @@ vi.mock('../../service/collection_bookmark_service', () => ({
   },
 }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: api.handelError } }));
-vi.mock('../../platform/toast/toast_layer', () => ({
-  ToastLayer: {
-    showLoading: vi.fn(),
-    showToast: vi.fn(),
-    dismiss: vi.fn(),
-    dismissLoading: vi.fn(),
-  },
+vi.mock('../../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../../testing/fake_toast_layer')).FakeToastLayer,
 }));
 
 function game(overrides: Partial<Game> = {}): Game {

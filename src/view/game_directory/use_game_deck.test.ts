@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readGame, type Game } from '../../model/game';
 import { deferred } from '../../testing/deferred';
 import { useGameDeck } from './use_game_deck';
+import { FakeToastLayer as toast } from '../../testing/fake_toast_layer';
 
 const service = vi.hoisted(() => ({
   getGames: vi.fn<(name: string, date: string, page: number) => Promise<Game[]>>(),
@@ -10,7 +11,6 @@ const service = vi.hoisted(() => ({
 const errors = vi.hoisted(() => ({
   handelError: vi.fn<(error: unknown, callback?: () => Promise<unknown>) => void>(),
 }));
-const toast = vi.hoisted(() => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 vi.mock('../../service/game_service', () => ({
   GameService: class {
@@ -18,7 +18,9 @@ vi.mock('../../service/game_service', () => ({
   },
 }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: errors }));
-vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: toast }));
+vi.mock('../../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../../testing/fake_toast_layer')).FakeToastLayer,
+}));
 
 const games = (from: number, count: number): Game[] =>
   Array.from({ length: count }, (_, i) =>

@@ -6,12 +6,12 @@ import { RouteStack } from '../../platform/navigator/navigator';
 import { onUncaught } from '../../platform/uncaught_errors';
 import { GameLogForm, showGameLogForm } from './game_log_form';
 import { deferred } from '../../testing/deferred';
+import { FakeToastLayer as toast } from '../../testing/fake_toast_layer';
 
 const service = vi.hoisted(() => ({
   addGamePlayedRecord: vi.fn(),
   updateGamePlayedRecord: vi.fn(),
 }));
-const toast = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
 const catcher = vi.hoisted(() => vi.fn());
 
 vi.mock('../../service/game_played_record_service', () => ({
@@ -20,7 +20,9 @@ vi.mock('../../service/game_played_record_service', () => ({
     updateGamePlayedRecord = service.updateGamePlayedRecord;
   },
 }));
-vi.mock('../../platform/toast/toast_layer', () => ({ ToastLayer: toast }));
+vi.mock('../../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../../testing/fake_toast_layer')).FakeToastLayer,
+}));
 vi.mock('../../exception/global_exception_catcher', () => ({
   GlobalExceptionCatcher: { report: catcher },
 }));

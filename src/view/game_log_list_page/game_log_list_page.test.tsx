@@ -26,13 +26,8 @@ vi.mock('../../utils/login_step', () => ({
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { deferred } from '../../testing/deferred';
 
-vi.mock('../../platform/toast/toast_layer', () => ({
-  ToastLayer: {
-    showLoading: vi.fn(),
-    showToast: vi.fn(),
-    dismiss: vi.fn(),
-    dismissLoading: vi.fn(),
-  },
+vi.mock('../../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../../testing/fake_toast_layer')).FakeToastLayer,
 }));
 const catcher = vi.hoisted(() => ({ report: vi.fn() }));
 // The card's popup is stood in for: a context menu hands over the callback the popup would keep.

@@ -76,13 +76,8 @@ vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: api.
 vi.mock('../../exception/global_exception_catcher', () => ({
   GlobalExceptionCatcher: { report: api.report },
 }));
-vi.mock('../../platform/toast/toast_layer', () => ({
-  ToastLayer: {
-    showLoading: vi.fn(),
-    showToast: vi.fn(),
-    dismiss: vi.fn(),
-    dismissLoading: vi.fn(),
-  },
+vi.mock('../../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../../testing/fake_toast_layer')).FakeToastLayer,
 }));
 import { ToastLayer } from '../../platform/toast/toast_layer';
 

@@ -43,13 +43,8 @@ vi.mock('../../service/browse_record_service', () => ({
   },
 }));
 vi.mock('../../utils/error_msg_util', () => ({ ErrorMsgUtil: { handelError: vi.fn() } }));
-vi.mock('../../platform/toast/toast_layer', () => ({
-  ToastLayer: {
-    showLoading: vi.fn(),
-    dismiss: vi.fn(),
-    dismissLoading: vi.fn(),
-    showToast: vi.fn(),
-  },
+vi.mock('../../platform/toast/toast_layer', async () => ({
+  ToastLayer: (await import('../../testing/fake_toast_layer')).FakeToastLayer,
 }));
 
 const shelfEntry = (id: number, name: string): CollectionBookmark => ({
