@@ -1,15 +1,5 @@
-import { formatStoredDateTime } from './date_time';
-import {
-  asMap,
-  readList,
-  reqBool,
-  reqDate,
-  reqInt,
-  reqMap,
-  reqText,
-  type JsonMap,
-} from './json_reader';
-import { readUser, userToJson, type User } from './user';
+import { asMap, readList, reqBool, reqDate, reqInt, reqMap, reqText } from './json_reader';
+import { readUser, type User } from './user';
 
 /** One token as the login endpoints answer it. */
 export interface AccessTokenDto {
@@ -35,14 +25,4 @@ export function readAccessTokenDto(json: unknown): AccessTokenDto {
 /** A login answers with a list: one access token and one refresh token. */
 export function readAccessTokenDtoList(json: unknown): AccessTokenDto[] {
   return readList(json, readAccessTokenDto, 'token list');
-}
-
-export function accessTokenDtoToJson(dto: AccessTokenDto): JsonMap {
-  return {
-    id: dto.id,
-    token: dto.token,
-    expired_time: formatStoredDateTime(dto.expiredTime),
-    user: userToJson(dto.user),
-    is_refresh: dto.isRefresh,
-  };
 }

@@ -1,13 +1,4 @@
-import {
-  asMap,
-  optInt,
-  optMap,
-  optText,
-  readList,
-  reqDate,
-  reqInt,
-  type JsonMap,
-} from './json_reader';
+import { asMap, optInt, optMap, optText, reqDate, reqInt, type JsonMap } from './json_reader';
 
 /** One browsing-history entry. */
 export interface BrowseRecord {
@@ -27,8 +18,4 @@ export function readBrowseRecord(json: unknown): BrowseRecord {
     browseRecord: optMap(map, 'browse_record'),
     browseDate: reqDate(map, 'browse_date'),
   };
-}
-
-export function readBrowseRecordList(json: unknown): BrowseRecord[] {
-  return readList(json, readBrowseRecord);
 }

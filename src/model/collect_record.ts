@@ -1,4 +1,4 @@
-import { asMap, optMap, readList, reqInt, reqText, type JsonMap } from './json_reader';
+import { asMap, optMap, reqInt, reqText, type JsonMap } from './json_reader';
 
 /** One favourite (liked record). */
 export interface CollectRecord {
@@ -17,8 +17,4 @@ export function readCollectRecord(json: unknown): CollectRecord {
     type: reqText(map, 'type'),
     collectRecord: optMap(map, 'collect_record'),
   };
-}
-
-export function readCollectRecordList(json: unknown): CollectRecord[] {
-  return readList(json, readCollectRecord);
 }

@@ -1,4 +1,4 @@
-import { asMap, optInt, optMap, optText, readList, reqDate, type JsonMap } from './json_reader';
+import { asMap, optInt, optMap, optText, reqDate, type JsonMap } from './json_reader';
 
 /** One shelf entry. */
 export interface CollectionBookmark {
@@ -20,8 +20,4 @@ export function readCollectionBookmark(json: unknown): CollectionBookmark {
   optMap(map, 'user');
   reqDate(map, 'collect_date');
   return entry;
-}
-
-export function readCollectionBookmarkList(json: unknown): CollectionBookmark[] {
-  return readList(json, readCollectionBookmark);
 }

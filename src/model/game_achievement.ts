@@ -1,4 +1,4 @@
-import { asMap, readList, reqInt } from './json_reader';
+import { asMap, reqInt } from './json_reader';
 
 /** The answer of the achievement lookup: it only proves the achievement exists. */
 export type GameAchievement = Readonly<Record<string, never>>;
@@ -6,8 +6,4 @@ export type GameAchievement = Readonly<Record<string, never>>;
 export function readGameAchievement(json: unknown): GameAchievement {
   reqInt(asMap(json, 'achievement'), 'id'); // checked, not kept
   return {};
-}
-
-export function readGameAchievementList(json: unknown): GameAchievement[] {
-  return readList(json, readGameAchievement);
 }

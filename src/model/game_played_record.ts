@@ -1,4 +1,4 @@
-import { asMap, optInt, optMap, optText, readList, reqDate, type JsonMap } from './json_reader';
+import { asMap, optInt, optMap, optText, reqDate, type JsonMap } from './json_reader';
 
 /** One play-log entry. */
 export interface GamePlayedRecord {
@@ -28,8 +28,4 @@ export function readGamePlayedRecord(json: unknown): GamePlayedRecord {
     recordDate: reqDate(map, 'record_date'),
     game: optMap(map, 'game'),
   };
-}
-
-export function readGamePlayedRecordList(json: unknown): GamePlayedRecord[] {
-  return readList(json, readGamePlayedRecord);
 }

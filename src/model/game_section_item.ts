@@ -1,4 +1,4 @@
-import { asMap, optMap, optText, readList, reqInt, reqText, type JsonMap } from './json_reader';
+import { asMap, optMap, optText, reqInt, reqText, type JsonMap } from './json_reader';
 
 /** One article or video of a game section. */
 export interface GameSectionItem {
@@ -29,8 +29,4 @@ export function readGameSectionItem(json: unknown): GameSectionItem {
   reqInt(map, 'share_count');
   reqInt(map, 'status');
   return item;
-}
-
-export function readGameSectionItemList(json: unknown): GameSectionItem[] {
-  return readList(json, readGameSectionItem);
 }

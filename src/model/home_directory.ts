@@ -1,4 +1,4 @@
-import { asMap, optMap, optText, readList, reqInt, reqText, type JsonMap } from './json_reader';
+import { asMap, optMap, optText, reqInt, reqText, type JsonMap } from './json_reader';
 
 /** One home-feed entry. */
 export interface HomeDirectory {
@@ -25,8 +25,4 @@ export function readHomeDirectory(json: unknown): HomeDirectory {
   };
   optText(map, 'business_id'); // checked, not kept
   return entry;
-}
-
-export function readHomeDirectoryList(json: unknown): HomeDirectory[] {
-  return readList(json, readHomeDirectory);
 }

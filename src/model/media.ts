@@ -1,4 +1,4 @@
-import { asMap, optInt, optText, readList, reqInt, type JsonMap } from './json_reader';
+import { asMap, optInt, optText, reqInt, type JsonMap } from './json_reader';
 
 /** A stored file: avatar, cover or image. */
 export interface Media {
@@ -20,10 +20,6 @@ export function readMedia(json: unknown): Media {
     description: optText(map, 'description'),
     status: optInt(map, 'status') ?? 0,
   };
-}
-
-export function readMediaList(json: unknown): Media[] {
-  return readList(json, readMedia);
 }
 
 export function mediaToJson(media: Media): JsonMap {

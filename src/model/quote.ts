@@ -1,4 +1,4 @@
-import { asMap, optText, readList } from './json_reader';
+import { asMap, optText } from './json_reader';
 
 /** The boot page's quote. */
 export interface Quote {
@@ -9,8 +9,4 @@ export interface Quote {
 export function readQuote(json: unknown): Quote {
   const map = asMap(json, 'quote');
   return { content: optText(map, 'content'), source: optText(map, 'source') };
-}
-
-export function readQuoteList(json: unknown): Quote[] {
-  return readList(json, readQuote);
 }

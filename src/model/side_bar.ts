@@ -1,4 +1,4 @@
-import { asMap, readList, reqInt, reqMap, reqText, type JsonMap } from './json_reader';
+import { asMap, reqInt, reqMap, reqText, type JsonMap } from './json_reader';
 
 /** One pinned sidebar entry. */
 export interface SideBar {
@@ -18,8 +18,4 @@ export function readSideBar(json: unknown): SideBar {
     entityId: reqInt(map, 'entity_id'),
     sidebarInformation: reqMap(map, 'sidebar_information'),
   };
-}
-
-export function readSideBarList(json: unknown): SideBar[] {
-  return readList(json, readSideBar);
 }

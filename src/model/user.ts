@@ -1,4 +1,4 @@
-import { asMap, optText, readList, reqInt, type JsonMap } from './json_reader';
+import { asMap, optText, reqInt, type JsonMap } from './json_reader';
 import { mediaToJson, readMedia, type Media } from './media';
 
 /** One signed-in account. */
@@ -20,10 +20,6 @@ export function readUser(json: unknown): User {
     steamId: optText(map, 'steam_id'),
     avatarUrl: avatar == null ? null : readMedia(avatar),
   };
-}
-
-export function readUserList(json: unknown): User[] {
-  return readList(json, readUser);
 }
 
 /** The stored "user" and the profile update's body. */

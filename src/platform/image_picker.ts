@@ -45,13 +45,6 @@ export const fileInputPicker: ImagePicker = {
   },
 };
 
-let current: ImagePicker = fileInputPicker;
-
 export function getImagePicker(): ImagePicker {
-  return current;
-}
-
-/** Test seam; null restores the file input. */
-export function setImagePickerForTests(picker: ImagePicker | null): void {
-  current = picker ?? fileInputPicker;
+  return fileInputPicker;
 }

@@ -85,8 +85,3 @@ export function linkLauncher(): LinkLauncher {
   current ??= isNative() ? nativeLauncher : browserLinkLauncher;
   return current;
 }
-
-/** Seam for tests: another launcher, or the platform's again when none is given. */
-export function setLinkLauncherForTests(replacement?: LinkLauncher): void {
-  current = replacement;
-}

@@ -62,16 +62,6 @@ export function lockLandscape(): Promise<void> {
   return lock('landscape');
 }
 
-/** Any orientation. */
-export async function unlockOrientation(): Promise<void> {
-  try {
-    if (isNative()) await ScreenOrientation.unlock();
-    else browserOrientation()?.unlock?.();
-  } catch {
-    // Nothing was locked.
-  }
-}
-
 /** What the browser form of `setImmersive` was asked, in order (tests read it). */
 export const browserImmersiveCalls: boolean[] = [];
 

@@ -1,19 +1,8 @@
-import {
-  addDays,
-  addMonths,
-  addWeeks,
-  differenceInCalendarMonths,
-  differenceInCalendarWeeks,
-  endOfMonth,
-  startOfDay,
-  startOfMonth,
-} from 'date-fns';
+import { addDays, addMonths, addWeeks, endOfMonth, startOfDay, startOfMonth } from 'date-fns';
 
 // Days are local calendar days (Date at local midnight); weeks start on Sunday.
 
 export type CalendarFormat = 'week' | 'month';
-
-const WEEK = { weekStartsOn: 0 as const };
 
 export function dayOnly(date: Date): Date {
   return startOfDay(date);
@@ -86,23 +75,6 @@ export function turnPage(
       : addWeeks(weekStart(focusedDay), delta);
   if (start > dayOnly(lastDay) || pageEnd(format, start) < dayOnly(firstDay)) return undefined;
   return clampDay(start, firstDay, lastDay);
-}
-
-export function canTurnPage(
-  format: CalendarFormat,
-  focusedDay: Date,
-  delta: number,
-  firstDay: Date,
-  lastDay: Date,
-): boolean {
-  return turnPage(format, focusedDay, delta, firstDay, lastDay) !== undefined;
-}
-
-/** Pages between the pages of `from` and `to` (positive when `to` lies later). */
-export function pagesBetween(format: CalendarFormat, from: Date, to: Date): number {
-  return format === 'month'
-    ? differenceInCalendarMonths(to, from)
-    : differenceInCalendarWeeks(to, from, WEEK);
 }
 
 /** A day can be tapped when it lies in the range and the caller's test (if any) allows it. */

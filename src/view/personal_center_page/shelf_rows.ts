@@ -89,10 +89,6 @@ export function toShelfRow(record: CollectionBookmark): ShelfRow | null {
   };
 }
 
-export function getNewGames(records: readonly CollectionBookmark[]): ShelfRow[] {
-  return records.map(toShelfRow).filter((row): row is ShelfRow => row !== null);
-}
-
 /**
  * A mark changed in the sheet: under a filter the row leaves the list (the caller reloads it);
  * under "全部" the first row of the entry shows the new label.
