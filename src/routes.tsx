@@ -65,7 +65,7 @@ const LAZY_PAGES = [
   SimplyWebPage,
 ];
 
-export type PageBuilder = (route: AppRoute) => ReactNode;
+type PageBuilder = (route: AppRoute) => ReactNode;
 
 /** The named routes; keyed pages register themselves under their static key when mounted. */
 export const Routes = {

@@ -11,7 +11,7 @@ export function colorToHex(argb: number): string {
 }
 
 /** "?cacheBuster=" and eight random digits, so the SDK's own web page never shows a stale agreement. */
-export function cacheBusterSuffix(): string {
+function cacheBusterSuffix(): string {
   let digits = '';
   for (let i = 0; i < 8; i++) digits += Math.floor(Math.random() * 10).toString();
   return `?cacheBuster=${digits}`;

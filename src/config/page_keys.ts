@@ -4,7 +4,7 @@ import { RouteKeyedStates } from '../platform/navigator/route_keyed_states';
 // The states that code outside a page reaches through the page's static key. Kept apart from
 // the pages so that the observer and the route table import no page just for its key.
 
-export interface TextController {
+interface TextController {
   text: string;
 }
 
@@ -26,7 +26,7 @@ export interface HomeDirectoryState {
   searchController: TextController;
 }
 
-export interface GameCalendarState {
+interface GameCalendarState {
   refreshGames(): Promise<void>;
 }
 
@@ -34,7 +34,7 @@ export interface GameDetailState {
   updateIcon(): Promise<void>;
 }
 
-export interface GameWebviewState {
+interface GameWebviewState {
   updateIcon(): Promise<void>;
 }
 
@@ -44,7 +44,7 @@ export interface PersonalCenterState {
   handelUpdate(collectionBookmarkId: number, markName: string): void;
 }
 
-export interface GameLogListState {
+interface GameLogListState {
   reloadDay(): Promise<void>;
 }
 
@@ -56,7 +56,7 @@ export interface GameBetterVideoState {
   updateIcon(): Promise<void>;
 }
 
-export type GameDirectoryState = object;
+type GameDirectoryState = object;
 
 export const PageKeys = {
   home: new GlobalKey<HomeDirectoryState>('home'),

@@ -1,4 +1,4 @@
-export interface CollectionBookmarkType {
+interface CollectionBookmarkType {
   label: string;
   value: string;
 }

@@ -1,4 +1,4 @@
-export interface GameScorePlatform {
+interface GameScorePlatform {
   code: string;
   iconUrl: string;
 }

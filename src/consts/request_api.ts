@@ -1,4 +1,4 @@
-export interface RequestApiFields {
+interface RequestApiFields {
   readonly url: string;
   readonly select?: string;
   readonly forceAuth: boolean;

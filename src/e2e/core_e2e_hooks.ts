@@ -3,7 +3,7 @@ import { RequestFailure } from '../platform/request_failure';
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { ErrorMsgUtil } from '../utils/error_msg_util';
 
-export interface CoreE2eHooks {
+interface CoreE2eHooks {
   showToast(text: string): void;
   showLoading(text?: string): void;
   /** Hands a failed reply with this status and body to the pages' error handler. */

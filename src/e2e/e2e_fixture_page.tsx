@@ -12,7 +12,7 @@ import { useLongPress } from '../utils/use_long_press';
 
 // Browser-test build only: a page of long-pressable tiles that open the popup as the real lists do.
 
-export interface SidebarFixture {
+interface SidebarFixture {
   kind: 'sidebar';
   recordId: number;
   recordType: string;
@@ -22,7 +22,7 @@ export interface SidebarFixture {
   customCoverText?: string;
 }
 
-export interface PlayLogFixture {
+interface PlayLogFixture {
   kind: 'playLog';
   record: { id: number | null; game: { business_id: string; chinese_name: string } };
 }

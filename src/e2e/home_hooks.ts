@@ -6,7 +6,7 @@ import { clearSession } from '../storage/sign_in_state';
 import { HomeDirectoryPage } from '../view/home_directory/home_directory_page';
 import { homeStore } from '../view/home_directory/home_store';
 
-export interface HomeE2eHooks {
+interface HomeE2eHooks {
   /** Removes the sign-in and puts a fresh home page in place of the whole stack, as settings does. */
   logOut(): Promise<void>;
   /** Starts a reload of user and sidebar, as the observer does. */

@@ -10,7 +10,7 @@ import { BottomMenu } from '../utils/bottom_menu';
 import { GameMarkerUtil } from '../utils/game_marker_util';
 import { E2eFixturePage, type PopupFixture } from './e2e_fixture_page';
 
-export interface CoverDialogArgs {
+interface CoverDialogArgs {
   recordId: number;
   recordType: string;
   operationType?: string;
@@ -20,7 +20,7 @@ export interface CoverDialogArgs {
   customCoverId?: number | null;
 }
 
-export interface OverlayE2eHooks {
+interface OverlayE2eHooks {
   /** Messages the overlays reported through their callbacks, in order. */
   messages: string[];
   /** Orientation changes asked for by the report menu. */

@@ -1,7 +1,7 @@
 // Browser-test build only: a stored user that cannot be read, as a damaged store would leave it.
 import { saveSessionUser } from '../storage/sign_in_state';
 
-export interface PersonalE2eHooks {
+interface PersonalE2eHooks {
   /** Stores this text as the user, whatever it holds; the tokens stay. */
   storeUserText(text: string): Promise<void>;
 }

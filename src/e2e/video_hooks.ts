@@ -3,7 +3,7 @@ import { browserImmersiveCalls } from '../platform/system_ui';
 import { VideoCache } from '../platform/video/video_cache';
 import { videoScreenChannelWeb } from '../platform/video/video_screen_channel';
 
-export interface VideoE2eHooks {
+interface VideoE2eHooks {
   /** The "allowRotation" arguments, in order. */
   rotationCalls(): boolean[];
   /** The immersive-bars requests, in order. */

@@ -3,7 +3,7 @@
 import { browserLinkLauncher } from '../platform/link_launcher';
 import { requestNavigation } from '../platform/web_view/web_view_registry';
 
-export interface WebViewE2eHooks {
+interface WebViewE2eHooks {
   /** Schemes the browser launcher answers yes for, e.g. ["weixin"]. */
   setOpenableSchemes(schemes: string[]): void;
   /** Links the launcher opened, in order. */

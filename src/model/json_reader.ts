@@ -93,7 +93,7 @@ export function optMapList(map: JsonMap, key: string): JsonMap[] | null {
   });
 }
 
-export function optDate(map: JsonMap, key: string): Date | null {
+function optDate(map: JsonMap, key: string): Date | null {
   const text = optText(map, key);
   return text === null ? null : parseServiceDateTime(text);
 }

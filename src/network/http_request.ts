@@ -21,7 +21,7 @@ function isList(value: QueryValue): value is readonly QueryScalar[] {
 }
 
 /** key=value pairs in insertion order; none gives the bare key, a list the key once per element. */
-export function encodeQuery(params: QueryParams): string {
+function encodeQuery(params: QueryParams): string {
   const parts: string[] = [];
   for (const [key, value] of params) {
     const name = encodeURIComponent(key);

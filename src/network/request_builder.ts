@@ -7,7 +7,7 @@ export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined
 /** A Map keeps the insertion order the service expects for every key, numeric-looking ones too. */
 export type QueryParams = Map<string, QueryValue>;
 /** A map or list is written as JSON; a text is sent unchanged. */
-export type RequestBody = Record<string, unknown> | readonly unknown[] | string;
+type RequestBody = Record<string, unknown> | readonly unknown[] | string;
 
 /** One request, filled by a repository and read by `HttpRequest`. */
 export class RequestBuilder {

@@ -3,7 +3,7 @@ import { isNative } from './device_kind';
 import { rootNavigator } from './navigator/navigator';
 
 /** Answers true when it consumed the back press. */
-export type BackInterceptor = () => boolean | Promise<boolean>;
+type BackInterceptor = () => boolean | Promise<boolean>;
 
 const interceptors: BackInterceptor[] = [];
 let rootHandler: (() => void) | undefined;

@@ -3,7 +3,7 @@ import { isNative } from './device_kind';
 import { RequestFailure } from './request_failure';
 import { withTimeout } from './with_timeout';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT';
+type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 export interface HttpClientRequest {
   readonly method: HttpMethod;

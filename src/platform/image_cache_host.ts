@@ -19,14 +19,14 @@ export type ImageCacheSettings = Pick<
 >;
 
 /** A failure as it crosses the thread: an error status, a refused address, or anything else. */
-export type ImageCacheFailure =
+type ImageCacheFailure =
   { kind: 'status'; status: number } | { kind: 'address' } | { kind: 'other'; message: string };
 
 export type ImageCacheReply =
   | { id: number; ok: true; value?: Blob | string[] }
   | { id: number; ok: false; failure: ImageCacheFailure };
 
-export function failureOf(error: unknown): ImageCacheFailure {
+function failureOf(error: unknown): ImageCacheFailure {
   if (error instanceof ImageAddressError) return { kind: 'address' };
   if (error instanceof ImageLoadError) return { kind: 'status', status: error.status };
   return { kind: 'other', message: error instanceof Error ? error.message : String(error) };

@@ -8,7 +8,7 @@ export interface PickedImage {
   readonly file: Blob;
 }
 
-export interface ImagePicker {
+interface ImagePicker {
   /** One picture from the gallery; null when the player cancels. */
   pickImage(): Promise<PickedImage | null>;
 }
@@ -18,7 +18,7 @@ export interface ImagePicker {
  * a browser shows its file dialog. The input is put into the page while it is open so that
  * browsers (and browser tests) treat it as any other file field.
  */
-export const fileInputPicker: ImagePicker = {
+const fileInputPicker: ImagePicker = {
   pickImage(): Promise<PickedImage | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');

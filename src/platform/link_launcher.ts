@@ -56,7 +56,7 @@ const nativeLauncher: LinkLauncher = {
  * The browser has no way to ask which applications exist: it answers no, except for the
  * schemes a test names, and opens links in a new window without access back to the app.
  */
-export class BrowserLinkLauncher implements LinkLauncher {
+class BrowserLinkLauncher implements LinkLauncher {
   private readonly _openable = new Set<string>();
   readonly opened: string[] = [];
 

@@ -1,4 +1,4 @@
-export interface PackageInfo {
+interface PackageInfo {
   /** Version name, e.g. "1.0.0". */
   version: string;
   /** Build number (Android's versionCode), as text. */

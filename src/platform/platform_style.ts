@@ -18,7 +18,7 @@ export const PlatformColors = {
 } as const;
 
 /** What the platform's own screens take from the app. */
-export interface PlatformLook {
+interface PlatformLook {
   /** A design length on this screen, in the app's layout unit. */
   unit(length: number): number;
   /** The bundled address of a picture named like "assets/images/x.png"; "" when unknown. */

@@ -1,4 +1,4 @@
-export interface FailureResponse {
+interface FailureResponse {
   readonly status: number;
   /** The reply body as text ("" when there is none). */
   readonly body: string;

@@ -33,10 +33,10 @@ export function rootContainer(): HTMLElement {
   return element;
 }
 
-export type ScreenOrientation = 'portrait' | 'landscape';
+type ScreenOrientation = 'portrait' | 'landscape';
 
 /** Read from the window's shape, which the Android WebView reports the same way on rotation. */
-export function currentOrientation(): ScreenOrientation {
+function currentOrientation(): ScreenOrientation {
   return window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
 }
 

@@ -1,7 +1,7 @@
 // Which sign-in is current, and who wants to hear that the stored user changed. Kept in memory:
 // a reply can only outlive its sign-in within one run.
 
-export type SignInChange = 'login' | 'signOut';
+type SignInChange = 'login' | 'signOut';
 
 let generation = 0;
 let lastChange: SignInChange | null = null;

@@ -53,9 +53,9 @@ export const AppColors = {
   loginBackground: '#EFEFEF',
 } as const;
 
-export const FONT_FAMILY = 'google';
+const FONT_FAMILY = 'google';
 
-export interface TextStyleData {
+interface TextStyleData {
   color?: string;
   fontFamily?: string;
   fontSize?: number;
@@ -63,7 +63,7 @@ export interface TextStyleData {
 }
 
 /** The values a theme sets; everything else is the toolkit's default for its brightness. */
-export interface ThemeData {
+interface ThemeData {
   brightness: 'light' | 'dark';
   /** Seed of the generated colour scheme. */
   seedColor: string;
@@ -84,7 +84,7 @@ type Listener = () => void;
  * The app's themes. A change notifier with nothing that notifies: the theme stays the
  * same for the whole run, and the root only listens.
  */
-export class VorixTheme {
+class VorixTheme {
   private readonly _listeners = new Set<Listener>();
 
   static get lightTheme(): ThemeData {

@@ -8,7 +8,7 @@ import { roundedSheetOptions } from './popups/rounded_sheet';
 import { shortSideRpx } from './short_side_rpx';
 
 /** Orientation changes of the report flow; the video page's platform layer sets them. */
-export interface OrientationModes {
+interface OrientationModes {
   portrait(): Promise<void> | void;
   landscape(): Promise<void> | void;
 }

@@ -1,8 +1,8 @@
 import { exitApp } from '../platform/app_exit';
 import { ToastLayer } from '../platform/toast/toast_layer';
 
-export const EXIT_HINT = '再一次按返回键，退出程序';
-export const EXIT_WINDOW_MS = 3000;
+const EXIT_HINT = '再一次按返回键，退出程序';
+const EXIT_WINDOW_MS = 3000;
 
 /**
  * The double back press that ends the app: a first press (or one more than 3 s after the

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { rpx } from './rpx';
 import { AppColors } from '../theme/vorix_theme';
 
-export interface EndOfListMessageProps {
+interface EndOfListMessageProps {
   visible: boolean;
   /** Outer spacing, as a CSS margin. */
   margin?: CSSProperties['margin'];

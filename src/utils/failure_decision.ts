@@ -3,9 +3,9 @@ import { FormatException } from '../model/format_exception';
 import { UnauthException } from '../model/unauth_exception';
 import { RequestFailure } from '../platform/request_failure';
 
-export const NO_REPLY_MESSAGE = '网络开小差了，请检查网络后重试';
+const NO_REPLY_MESSAGE = '网络开小差了，请检查网络后重试';
 export const UNREADABLE_REPLY_MESSAGE = 'app开小差了，请稍后再试';
-export const UNAUTHORIZED_SEARCH_RESTRICT = 'unauthorizedSearchRestrict';
+const UNAUTHORIZED_SEARCH_RESTRICT = 'unauthorizedSearchRestrict';
 const UNSUPPORTED_DATA_MESSAGE = '不支持的数据类型';
 
 /** What the player is shown for a failure. */
@@ -16,7 +16,7 @@ export type FailureDecision =
   | { readonly kind: 'silent' };
 
 /** A page that caught its own failure, or the last-resort handler of an uncaught one. */
-export type FailureHandler = 'page' | 'catcher';
+type FailureHandler = 'page' | 'catcher';
 
 const LOGIN: FailureDecision = { kind: 'login' };
 const SILENT: FailureDecision = { kind: 'silent' };

@@ -1,7 +1,7 @@
 import { ToastLayer } from '../platform/toast/toast_layer';
 import { CollectRecordService } from '../service/collect_record_service';
 
-export interface FavouriteToggle {
+interface FavouriteToggle {
   /** The record's id; none: nothing to change. */
   id: number | null | undefined;
   /** The record type sent as it is ("gameSectionItem", "homeDirectory"...). */

@@ -6,11 +6,9 @@ import type { OverlayContext } from './popups/overlay_context';
 import { roundedSheetOptions } from './popups/rounded_sheet';
 import { GameMarkerSheet, type MarkItem } from './popups/game_marker_sheet';
 
-export type { MarkItem };
+type MarkChangedCallback = (bookmarkId: number, markName: string) => void;
 
-export type MarkChangedCallback = (bookmarkId: number, markName: string) => void;
-
-export const UNMARKED_NAME = '未标记';
+const UNMARKED_NAME = '未标记';
 
 /** The shelf-mark sheet: one instance per opening. */
 export class GameMarkerUtil {

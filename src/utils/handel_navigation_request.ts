@@ -5,11 +5,11 @@ import { freshLinkFlags, type LinkFlags } from './link_flags';
 import { openApplicationConfirmDialog } from './open_application_confirm_dialog';
 import { parseUriReference } from './uri_reference';
 
-export type { LinkFlags, NavigationDecision };
+export type { LinkFlags };
 export { freshLinkFlags };
 
 /** Opens the open-application dialog for a link and completes when it closes. */
-export type OpenApplicationDialog = (
+type OpenApplicationDialog = (
   url: string,
   flags: LinkFlags,
   launcher: LinkLauncher,
@@ -26,7 +26,7 @@ export const NO_APPLICATION_MESSAGE = [
 ].join('\n');
 
 /** The download test is a plain, case-sensitive search of the whole text, query included. */
-export function isDownloadLink(url: string): boolean {
+function isDownloadLink(url: string): boolean {
   return url.includes('.apk') || url.includes('.exe');
 }
 

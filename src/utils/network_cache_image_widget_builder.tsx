@@ -11,7 +11,7 @@ const DEFAULT_ERROR_IMAGE = 'assets/images/network-default-image.png';
 // Start fetching a little before the picture scrolls into view.
 const LOOKAHEAD = '300px';
 
-export interface NetworkCacheImageProps {
+interface NetworkCacheImageProps {
   url: string;
   /** Logical pixels; absent fills the box in that direction. */
   width?: number;

@@ -4,7 +4,7 @@ import { SideBarService } from '../service/side_bar_service';
 import { AlertDialogUtil } from './alert_dialog_util';
 import type { OverlayContext } from './popups/overlay_context';
 
-export interface PinToggle {
+interface PinToggle {
   /** The record's id; none: nothing to pin. */
   id: number | null | undefined;
   /** The record type sent as it is ("game", "homeDirectory", "gameSectionItem"...). */

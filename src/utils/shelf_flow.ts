@@ -6,12 +6,12 @@ import { GameMarkerUtil } from './game_marker_util';
 import type { OverlayContext } from './popups/overlay_context';
 
 /** The id of a game's shelf entry, when the entry holds an integer one. */
-export function shelfEntryId(entry: JsonMap | null | undefined): number | undefined {
+function shelfEntryId(entry: JsonMap | null | undefined): number | undefined {
   const id = entry?.['id'];
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
 
-export interface ShelfToggle {
+interface ShelfToggle {
   businessId: string | null;
   /** The game's shelf entry as last read; none while the game is not on the shelf. */
   shelfEntry: JsonMap | null | undefined;

@@ -1,5 +1,5 @@
 /** What the link rules need to know of a URI reference (absolute or relative). */
-export interface UriReference {
+interface UriReference {
   /** Lower-cased scheme, or null for a relative reference. */
   scheme: string | null;
   authority: string | null;

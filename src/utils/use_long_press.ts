@@ -1,14 +1,14 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { vibrate as platformVibrate } from '../platform/haptics';
 
-export interface LongPressOptions {
+interface LongPressOptions {
   /** How long the finger must rest (the toolkit's long-press time). */
   delayMs?: number;
   /** Vibrate first and open only after the vibration was asked for. */
   vibrate?: boolean;
 }
 
-export interface LongPressHandlers {
+interface LongPressHandlers {
   onPointerDown(e: PointerEvent): void;
   onPointerMove(e: PointerEvent): void;
   onPointerUp(): void;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { reportUncaught } from '../platform/uncaught_errors';
 
-export interface KeyedSingleFlight {
+interface KeyedSingleFlight {
   /**
    * Runs the action unless one with the same key still runs; a second tap during a request does
    * nothing. A failure goes to the application's error handler. Settles when the action ends.

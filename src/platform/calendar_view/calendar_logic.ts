@@ -4,7 +4,7 @@ import { addDays, addMonths, addWeeks, endOfMonth, startOfDay, startOfMonth } fr
 
 export type CalendarFormat = 'week' | 'month';
 
-export function dayOnly(date: Date): Date {
+function dayOnly(date: Date): Date {
   return startOfDay(date);
 }
 
@@ -17,18 +17,18 @@ export function isSameDay(a: Date | undefined, b: Date | undefined): boolean {
   );
 }
 
-export function weekStart(date: Date): Date {
+function weekStart(date: Date): Date {
   const day = dayOnly(date);
   return addDays(day, -day.getDay());
 }
 
 /** First day of the page (week or month) that holds `date`. */
-export function pageStart(format: CalendarFormat, date: Date): Date {
+function pageStart(format: CalendarFormat, date: Date): Date {
   return format === 'month' ? startOfMonth(date) : weekStart(date);
 }
 
 /** Last day of the page that holds `date`. */
-export function pageEnd(format: CalendarFormat, date: Date): Date {
+function pageEnd(format: CalendarFormat, date: Date): Date {
   return format === 'month' ? dayOnly(endOfMonth(date)) : addDays(weekStart(date), 6);
 }
 
@@ -46,7 +46,7 @@ export function isOutsideDay(day: Date, focusedDay: Date): boolean {
   return day.getFullYear() !== focusedDay.getFullYear() || day.getMonth() !== focusedDay.getMonth();
 }
 
-export function isWithinRange(day: Date, firstDay: Date, lastDay: Date): boolean {
+function isWithinRange(day: Date, firstDay: Date, lastDay: Date): boolean {
   const d = dayOnly(day).getTime();
   return d >= dayOnly(firstDay).getTime() && d <= dayOnly(lastDay).getTime();
 }

@@ -31,7 +31,7 @@ export interface DayCellInfo {
   isDisabled: boolean;
 }
 
-export interface CalendarBuilders {
+interface CalendarBuilders {
   /** The face of one day cell; undefined keeps the default look. */
   dayCell?: (info: DayCellInfo) => ReactNode | undefined;
   /** The label of one weekday column (0 Sunday … 6 Saturday); undefined keeps the locale's label. */
@@ -75,7 +75,7 @@ const DAY_CIRCLE: CSSProperties = {
   justifyContent: 'center',
 };
 
-export type DayCircleProps = { day: Date; style?: CSSProperties } & Omit<
+type DayCircleProps = { day: Date; style?: CSSProperties } & Omit<
   HTMLAttributes<HTMLDivElement>,
   'children' | 'style'
 >;

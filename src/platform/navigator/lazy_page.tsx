@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-export interface LazyPage<P extends object> {
+interface LazyPage<P extends object> {
   Page: ComponentType<P>;
   /** Fetches the page's chunk; once it is in, the page draws at once. */
   preload(): Promise<unknown>;

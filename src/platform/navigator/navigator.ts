@@ -16,7 +16,7 @@ export interface NavigatorObserver {
   didPop(route: AppRoute, previousRoute: AppRoute | undefined): void;
 }
 
-export type RouteBuilder = (route: AppRoute) => ReactNode;
+type RouteBuilder = (route: AppRoute) => ReactNode;
 
 // Routes taken off a stack. A closed page stays mounted until the next commit, yet from the
 // moment it leaves the stack nothing may reach it through its key (see GlobalKey).
@@ -33,7 +33,7 @@ export interface RouteEntry {
   readonly resolve: (value: unknown) => void;
 }
 
-export interface UnnamedRouteOptions {
+interface UnnamedRouteOptions {
   /** true (default): drawn over the route beneath; false: an opaque page. */
   overlay?: boolean;
   args?: RouteArgs;

@@ -18,7 +18,7 @@ export interface OverlayOptions {
   navigator?: RouteStack;
 }
 
-export type OverlayBuilder<T> = (close: (value?: T) => void, route: AppRoute) => ReactNode;
+type OverlayBuilder<T> = (close: (value?: T) => void, route: AppRoute) => ReactNode;
 
 /**
  * Opens a dialog, sheet or popup as an unnamed route, so that the observer, the back button

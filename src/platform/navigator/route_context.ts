@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { AppRoute, RouteArgs } from './navigator';
 
-export interface RouteContextValue {
+interface RouteContextValue {
   route: AppRoute;
   /** Whether this route is the topmost one (the only one that takes input). */
   isCurrent: boolean;

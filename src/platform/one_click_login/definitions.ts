@@ -11,9 +11,9 @@ export interface OneClickAuthConfig {
 }
 
 /** A picture of the app bundle, named by its asset path ("assets/images/x.png"). */
-export type AssetPath = string;
+type AssetPath = string;
 
-export interface OneClickCustomView {
+interface OneClickCustomView {
   id: number;
   image: AssetPath;
   width: number;
@@ -132,7 +132,6 @@ export const OneClickResult = {
 } as const;
 
 export type OneClickResultName = keyof typeof OneClickResult;
-export type OneClickResultCode = (typeof OneClickResult)[OneClickResultName];
 
 const BY_CODE = new Map<string, OneClickResultName>(
   Object.entries(OneClickResult).map(([name, code]) => [code, name as OneClickResultName]),

@@ -3,7 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { PlatformColors, platformLook } from '../platform_style';
 import type { OneClickAgreement, OneClickPageConfig } from './definitions';
 
-export interface EmulatedAuthPageProps {
+interface EmulatedAuthPageProps {
   page: OneClickPageConfig;
   maskedNumber: string;
   loading: boolean;
@@ -23,7 +23,7 @@ export interface EmulatedAuthPageProps {
 
 const NAV_HEIGHT = 44;
 /** The SDK's own texts. */
-export const SDK_SWITCH_TEXT = '其他手机号登录';
+const SDK_SWITCH_TEXT = '其他手机号登录';
 
 function BackArrow({ onTap, label }: { onTap(): void; label: string }) {
   return (

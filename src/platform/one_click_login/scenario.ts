@@ -5,7 +5,7 @@ import type { OneClickResultName } from './definitions';
  * check ends (the event after `init`) and, for the ones that open the SDK's page, what a
  * confirmed login does.
  */
-export interface OneClickScenario {
+interface OneClickScenario {
   /** The event sent after `init`; "numberFetched" leads to the SDK's page. */
   afterInit: OneClickResultName;
   /** The event sent when the user confirms on the SDK's page. */
@@ -14,7 +14,7 @@ export interface OneClickScenario {
   rejects?: 'init' | 'open';
 }
 
-export const ONE_CLICK_SCENARIOS = {
+const ONE_CLICK_SCENARIOS = {
   numberAvailable: { afterInit: 'numberFetched', onConfirm: 'tokenIssued' },
   simSwitched: { afterInit: 'numberFetched', onConfirm: 'simSwitched' },
   emptyToken: { afterInit: 'numberFetched', onConfirm: 'emptyToken' },
@@ -39,17 +39,17 @@ export const ONE_CLICK_SCENARIOS = {
   openError: { afterInit: 'numberFetched', onConfirm: 'tokenIssued', rejects: 'open' },
 } satisfies Record<string, OneClickScenario>;
 
-export type OneClickScenarioName = keyof typeof ONE_CLICK_SCENARIOS;
+type OneClickScenarioName = keyof typeof ONE_CLICK_SCENARIOS;
 
 /** A browser has no carrier SDK: by default the device check ends quietly and the SMS form is the way in. */
-export const DEFAULT_ONE_CLICK_SCENARIO: OneClickScenarioName = 'environmentNotSupported';
+const DEFAULT_ONE_CLICK_SCENARIO: OneClickScenarioName = 'environmentNotSupported';
 
 /** Development setting: localStorage key, or the query parameter of the same name. */
-export const ONE_CLICK_SCENARIO_KEY = 'oneClickScenario';
+const ONE_CLICK_SCENARIO_KEY = 'oneClickScenario';
 
 let chosen: OneClickScenarioName | undefined;
 
-export function isOneClickScenarioName(name: unknown): name is OneClickScenarioName {
+function isOneClickScenarioName(name: unknown): name is OneClickScenarioName {
   return (
     typeof name === 'string' && Object.prototype.hasOwnProperty.call(ONE_CLICK_SCENARIOS, name)
   );
@@ -72,7 +72,7 @@ function readSetting(): string | null {
   }
 }
 
-export function currentOneClickScenarioName(): OneClickScenarioName {
+function currentOneClickScenarioName(): OneClickScenarioName {
   if (chosen) return chosen;
   const setting = readSetting();
   return isOneClickScenarioName(setting) ? setting : DEFAULT_ONE_CLICK_SCENARIO;

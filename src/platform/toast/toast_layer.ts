@@ -1,7 +1,7 @@
 export const DEFAULT_LOADING_TEXT = '数据加载中...';
 const TOAST_MS = 2000;
 
-export type ToastLayerState =
+type ToastLayerState =
   | { readonly kind: 'none' }
   | { readonly kind: 'toast' | 'loading'; readonly text: string; readonly id: number };
 

@@ -14,7 +14,7 @@ import { withTimeout } from '../with_timeout';
 
 const DEFAULT_TIMEOUT_MS = 25_000;
 
-export interface BrowserUpdaterDeps {
+interface BrowserUpdaterDeps {
   http: () => HttpClient;
   installedBuild: () => number;
   showDialog: (reply: VersionReply, look: UpdateDialogLook) => Promise<boolean>;

@@ -5,13 +5,11 @@ import { NativeUpdater } from './native_updater';
 import type { Updater } from './updater_interface';
 
 export type {
-  RetrySettings,
   UpdateCheckOptions,
   UpdateFailureReport,
   Updater,
   UpdaterConfig,
 } from './updater_interface';
-export { UpdateErrorCode, UpdateFailure } from './update_failure';
 
 let current: Updater | undefined;
 

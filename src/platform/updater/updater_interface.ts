@@ -12,7 +12,7 @@ export interface UpdaterConfig {
   params: Readonly<Record<string, string>>;
 }
 
-export interface RetrySettings {
+interface RetrySettings {
   enabled: boolean;
   text: string;
   url: string;

@@ -1,7 +1,7 @@
 import { isWebUrl } from '../../platform/web_url';
 import type { CacheLike, CacheStorageLike } from '../image_cache';
 
-export const VIDEO_CACHE_NAME = 'VideoCache';
+const VIDEO_CACHE_NAME = 'VideoCache';
 /** 200 MiB of videos in all. */
 export const VIDEO_CACHE_MAX_BYTES = 209_715_200;
 /** 100 MiB for one video. */
@@ -17,13 +17,13 @@ export interface VideoCacheEntry {
   used: number;
 }
 
-export interface VideoStoreOptions {
+interface VideoStoreOptions {
   key: string;
   maxFileBytes: number;
   maxTotalBytes: number;
 }
 
-export interface VideoCacheOptions {
+interface VideoCacheOptions {
   caches?: CacheStorageLike | null;
   fetch?: (url: string, init: { signal: AbortSignal }) => Promise<Response>;
   now?: () => number;

@@ -1,5 +1,5 @@
 /** The disk cache settings of one source. */
-export interface VideoCacheConfiguration {
+interface VideoCacheConfiguration {
   useCache: boolean;
   /** Bytes of all cached videos together. */
   maxCacheSize: number;
@@ -13,7 +13,7 @@ export interface VideoCacheConfiguration {
  * Buffer sizes of the native player this source was written for. The HTML media element
  * decides its own buffering, so they are carried but have no effect here.
  */
-export interface VideoBufferingConfiguration {
+interface VideoBufferingConfiguration {
   minBufferMs: number;
   maxBufferMs: number;
   bufferForPlaybackMs: number;

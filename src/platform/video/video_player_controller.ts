@@ -2,8 +2,8 @@ import { attachHls, needsHls, type HlsHandle } from './hls_source';
 import { VideoCache } from './video_cache';
 import type { VideoDataSource } from './video_data_source';
 
-export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-export type SystemOverlay = 'top' | 'bottom';
+type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+type SystemOverlay = 'top' | 'bottom';
 
 /** The fixed settings a player is made with. */
 export interface VideoPlayerSettings {
@@ -40,7 +40,7 @@ export type VideoPlayerEvent =
 
 export type VideoPlayerListener = (event: VideoPlayerEvent) => void;
 
-export interface VideoPlayerDeps {
+interface VideoPlayerDeps {
   cache?: VideoCache;
   attachHls?: typeof attachHls;
 }

@@ -5,13 +5,13 @@ import { registerOwnPlugin } from '../own_plugin';
  * The app's own native channel "rovo_redudu_video_channel/screen": the Android host lets the
  * activity rotate only while a video plays full screen.
  */
-export interface VideoScreenChannelPlugin {
+interface VideoScreenChannelPlugin {
   /** true before the page turns to landscape, false after it has turned back to portrait. */
   allowRotation(options: { allow: boolean }): Promise<void>;
 }
 
 /** The browser has no host to ask: every call resolves and is recorded for tests. */
-export class VideoScreenChannelWeb extends WebPlugin implements VideoScreenChannelPlugin {
+class VideoScreenChannelWeb extends WebPlugin implements VideoScreenChannelPlugin {
   readonly calls: boolean[] = [];
 
   async allowRotation(options: { allow: boolean }): Promise<void> {

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
-export interface NavigationRefusedEvent {
+interface NavigationRefusedEvent {
   url: string;
 }
 
@@ -10,7 +10,7 @@ export interface NavigationRefusedEvent {
  * `appDialogPending` is set), anything else is refused and reported here, so that the link
  * rules' messages, launcher and dialog run in JavaScript.
  */
-export interface LinkRulesPlugin {
+interface LinkRulesPlugin {
   setAppDialogPending(options: { pending: boolean }): Promise<void>;
   addListener(
     event: 'navigationRefused',

@@ -3,7 +3,7 @@ import { readPageTitle } from './page_title';
 /** What the web view does with a navigation it asked about. */
 export type NavigationDecision = 'navigate' | 'prevent';
 
-export interface WebViewCallbacks {
+interface WebViewCallbacks {
   /** Asked for each navigation the platform reports; the web view waits for the answer. */
   onNavigationRequest(url: string): Promise<NavigationDecision>;
   /** Load progress, a whole number from 0 to 100. */

@@ -10,10 +10,10 @@ import './dialog.css';
 import { AppColors } from '../../theme/vorix_theme';
 
 /** The tile colour of a text cover. */
-export const CUSTOM_COVER_COLOUR = AppColors.coverGrey;
+const CUSTOM_COVER_COLOUR = AppColors.coverGrey;
 const MAX_COVER_CHARS = 8;
 
-export interface CustomSurfaceOptions {
+interface CustomSurfaceOptions {
   recordId: number;
   recordType: string;
   operationType: string;

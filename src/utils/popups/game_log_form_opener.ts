@@ -2,7 +2,7 @@ import type { GamePlayedRecord } from '../../model/game_played_record';
 import type { OverlayContext } from './overlay_context';
 import type { PlayLogCallback } from './popup_action_views';
 
-export type GameLogFormOpener = (
+type GameLogFormOpener = (
   context: OverlayContext,
   gameBusinessId: string,
   chineseName: string,

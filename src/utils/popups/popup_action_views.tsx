@@ -61,7 +61,7 @@ function ActionRow({ actions }: { actions: IconAction[] }) {
   );
 }
 
-export interface SidebarActionsProps {
+interface SidebarActionsProps {
   context: OverlayContext;
   recordId: number;
   customCoverId: number;
@@ -106,7 +106,7 @@ export type PlayLogCallback = (
   updatedRecord?: GamePlayedRecord | null,
 ) => void;
 
-export interface PlayLogActionsProps {
+interface PlayLogActionsProps {
   context: OverlayContext;
   record: GamePlayedRecord;
   callback: PlayLogCallback;

@@ -11,7 +11,7 @@ const NOTICE =
   '你可以通过阅读完整版';
 
 /** A zero-width space before every character and at the end, so the line may break anywhere. */
-export function breakAnywhere(text: string): string {
+function breakAnywhere(text: string): string {
   return Array.from(text, (c) => `\u200B${c}`).join('') + '\u200B';
 }
 

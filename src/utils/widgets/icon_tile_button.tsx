@@ -3,10 +3,7 @@ import { rpx } from '../rpx';
 import { TintedIcon } from './tinted_icon';
 import { AppColors } from '../../theme/vorix_theme';
 
-export interface IconTileButtonProps extends Omit<
-  ButtonHTMLAttributes<HTMLButtonElement>,
-  'style'
-> {
+interface IconTileButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style'> {
   /** Asset path of the icon, tinted with `iconColor`. */
   icon: string;
   side: number;

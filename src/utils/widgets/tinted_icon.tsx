@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { assetImage } from '../asset_image';
 import { readyTint, whenTinted } from './tinted_icon_cache';
 
-export interface TintedIconProps {
+interface TintedIconProps {
   /** Asset path, e.g. "assets/images/close.png". */
   path: string;
   color: string;

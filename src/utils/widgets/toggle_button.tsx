@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { AppColors } from '../../theme/vorix_theme';
 import { TintedIcon } from './tinted_icon';
 
-export interface ToggleButtonProps {
+interface ToggleButtonProps {
   on: boolean;
   label: string;
   /** The face's colour while off (white icon), the icon's while on (white face). */

@@ -6,7 +6,7 @@ import { decideFailure } from '../../utils/failure_decision';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 
-export interface CancellationCheck {
+interface CancellationCheck {
   /** The service's last answer; null until a check has succeeded once. */
   canApply: boolean | null;
   /** The message of a failed first check (the page then offers "重新加载"). */

@@ -10,7 +10,7 @@ import { useMounted } from '../../utils/use_mounted';
 
 const EMPTY_QUOTE: Quote = { content: null, source: null };
 
-export interface BootPageProps {
+interface BootPageProps {
   /** Where the quote comes from; the service by default. */
   getQuote?: () => Promise<Quote>;
 }

@@ -53,7 +53,7 @@ const END_WIDENING = 24;
 /** The underline stands this far above the button's bottom. */
 const UNDERLINE_LIFT = 8;
 
-export interface FormDropdownProps<T> {
+interface FormDropdownProps<T> {
   items: readonly FormDropdownItem<T>[];
   value: T;
   onChanged(value: T): void;

@@ -24,7 +24,7 @@ import './form_dropdown.css';
 /** Rows keep 16 px to the left and right; the button's rectangle is widened by as much and 24 on the end side. */
 export const ROW_PADDING = 16;
 
-export interface MenuGeometry {
+interface MenuGeometry {
   /** The button's rectangle on the screen, already widened. */
   left: number;
   top: number;
@@ -34,7 +34,7 @@ export interface MenuGeometry {
   screenHeight: number;
 }
 
-export interface FormDropdownMenuProps {
+interface FormDropdownMenuProps {
   rows: readonly ReactNode[];
   geometry: MenuGeometry;
   borderRadius: number;

@@ -4,13 +4,13 @@ export const MENU_VERTICAL_PADDING = 8;
 /** Room kept free above and below the menu. */
 const MENU_SCREEN_MARGIN = 48;
 
-export interface MenuRect {
+interface MenuRect {
   top: number;
   bottom: number;
   height: number;
 }
 
-export interface FormMenuLimits {
+interface FormMenuLimits {
   top: number;
   bottom: number;
   height: number;
@@ -28,7 +28,7 @@ export function getItemOffset(itemHeights: readonly number[], index: number): nu
 }
 
 /** The tallest the menu may be on a screen of this height. */
-export function menuMaxHeightFor(availableHeight: number, menuMaxHeight?: number | null): number {
+function menuMaxHeightFor(availableHeight: number, menuMaxHeight?: number | null): number {
   const bound = availableHeight - 2 * MENU_SCREEN_MARGIN;
   return menuMaxHeight != null && menuMaxHeight < bound ? menuMaxHeight : bound;
 }

@@ -22,7 +22,7 @@ function useFixedScreenHeight(): number {
   return height;
 }
 
-export interface FormPageProps {
+interface FormPageProps {
   title: string;
   testId: string;
   /** Whether the route names a record the form can be about; without one the form says so and closes. */

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '../../platform/navigator/navigator';
 
-export interface FeedbackTarget {
+interface FeedbackTarget {
   recordId: number;
   recordType: string;
 }

@@ -1,4 +1,4 @@
-export interface FormSend {
+interface FormSend {
   /** Settles as the send does. */
   readonly outcome: Promise<void>;
   /** This call found the form's send running and waits for it instead of sending again. */

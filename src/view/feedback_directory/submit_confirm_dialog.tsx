@@ -9,7 +9,7 @@ import { rpx } from '../../utils/rpx';
 import { showFormFailure } from './form_failure';
 import { FormSender } from './form_sender';
 
-export interface Submission {
+interface Submission {
   /** Sends the form. */
   send(): Promise<void>;
   /** After a successful send, once the dialog has closed: closes the form. */

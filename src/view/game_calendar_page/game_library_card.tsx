@@ -22,7 +22,7 @@ const toggleShape = () => ({
   hitArea: { width: rpx(45), height: rpx(70) },
 });
 
-export interface GameLibraryCardProps {
+interface GameLibraryCardProps {
   entry: LibraryGame;
   /** A flow of that button is running: taps are ignored. */
   bookmarkBusy: boolean;

@@ -49,12 +49,12 @@ export function setPinned(list: LibraryGame[], id: number | null, pinned: boolea
 }
 
 /** The rows of the card's info block: [A, B, C] with the rows present moved up, the rest empty. */
-export type InfoRow =
+type InfoRow =
   | { kind: 'pair'; left: GameFactRow; right: GameFactRow | null }
   | { kind: 'single'; cell: GameFactRow }
   | { kind: 'empty' };
 
-export const GENRE_ICON = 'assets/images/circular-button.png';
+const GENRE_ICON = 'assets/images/circular-button.png';
 
 export function buildInfoRows(entry: Pick<LibraryGame, 'info_icon_list' | 'types'>): InfoRow[] {
   const list = entry.info_icon_list;

@@ -15,7 +15,7 @@ import {
 } from './month_label';
 import { AppColors } from '../../theme/vorix_theme';
 
-export interface MonthPickerActions {
+interface MonthPickerActions {
   /** Applies the confirmed month label; the dialog stays open until it has finished. */
   confirm(label: string): Promise<void>;
   /** Clears the filter; called after the dialog has closed. */

@@ -8,7 +8,7 @@ import { useKeyedSingleFlight } from '../../utils/use_single_flight';
 import { toggleShelf } from '../../utils/shelf_flow';
 import { applyGameStates, setPinned, type LibraryGame } from './library_game';
 
-export interface LibraryActions {
+interface LibraryActions {
   refreshGames(): Promise<void>;
   onBookmark(entry: LibraryGame): void;
   onPin(entry: LibraryGame): void;

@@ -5,7 +5,7 @@ export function uniqueFieldNames(names: readonly string[]): string[] {
   return [...new Set(names)];
 }
 
-export interface FieldNameState {
+interface FieldNameState {
   /** The names of the last load, without repeats. */
   dropDowmItems: readonly string[];
   /** The chosen name; none before the first load or after an empty one. */

@@ -8,7 +8,7 @@ import type { AchievementView, GameView } from './game_view_data';
 import { BODY_BOTTOM_CLEARANCE } from './game_detail_layout';
 import { AppColors } from '../../theme/vorix_theme';
 
-export const BODY_TOP = 265;
+const BODY_TOP = 265;
 const ROW_HEIGHT = 50;
 
 /** Below the header: the overview column, or the list of the selected section. */

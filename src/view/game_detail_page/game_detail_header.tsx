@@ -10,7 +10,7 @@ import type { GameInfo } from './game_view_data';
 import { convertString } from './game_view_format';
 import { ellipsis } from '../../utils/ellipsis';
 
-export const HEADER_HEIGHT = 277;
+const HEADER_HEIGHT = 277;
 const toggleShape = () => ({
   size: rpx(32),
   radius: rpx(8),
@@ -23,14 +23,14 @@ interface FactHalf {
   text: string;
 }
 
-export interface FactSlot {
+interface FactSlot {
   halves: FactHalf[];
   /** The genres take the full width; a pair splits it in halves. */
   wide: boolean;
 }
 
 /** Up to three slots: the first two facts, the genres, the third and fourth facts; filled slots first. */
-export function factSlots(infoList: GameFactRow[], types: string | null): FactSlot[] {
+function factSlots(infoList: GameFactRow[], types: string | null): FactSlot[] {
   const slots: FactSlot[] = [];
   const pair = (a: GameFactRow, b: GameFactRow | undefined): FactSlot => {
     const halves = [{ icon: a.icon_url, text: a.lable }];

@@ -18,7 +18,7 @@ import {
 import { AppColors } from '../../theme/vorix_theme';
 import { ellipsis } from '../../utils/ellipsis';
 
-export const ACHIEVEMENTS_COLLAPSED = 6;
+const ACHIEVEMENTS_COLLAPSED = 6;
 
 export function PriceCard({
   priceInfo,

@@ -5,7 +5,7 @@ import { difficultyFraction, formatPlayTime } from './game_view_format';
 import { AppColors } from '../../theme/vorix_theme';
 import { ellipsis } from '../../utils/ellipsis';
 
-export const TAGS_COLLAPSED = 15;
+const TAGS_COLLAPSED = 15;
 
 const valueStyle = {
   fontSize: rpx(16),

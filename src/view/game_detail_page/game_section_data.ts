@@ -32,7 +32,7 @@ export function handleBottomNavigation(game: GameSource): TabItem[] {
 }
 
 /** The fields of a section item the list reads (a structural subset of `GameSectionItem`). */
-export interface SectionItemSource {
+interface SectionItemSource {
   id: number;
   source?: string | null;
   title?: string | null;

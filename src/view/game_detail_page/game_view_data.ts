@@ -54,7 +54,7 @@ export interface AchievementView {
   how_to_achieve_reference: string | null;
 }
 
-export interface RatingEntry {
+interface RatingEntry {
   title: string;
   content: string;
   content_url: string | null;
@@ -90,7 +90,7 @@ export function optionalInteger(value: unknown): number | null {
 }
 
 /** A price as a number: a number or a numeric text; anything else is no price. */
-export function readPrice(value: unknown): number | null {
+function readPrice(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && value.trim() !== '') {
     const n = Number(value);
@@ -167,7 +167,7 @@ function toAchievement(entry: JsonMap, iconKey: string): AchievementView {
   };
 }
 
-export function handleGameAchievements(game: GameSource): AchievementView[] {
+function handleGameAchievements(game: GameSource): AchievementView[] {
   return (game.gameAchievements ?? []).map((a) => toAchievement(a, 'achieve_icon'));
 }
 
@@ -211,7 +211,7 @@ export function handleGameRatings(game: GameSource): RatingGroup[] {
   return groups.sort((a, b) => PLATFORM_CODES.indexOf(a.type) - PLATFORM_CODES.indexOf(b.type));
 }
 
-export function handleGamePlayTime(game: GameSource): PlayTimeInfo | null {
+function handleGamePlayTime(game: GameSource): PlayTimeInfo | null {
   if (!game.gamePlayTime) return null;
   return { main_story_time: asText(game.gamePlayTime.main_story_time) };
 }

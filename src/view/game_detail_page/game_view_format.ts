@@ -20,7 +20,7 @@ export function discountText(current: number | null, original: number | null): s
   return `${Number.isInteger(shown) ? shown.toFixed(0) : shown.toFixed(1)} 折`;
 }
 
-export interface PriceTexts {
+interface PriceTexts {
   discount: string;
   current: string;
   /** The original price, struck through, when it differs from the current one. */

@@ -11,13 +11,13 @@ import { turnTarget, type CardMap } from './deck_rules';
 import { ellipsis } from '../../utils/ellipsis';
 
 /** The tilt of a card that waits (rad); upright is 0. */
-export const TILT_RAD = -0.5801474433629151;
+const TILT_RAD = -0.5801474433629151;
 const MOVE_MS = 300;
 const TURN_MS = 300;
 // The toolkit's default card margin.
 const CARD_MARGIN = 4;
 
-export interface CardWidgetProps {
+interface CardWidgetProps {
   topOffset: number;
   leftOffset: number;
   /** The pose when the card is created: 1 upright, 0 tilted. */

@@ -45,11 +45,11 @@ export interface DeckFlags {
 }
 
 /** The waiting slot whose card makes the deck ask for its next page. */
-export const NEXT_PAGE_SLOT = 7;
+const NEXT_PAGE_SLOT = 7;
 
 export const isFront = (card: CardMap, u: DeckUnits): boolean =>
   card.leftOffset === u.u100 && card.topOffset === 0;
-export const isSecond = (card: CardMap, u: DeckUnits): boolean =>
+const isSecond = (card: CardMap, u: DeckUnits): boolean =>
   card.leftOffset === u.u185 && card.topOffset === u.u30;
 export const waitingSlotTop = (k: number, u: DeckUnits): number => u.u30 + k * u.u100;
 
@@ -60,7 +60,7 @@ type NewCard = Omit<CardMap, 'topOffset' | 'leftOffset' | 'animationControllerVa
  * without an id, and ids already in the deck or earlier in the page, are left out, so no card
  * shares a key.
  */
-export function toNewCards(games: readonly Game[], known: ReadonlySet<number>): NewCard[] {
+function toNewCards(games: readonly Game[], known: ReadonlySet<number>): NewCard[] {
   const seen = new Set(known);
   const cards: NewCard[] = [];
   for (const game of games) {
@@ -84,7 +84,7 @@ export function toNewCards(games: readonly Game[], known: ReadonlySet<number>): 
  * game lands one step below it and its last game c steps below, all tilted; without one the
  * page starts a deck: first game in front, second game second, the rest in waiting slots.
  */
-export function handleOffset(
+function handleOffset(
   newCards: readonly NewCard[],
   anchor: { top: number; left: number } | undefined,
   u: DeckUnits,
@@ -139,7 +139,7 @@ export function deckFlags(cards: readonly CardMap[], u: DeckUnits): DeckFlags {
   return { isFirstCard: isFront(cards[cards.length - 1], u), isLastCard: isFront(cards[0], u) };
 }
 
-export interface FlickResult extends DeckFlags {
+interface FlickResult extends DeckFlags {
   readonly cards: CardMap[];
   /** The lowest card has reached the next-page slot. */
   readonly loadNextPage: boolean;

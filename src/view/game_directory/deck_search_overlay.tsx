@@ -3,7 +3,7 @@ import { DeckColors } from '../../theme/deck_colors';
 import { rpx } from '../../utils/rpx';
 import { SearchForm } from '../../utils/widgets/search_form';
 
-export interface DeckSearchOverlayProps {
+interface DeckSearchOverlayProps {
   text: string;
   onChange(text: string): void;
   /** The keyboard's search action or the magnifier. */

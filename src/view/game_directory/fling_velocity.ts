@@ -9,7 +9,7 @@ export interface PointerSample {
 /** Only the last 100 ms of movement tell the fling's speed. */
 export const VELOCITY_WINDOW_MS = 100;
 /** Slower than this (px/s) is no fling at all. */
-export const MIN_FLING_VELOCITY = 50;
+const MIN_FLING_VELOCITY = 50;
 
 /**
  * The horizontal velocity at release (px/s, positive to the right) from the moves of the last

@@ -13,7 +13,7 @@ interface Press {
   samples: PointerSample[];
 }
 
-export interface FlickHandlers {
+interface FlickHandlers {
   onPointerDown(e: PointerEvent<HTMLElement>): void;
   onPointerMove(e: PointerEvent<HTMLElement>): void;
   onPointerUp(e: PointerEvent<HTMLElement>): void;

@@ -5,7 +5,7 @@ import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { useMounted } from '../../utils/use_mounted';
 import { deckFlags, deckUnits, flick, mergePage, type CardMap, type DeckFlags } from './deck_rules';
 
-export interface DeckState extends DeckFlags {
+interface DeckState extends DeckFlags {
   readonly cards: CardMap[];
   /** The last load left the deck empty. */
   readonly noResult: boolean;
@@ -13,7 +13,7 @@ export interface DeckState extends DeckFlags {
 
 const EMPTY_DECK: DeckState = { cards: [], isFirstCard: false, isLastCard: false, noResult: false };
 
-export interface GameDeck {
+interface GameDeck {
   deck: DeckState;
   /** With `reset`: page 0 for a new deck, under the loading overlay; else the next page appended. */
   getGames(reset?: boolean): Promise<void>;

@@ -15,7 +15,7 @@ import { convertMinutesToHours } from './game_log_list_logic';
 import { AppColors } from '../../theme/vorix_theme';
 import { ellipsis } from '../../utils/ellipsis';
 
-export interface GameLogCardProps {
+interface GameLogCardProps {
   record: GamePlayedRecord;
   /** The record date written "yyyy.M.d". */
   dateText: string;

@@ -31,7 +31,7 @@ export type PlayLogChangeCallback = (
   updatedRecord?: GamePlayedRecord | null,
 ) => unknown;
 
-export interface FormProps {
+interface FormProps {
   gameBusinessId: string;
   chineseName: string;
   playedRecord?: GamePlayedRecord;

@@ -4,7 +4,7 @@ import type { GamePlayedRecord } from '../../model/game_played_record';
 export type TimeRange = readonly [number, number];
 
 export const GRID_MAX = 48;
-export const DEFAULT_RANGE: TimeRange = [12, 36];
+const DEFAULT_RANGE: TimeRange = [12, 36];
 
 /** A grid index as "HH:mm"; 48 gives "24:00". */
 export function getTimeString(index: number): string {
@@ -25,7 +25,7 @@ export function initialRangeAt(now: Date): TimeRange {
 }
 
 /** Grid index of "HH:mm": a half hour counts from minute 30; undefined for unreadable text. */
-export function indexOfTime(text: string | null | undefined): number | undefined {
+function indexOfTime(text: string | null | undefined): number | undefined {
   const match = /^(\d{1,2}):(\d{1,2})$/.exec(text?.trim() ?? '');
   if (!match) return undefined;
   const hours = Number(match[1]);

@@ -7,7 +7,7 @@ import type {
 import { playedFraction, seekSeconds } from './progress_fraction';
 import { RoundSliderTrackShape, VerticalSliderThumbShape } from './slider_shapes';
 
-export interface CustomProgressBarProps {
+interface CustomProgressBarProps {
   controller: VideoPlayerController;
   onCurrentTime: (position: number) => void;
   onTotalTime: (duration: number) => void;

@@ -28,7 +28,7 @@ import { videoDataSourceFor } from './video_data_source_for';
 import { VideoScreenState } from './video_screen_state';
 import { GAME_SECTION_ITEM, readVideoArgs, type VideoArgs } from './video_route_args';
 
-export const LOAD_FAILED_MESSAGE = '视频加载失败，请稍后再试';
+const LOAD_FAILED_MESSAGE = '视频加载失败，请稍后再试';
 
 /**
  * The video page's state and flows, apart from its drawing: the component calls `rebuild`

@@ -1,7 +1,7 @@
 import { VideoColors } from '../../theme/video_colors';
 
 /** Logical pixels, whatever the layout unit. */
-export const TRACK_HEIGHT = 40;
+const TRACK_HEIGHT = 40;
 const TRACK_RADIUS = 10;
 const THUMB_WIDTH = 2;
 const THUMB_HEIGHT = 50;

@@ -112,7 +112,7 @@ export function VideoTopBar({ title, isFullScreen, showMore, onBack, onMore }: V
 
 const toggleShape = () => ({ size: videoRpx(36), radius: videoRpx(10), iconSize: videoRpx(20) });
 
-export interface VideoSideColumnProps {
+interface VideoSideColumnProps {
   isFullScreen: boolean;
   /** With the game's business id the column also holds the cover button. */
   businessId: string | null;
@@ -201,7 +201,7 @@ export function VideoSideColumn(props: VideoSideColumnProps) {
   );
 }
 
-export interface VideoBottomBarProps {
+interface VideoBottomBarProps {
   visible: boolean;
   isMuted: boolean;
   isFullScreen: boolean;

@@ -35,7 +35,7 @@ export function isTextMode(args: Pick<ArticleArgs, 'url' | 'recordText'>): boole
 }
 
 /** The lookup that tells the service the record was opened, by record type. */
-export type OpenedRecordLookup = 'homeDirectory' | 'gameAchievement' | 'gameSectionItem';
+type OpenedRecordLookup = 'homeDirectory' | 'gameAchievement' | 'gameSectionItem';
 
 export function openedRecordLookup(recordType: string): OpenedRecordLookup {
   if (recordType === 'homeDirectory' || recordType === 'gameAchievement') return recordType;

@@ -10,7 +10,7 @@ import { togglePin } from '../../utils/pin_flow';
 import { useKeyedSingleFlight } from '../../utils/use_single_flight';
 import { useMounted } from '../../utils/use_mounted';
 
-export interface ArticleRecord {
+interface ArticleRecord {
   recordId: number | null;
   recordType: string;
 }
@@ -29,7 +29,7 @@ export interface ArticleIcons {
 }
 
 /** Hands the cover dialog a message callback that does nothing: pinning reports by its result. */
-export function popUpMessage(_message: string): void {}
+function popUpMessage(_message: string): void {}
 
 const FAVOURITE = 'favourite';
 const PIN = 'pin';

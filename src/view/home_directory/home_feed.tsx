@@ -23,7 +23,7 @@ const line = (size: number, weight: number): CSSProperties => ({
 });
 
 /** One feed entry as a square card: cover, tag, title and subtitle, and the play icon for a video. */
-export function FeedCard({ entry, last }: { entry: HomeDirectory; last: boolean }) {
+function FeedCard({ entry, last }: { entry: HomeDirectory; last: boolean }) {
   const open = () => {
     const target = feedCardTarget(entry);
     if (target) VorixNavigator.navigateDataTo(target.route, target.args);
@@ -109,7 +109,7 @@ export function FeedCard({ entry, last }: { entry: HomeDirectory; last: boolean 
 const itemKey = (entry: HomeDirectory, index: number) => `${entry.id}-${index}`;
 
 /** The feed list: cards, the end row, pull-to-refresh and the next page at the end. */
-export interface HomeFeedProps {
+interface HomeFeedProps {
   store: HomeStore;
   feed: PagedListSnapshot<HomeDirectory>;
   isSideBarOpen: boolean;

@@ -53,7 +53,7 @@ function Avatar({ user }: { user: User }) {
   );
 }
 
-export interface HomeHeaderProps {
+interface HomeHeaderProps {
   user: User;
   isSideBarOpen: boolean;
   onUserTap: () => void;
@@ -128,7 +128,7 @@ export function HomeHeader({ user, isSideBarOpen, onUserTap }: HomeHeaderProps) 
   );
 }
 
-export interface HomeSearchBoxProps {
+interface HomeSearchBoxProps {
   text: string;
   inputRef: RefObject<HTMLInputElement | null>;
   onChange: (text: string) => void;

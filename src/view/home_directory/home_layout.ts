@@ -2,10 +2,10 @@ import type { CSSProperties } from 'react';
 import { rpx } from '../../utils/rpx';
 
 /** Height of the home header's bar below the status bar; the sidebar's top bar matches it. */
-export const headerHeight = (): number => rpx(56);
+const headerHeight = (): number => rpx(56);
 
 /** The status bar's inset above the header. */
-export const TOP_INSET = 'env(safe-area-inset-top)';
+const TOP_INSET = 'env(safe-area-inset-top)';
 /** The header's box, the status bar's inset included; the sidebar's top bar is the same box. */
 export const headerBox = (): CSSProperties => ({
   flex: 'none',

@@ -6,7 +6,7 @@ import { MediaImageUtil } from '../../utils/media_image_util';
 import { isWebUrl } from '../../platform/web_url';
 
 /** Where a tap leads: a named route and its arguments. */
-export interface RouteTarget {
+interface RouteTarget {
   readonly route: string;
   readonly args: RouteArgs;
 }
@@ -131,7 +131,7 @@ export function sideBarTileTarget(entry: SideBar): RouteTarget | null {
 }
 
 /** What the long-press popup of a tile is given. */
-export interface TilePopupArgs {
+interface TilePopupArgs {
   readonly canEdit: boolean;
   readonly recordType: string;
   readonly customCoverId: number;
@@ -155,7 +155,7 @@ export function tilePopupArgs(entry: SideBar): TilePopupArgs {
 }
 
 /** The tile's picture: a text cover, or the cover image's address. */
-export type TileFace =
+type TileFace =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'image'; readonly url: string };
 

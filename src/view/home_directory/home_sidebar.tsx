@@ -103,7 +103,7 @@ function SideBarTile({
 }
 
 /** The pinning tutorial; a tap outside or the close button closes it. */
-export function popUpTutorial(): Promise<unknown> {
+function popUpTutorial(): Promise<unknown> {
   return showOverlay(
     (close) => (
       <div data-testid="sidebar-tutorial" style={{ position: 'relative', width: rpx(299) }}>
@@ -163,7 +163,7 @@ export function popUpTutorial(): Promise<unknown> {
   );
 }
 
-export interface HomeSideBarProps {
+interface HomeSideBarProps {
   entries: readonly SideBar[];
   open: boolean;
   onMessage: (message: string) => void;

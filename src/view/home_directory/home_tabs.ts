@@ -4,17 +4,17 @@ import { rpx } from '../../utils/rpx';
 export type TabPage =
   { readonly tab: 1; readonly keyword?: string } | { readonly tab: 2 } | { readonly tab: 3 };
 
-export interface TabDefinition {
+interface TabDefinition {
   readonly name: string;
   readonly logoUrl: string;
   /** Side of the icon's square, in design units. */
   readonly logoSize: number;
 }
 
-export const FEED_TAB = 0;
-export const LIBRARY_TAB = 1;
-export const PLAY_LOG_TAB = 2;
-export const PERSONAL_TAB = 3;
+const FEED_TAB = 0;
+const LIBRARY_TAB = 1;
+const PLAY_LOG_TAB = 2;
+const PERSONAL_TAB = 3;
 
 export const TAB_DEFINITIONS: readonly TabDefinition[] = [
   { name: '主页', logoUrl: 'assets/images/playstation.png', logoSize: 18 },

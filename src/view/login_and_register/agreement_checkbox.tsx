@@ -5,7 +5,7 @@ import { AppColors } from '../../theme/vorix_theme';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { rpx } from '../../utils/rpx';
 
-export interface AgreementCheckboxProps {
+interface AgreementCheckboxProps {
   agreements: readonly Agreement[];
   isChecked: boolean;
   onCheckedChange(checked: boolean): void;

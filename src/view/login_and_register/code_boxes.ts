@@ -1,6 +1,6 @@
 export const CODE_LENGTH = 6;
 
-export interface CodeBoxChange {
+interface CodeBoxChange {
   codes: string[];
   /** The box that takes the focus, or null to leave it where it is. */
   focus: number | null;

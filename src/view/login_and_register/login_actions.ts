@@ -5,7 +5,7 @@ import { CODE_LENGTH } from './code_boxes';
 
 const PHONE_PATTERN =
   /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
-export const CONSENT_REQUIRED = '请阅读并同意《用户协议》、《隐私政策》';
+const CONSENT_REQUIRED = '请阅读并同意《用户协议》、《隐私政策》';
 
 /** The mobile-number check; shows its own toast when it refuses. */
 export function checkPhone(phone: string): boolean {

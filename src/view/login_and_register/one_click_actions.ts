@@ -15,9 +15,9 @@ export type OneClickAction =
 const CONFIG_FAILED = '获取运营商配置信息失败,请使用手机号验证码登录';
 const MAINTENANCE = '运营商维护升级中,请使用手机号验证码登录';
 const TIMED_OUT = '请求超时,请使用手机号验证码登录';
-export const APP_FAULT = 'App开小差了,请使用手机号验证码登录';
-export const NO_SIM = '未检测到sim卡,请使用手机号验证码登录';
-export const SIM_SWITCHED = '当前你已切换上网卡，请重新点击一键登录';
+const APP_FAULT = 'App开小差了,请使用手机号验证码登录';
+const NO_SIM = '未检测到sim卡,请使用手机号验证码登录';
+const SIM_SWITCHED = '当前你已切换上网卡，请重新点击一键登录';
 
 const toast = (text: string): OneClickAction => ({ kind: 'toast', text });
 

@@ -66,7 +66,7 @@ export async function startOneClick(): Promise<void> {
   ToastLayer.dismissLoading();
 }
 
-export async function openAuthLogin(): Promise<void> {
+async function openAuthLogin(): Promise<void> {
   ToastLayer.showLoading(DEFAULT_LOADING_TEXT);
   const config = authConfig();
   config.pageStyle = 'fullScreen';

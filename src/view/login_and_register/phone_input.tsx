@@ -7,7 +7,7 @@ import { useMounted } from '../../utils/use_mounted';
 
 const COUNTDOWN_SECONDS = 60;
 
-export interface PhoneInputProps {
+interface PhoneInputProps {
   phone: string;
   onPhoneChange(phone: string): void;
 }

@@ -3,13 +3,13 @@ import { rpx } from '../../utils/rpx';
 import { applyCodeBoxText, CODE_LENGTH } from './code_boxes';
 import { AppColors } from '../../theme/vorix_theme';
 
-export interface VerificationCodeInputProps {
+interface VerificationCodeInputProps {
   codes: readonly string[];
   onCodesChange(codes: string[]): void;
 }
 
 /** The six code boxes. Their input is not limited to one character, so that a pasted code can be spread. */
-export function VerificationCodeInput({ codes, onCodesChange }: VerificationCodeInputProps) {
+function VerificationCodeInput({ codes, onCodesChange }: VerificationCodeInputProps) {
   const focusNodes = useRef<(HTMLInputElement | null)[]>([]);
 
   const onChange = (index: number, text: string) => {

@@ -41,7 +41,7 @@ export function CardCover({ url }: { url: string }) {
  * A game's names beside its cover: both, the Chinese one against the middle from above and the
  * English one from below; one alone, centred.
  */
-export function GameNames({ chinese, english }: { chinese: string; english: string }) {
+function GameNames({ chinese, english }: { chinese: string; english: string }) {
   const big: CSSProperties = {
     ...ellipsis,
     fontSize: rpx(16),

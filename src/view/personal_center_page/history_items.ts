@@ -21,16 +21,16 @@ export interface DayGroup {
 }
 
 /** The day of a moment on the device's clock, "yyyy-MM-dd". */
-export function dayKey(moment: Date): string {
+function dayKey(moment: Date): string {
   return format(moment, 'yyyy-MM-dd');
 }
 
-export function getCurrentDate(now: Date = new Date()): string {
+function getCurrentDate(now: Date = new Date()): string {
   return dayKey(now);
 }
 
 /** The day of the moment 24 hours before now. */
-export function getYesterdayDate(now: Date = new Date()): string {
+function getYesterdayDate(now: Date = new Date()): string {
   return dayKey(new Date(now.getTime() - 86_400_000));
 }
 

@@ -17,12 +17,12 @@ export interface UserInfo {
 
 export const EMPTY_USER_INFO: UserInfo = { nick_name: '', phone_number: '', avatar_url: null };
 
-export interface HeaderTab {
+interface HeaderTab {
   lable: string;
   count: string;
 }
 
-export interface PersonalHeaderProps {
+interface PersonalHeaderProps {
   userInfo: UserInfo;
   /** Null until the page's login check has answered: no name, no "请登录", no counters yet. */
   isLoggedIn: boolean | null;

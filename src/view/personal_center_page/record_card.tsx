@@ -10,7 +10,7 @@ import { textOf } from './record_values';
 import type { RecordItem } from './record_items';
 import { ellipsis, lineClamp } from '../../utils/ellipsis';
 
-export interface RecordCardProps {
+interface RecordCardProps {
   item: RecordItem;
   /** Favourites: 344 wide with corners of 16; history: the list's width with corners of 12 pixels. */
   variant: 'favourite' | 'history';

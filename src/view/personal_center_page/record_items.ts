@@ -3,7 +3,7 @@ import { definedArgs, mapOf, mediaUrlOf, optionalUrlOf, textOf } from './record_
 
 // The cards that favourites and history share, and the pages they open.
 
-export interface SectionItem {
+interface SectionItem {
   kind: 'section';
   recordId: number | null;
   recordType: string;
@@ -17,7 +17,7 @@ export interface SectionItem {
   cover?: string;
 }
 
-export const ACHIEVEMENT_KEYS = [
+const ACHIEVEMENT_KEYS = [
   'game_business_id',
   'game_chinese_name',
   'achievement_name',
@@ -28,14 +28,14 @@ export const ACHIEVEMENT_KEYS = [
   'achievement_how_to_achieve_reference',
 ] as const;
 
-export type AchievementItem = {
+type AchievementItem = {
   kind: 'achievement';
   recordId: number | null;
   recordType: string;
 } & { [K in (typeof ACHIEVEMENT_KEYS)[number]]: unknown };
 
 /** A home-feed entry: an article ("activity") or a game video. */
-export interface FeedItem {
+interface FeedItem {
   kind: 'feed';
   recordId: unknown;
   recordType: string;
@@ -49,7 +49,7 @@ export interface FeedItem {
   gameId?: unknown;
 }
 
-export interface GameItem {
+interface GameItem {
   kind: 'game';
   recordId: number | null;
   recordType: string;
@@ -61,7 +61,7 @@ export interface GameItem {
 
 export type RecordItem = SectionItem | AchievementItem | FeedItem | GameItem;
 
-export interface RouteTarget {
+interface RouteTarget {
   name: string;
   args: Record<string, unknown>;
 }
@@ -123,7 +123,7 @@ function hasText(value: unknown): boolean {
   return typeof value === 'string' && value !== '';
 }
 
-export function achievementRoute(item: AchievementItem): RouteTarget {
+function achievementRoute(item: AchievementItem): RouteTarget {
   const howToUrl = item.achievement_how_to_achieve_url;
   const hasUrl = hasText(howToUrl);
   return {
@@ -141,7 +141,7 @@ export function achievementRoute(item: AchievementItem): RouteTarget {
   };
 }
 
-export function sectionRoute(item: SectionItem): RouteTarget {
+function sectionRoute(item: SectionItem): RouteTarget {
   if (item.type === 'video') {
     return {
       name: '/gameVideo',
@@ -161,7 +161,7 @@ export function sectionRoute(item: SectionItem): RouteTarget {
 }
 
 /** A feed article opens as an article of type "homeDirectory"; a feed video on the home video page. */
-export function feedRoute(item: FeedItem): RouteTarget {
+function feedRoute(item: FeedItem): RouteTarget {
   if (item.isActivity) {
     return {
       name: '/gameWebview',

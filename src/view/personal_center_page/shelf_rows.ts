@@ -2,7 +2,7 @@ import { CollectionBookmarkTypes } from '../../consts/collection_bookmark_types'
 import type { CollectionBookmark } from '../../model/collection_bookmark';
 import { mapOf, textOf } from './record_values';
 
-export interface GameSignType {
+interface GameSignType {
   lable: string;
   /** "" for the whole shelf, a mark "1" to "5", or none for the unmarked entries. */
   value: string | null;
@@ -15,7 +15,7 @@ export const GAME_SIGN_TYPES: readonly GameSignType[] = [
   { lable: '未标记', value: null },
 ];
 
-export interface ShelfStats {
+interface ShelfStats {
   total_game_time: string;
   nearly_two_weeks_of_gameplay: string;
   gain_achievement_count: string;
@@ -33,7 +33,7 @@ export interface ShelfRow {
   game_platform_info: ShelfStats | null;
 }
 
-export function markLabel(type: string | null): string | null {
+function markLabel(type: string | null): string | null {
   if (type === null) return '未标记';
   return CollectionBookmarkTypes.types.find((t) => t.value === type)?.label ?? null;
 }

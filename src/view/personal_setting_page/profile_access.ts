@@ -6,7 +6,7 @@ import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
 import { openConfirmDialog } from './settings_dialog';
 import { STORED_USER_UNREADABLE } from './settings_state';
 
-export const NOT_SIGNED_IN = '您尚未登录';
+const NOT_SIGNED_IN = '您尚未登录';
 
 /** Taps that need a user ask afresh each time; signed out they only say so. */
 export async function whenSignedIn(action: () => unknown): Promise<void> {

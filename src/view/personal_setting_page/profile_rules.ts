@@ -1,5 +1,5 @@
 /** The largest avatar file accepted, in bytes (10 MiB). */
-export const MAX_AVATAR_BYTES = 10_485_760;
+const MAX_AVATAR_BYTES = 10_485_760;
 export const NICKNAME_MAX_CHARS = 12;
 
 export const AVATAR_TOO_LARGE = '上传的图片大小不能超过10M';
@@ -20,7 +20,7 @@ export function fileExtension(name: string): string {
 const NICKNAME_PATTERN = /^[a-zA-Z0-9_\u4e00-\u9fa5]+$/;
 
 /** ASCII letters, digits, "_" and CJK ideographs only, tested on the text as typed. */
-export function checkName(name: string): boolean {
+function checkName(name: string): boolean {
   return NICKNAME_PATTERN.test(name);
 }
 

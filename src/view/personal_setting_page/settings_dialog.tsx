@@ -6,7 +6,7 @@ import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import '../../utils/popups/dialog.css';
 
-export interface DialogButtons {
+interface DialogButtons {
   confirmLabel: string;
   confirmColour: string;
   confirmTextColour?: string;
@@ -81,7 +81,7 @@ function ConfirmBody({ close, confirm, message, ...look }: ConfirmBodyProps) {
   );
 }
 
-export interface ConfirmDialogOptions extends DialogButtons {
+interface ConfirmDialogOptions extends DialogButtons {
   testId: string;
   message: string;
   /** Runs on "确认" (a second tap while it runs does nothing); it closes the dialog itself when done. */

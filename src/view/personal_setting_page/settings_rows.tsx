@@ -68,7 +68,7 @@ export function SettingsCard({ height, children }: { height: number; children: R
   );
 }
 
-export interface SettingsRowProps {
+interface SettingsRowProps {
   label: string;
   /** Shown under the label when `stacked`, right-aligned on its line when `inline`. */
   value?: string;

@@ -34,7 +34,7 @@ const PLACEHOLDER_AVATAR: Media = {
 };
 
 /** The user of the signed-out page. */
-export const PLACEHOLDER_USER: User = {
+const PLACEHOLDER_USER: User = {
   id: 1,
   nickName: '',
   phoneNumber: '',
@@ -42,7 +42,7 @@ export const PLACEHOLDER_USER: User = {
   avatarUrl: PLACEHOLDER_AVATAR,
 };
 
-export function userInfoOf(user: User, version: string): UserInfo {
+function userInfoOf(user: User, version: string): UserInfo {
   return {
     id: user.id,
     nick_name: user.nickName ?? '',
@@ -53,7 +53,7 @@ export function userInfoOf(user: User, version: string): UserInfo {
   };
 }
 
-export function signedOutState(version: string): SettingsState {
+function signedOutState(version: string): SettingsState {
   return {
     isLoggedIn: false,
     user: PLACEHOLDER_USER,

@@ -5,7 +5,7 @@ import {
 } from '../../platform/web_view/web_view_controller';
 import { useMounted } from '../../utils/use_mounted';
 
-export interface WebPageLoad {
+interface WebPageLoad {
   controller: WebViewController | null;
   /** From 0 to 1; none before the first report. */
   progress: number | null;
