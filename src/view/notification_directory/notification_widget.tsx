@@ -10,6 +10,7 @@ import { usePagedList } from '../../utils/paged_list/use_paged_list';
 import { rpx } from '../../utils/rpx';
 import { LightAppBar } from '../../utils/widgets/light_app_bar';
 import { systeamWidget } from './notification_row';
+import { EmptyMessage } from '../../utils/widgets/empty_message';
 
 const NO_NOTIFICATIONS = '当前无消息通知';
 // Rows show as sent, repeated ids included, so the index keeps the keys apart.
@@ -95,22 +96,7 @@ export function NotificationWidget() {
             </div>
           )}
           footerMargin={`${rpx(10)}px 0`}
-          empty={
-            <div
-              data-testid="notification-empty"
-              style={{
-                height: '50vh',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: rpx(16),
-                fontWeight: 700,
-                color: AppColors.text,
-              }}
-            >
-              {emptyText}
-            </div>
-          }
+          empty={<EmptyMessage testId="notification-empty">{emptyText}</EmptyMessage>}
         />
       </div>
     </div>
