@@ -4,6 +4,7 @@ import { useSingleFlight } from './use_single_flight';
 import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
 import { AppColors } from '../../theme/vorix_theme';
+import { SafeArea } from '../../theme/safe_area';
 
 export interface MarkItem {
   name: string;
@@ -41,8 +42,8 @@ export function GameMarkerSheet({ marks, onSelect, onConfirm, close }: Props) {
       data-testid="game-marker-sheet"
       {...swipe}
       style={{
-        height: `calc(${height}px + env(safe-area-inset-bottom))`,
-        padding: `0 ${rpx(15)}px env(safe-area-inset-bottom)`,
+        height: `calc(${height}px + ${SafeArea.bottom})`,
+        padding: `0 ${rpx(15)}px ${SafeArea.bottom}`,
         display: 'flex',
         flexDirection: 'column',
         maxWidth: 'none',

@@ -5,6 +5,7 @@ import { HomeColors } from '../../theme/home_colors';
 import { AppColors } from '../../theme/vorix_theme';
 import { assetImage } from '../../utils/asset_image';
 import { rpx } from '../../utils/rpx';
+import { SafeArea } from '../../theme/safe_area';
 
 const EMPTY_QUOTE: Quote = { content: null, source: null };
 
@@ -75,7 +76,7 @@ export function BootPageStatefulWidget({
       <div
         style={{
           flex: 'none',
-          height: 'calc(56px + env(safe-area-inset-top))',
+          height: `calc(56px + ${SafeArea.top})`,
           background: AppColors.white,
         }}
       />
@@ -86,7 +87,7 @@ export function BootPageStatefulWidget({
           display: 'flex',
           flexDirection: 'column',
           background: HomeColors.lightGrey,
-          marginBottom: 'env(safe-area-inset-bottom)',
+          marginBottom: SafeArea.bottom,
         }}
       >
         <div

@@ -37,6 +37,7 @@ import {
   TAB_BAR_BOTTOM,
 } from './game_detail_layout';
 import { AppColors } from '../../theme/vorix_theme';
+import { SafeArea } from '../../theme/safe_area';
 
 // The article page shows the same empty-card placeholder.
 export { defaultNullShowView } from './game_card_frame';
@@ -324,7 +325,7 @@ export function GameDetailPage() {
           left: 0,
           right: 0,
           bottom: 0,
-          height: 'env(safe-area-inset-bottom, 0px)',
+          height: SafeArea.bottom,
           background: AppColors.white,
           zIndex: 4,
         }}
