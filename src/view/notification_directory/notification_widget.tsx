@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Notification } from '../../model/notification';
 import { NotificationService } from '../../service/Notification_service';
+import { SafeArea } from '../../theme/safe_area';
 import { AppColors } from '../../theme/vorix_theme';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { VorixNavigator } from '../../utils/game_navigator';
@@ -8,7 +9,7 @@ import { signInStep } from '../../utils/login_step';
 import { PagedListView } from '../../utils/paged_list/paged_list_view';
 import { usePagedList } from '../../utils/paged_list/use_paged_list';
 import { rpx } from '../../utils/rpx';
-import { LightAppBar } from '../../utils/widgets/light_app_bar';
+import { PageFrame } from '../../utils/widgets/page_frame';
 import { systeamWidget } from './notification_row';
 
 const NO_NOTIFICATIONS = '当前无消息通知';
@@ -64,55 +65,42 @@ export function NotificationWidget() {
   const _refreshData = async () => _loadData(true);
 
   return (
-    <div
-      data-testid="notification-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackground,
-      }}
+    <PageFrame
+      testId="notification-page"
+      bar={{ title: '消息通知' }}
+      bodyStyle={{ padding: `${rpx(16)}px ${rpx(10)}px ${SafeArea.bottom}` }}
     >
-      <LightAppBar title="消息通知" onBack={() => VorixNavigator.back()} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          padding: `${rpx(16)}px ${rpx(10)}px env(safe-area-inset-bottom, 0px)`,
-        }}
-      >
-        <PagedListView
-          testId="notification-list"
-          items={list.items}
-          hasMore={list.hasMore}
-          generation={list.generation}
-          onEndReached={() => _loadData(false)}
-          onRefresh={_refreshData}
-          itemKey={notificationKey}
-          renderItem={(notification, index) => (
-            <div style={{ paddingBottom: index === list.items.length - 1 ? 0 : rpx(15) }}>
-              {systeamWidget(notification)}
-            </div>
-          )}
-          footerMargin={`${rpx(10)}px 0`}
-          empty={
-            <div
-              data-testid="notification-empty"
-              style={{
-                height: '50vh',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: rpx(16),
-                fontWeight: 700,
-                color: AppColors.text,
-              }}
-            >
-              {emptyText}
-            </div>
-          }
-        />
-      </div>
-    </div>
+      <PagedListView
+        testId="notification-list"
+        items={list.items}
+        hasMore={list.hasMore}
+        generation={list.generation}
+        onEndReached={() => _loadData(false)}
+        onRefresh={_refreshData}
+        itemKey={notificationKey}
+        renderItem={(notification, index) => (
+          <div style={{ paddingBottom: index === list.items.length - 1 ? 0 : rpx(15) }}>
+            {systeamWidget(notification)}
+          </div>
+        )}
+        footerMargin={`${rpx(10)}px 0`}
+        empty={
+          <div
+            data-testid="notification-empty"
+            style={{
+              height: '50vh',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: rpx(16),
+              fontWeight: 700,
+              color: AppColors.text,
+            }}
+          >
+            {emptyText}
+          </div>
+        }
+      />
+    </PageFrame>
   );
 }
