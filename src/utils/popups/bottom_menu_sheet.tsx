@@ -5,6 +5,7 @@ import { useSingleFlight } from '../use_single_flight';
 import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
 import { AppColors } from '../../theme/vorix_theme';
+import { SafeArea } from '../../theme/safe_area';
 
 export interface MenuItem {
   name: string;
@@ -30,11 +31,11 @@ export function BottomMenuSheet({ items, onTap, close }: Props) {
       data-testid="bottom-menu"
       {...swipe}
       style={{
-        height: `calc(${shortSideRpx(130)}px + env(safe-area-inset-bottom))`,
+        height: `calc(${shortSideRpx(130)}px + ${SafeArea.bottom})`,
         maxWidth: 'none',
         display: 'flex',
         alignItems: 'center',
-        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingBottom: SafeArea.bottom,
       }}
     >
       {/* Moved up by half the bottom inset. */}
@@ -42,7 +43,7 @@ export function BottomMenuSheet({ items, onTap, close }: Props) {
         style={{
           display: 'flex',
           width: '100%',
-          transform: 'translateY(calc(env(safe-area-inset-bottom) / -2))',
+          transform: `translateY(calc(${SafeArea.bottom} / -2))`,
         }}
       >
         {items.map((item, position) => (

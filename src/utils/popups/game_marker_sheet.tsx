@@ -6,6 +6,7 @@ import { useSwipeDown } from './use_swipe_down';
 import './dialog.css';
 import { AppColors } from '../../theme/vorix_theme';
 import { ellipsis } from '../ellipsis';
+import { SafeArea } from '../../theme/safe_area';
 
 export interface MarkItem {
   name: string;
@@ -43,8 +44,8 @@ export function GameMarkerSheet({ marks, onSelect, onConfirm, close }: Props) {
       data-testid="game-marker-sheet"
       {...swipe}
       style={{
-        height: `calc(${height}px + env(safe-area-inset-bottom))`,
-        padding: `0 ${rpx(15)}px env(safe-area-inset-bottom)`,
+        height: `calc(${height}px + ${SafeArea.bottom})`,
+        padding: `0 ${rpx(15)}px ${SafeArea.bottom}`,
         display: 'flex',
         flexDirection: 'column',
         maxWidth: 'none',

@@ -1,10 +1,11 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { LogoutApplicationService } from '../../service/logout_application_service';
+import { SafeArea } from '../../theme/safe_area';
 import { AppColors } from '../../theme/vorix_theme';
 import { showToastLater } from '../../utils/delayed_toast';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { rpx } from '../../utils/rpx';
-import { SettingsAppBar } from '../personal_setting_page/settings_app_bar';
+import { PageFrame } from '../../utils/widgets/page_frame';
 import { openConfirmDialog } from '../personal_setting_page/settings_dialog';
 import { useCancellationCheck } from './use_cancellation_check';
 
@@ -204,35 +205,22 @@ export function AccountCancellationPage() {
   if (body === null)
     return <div style={{ height: '100%', background: AppColors.pageBackground }} />;
   return (
-    <div
-      data-testid="account-cancellation-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackground,
-      }}
+    <PageFrame
+      testId="account-cancellation-page"
+      bar={{ title: '账号注销', arrow: 'tall' }}
+      body="scroll"
+      bodyStyle={{ padding: `${rpx(15)}px ${rpx(10)}px ${SafeArea.bottom}` }}
     >
-      <SettingsAppBar title="账号注销" />
       <div
+        onPointerDown={blurOutside}
         style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `${rpx(15)}px ${rpx(10)}px env(safe-area-inset-bottom)`,
+          background: AppColors.white,
+          borderRadius: rpx(16),
+          padding: `${rpx(15)}px ${rpx(10)}px ${rpx(50)}px`,
         }}
       >
-        <div
-          onPointerDown={blurOutside}
-          style={{
-            background: AppColors.white,
-            borderRadius: rpx(16),
-            padding: `${rpx(15)}px ${rpx(10)}px ${rpx(50)}px`,
-          }}
-        >
-          {body}
-        </div>
+        {body}
       </div>
-    </div>
+    </PageFrame>
   );
 }

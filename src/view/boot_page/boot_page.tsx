@@ -7,6 +7,7 @@ import { assetImage } from '../../utils/asset_image';
 import { rpx } from '../../utils/rpx';
 import { lineClamp } from '../../utils/ellipsis';
 import { useMounted } from '../../utils/use_mounted';
+import { SafeArea } from '../../theme/safe_area';
 
 const EMPTY_QUOTE: Quote = { content: null, source: null };
 
@@ -66,7 +67,7 @@ export function BootPageStatefulWidget({
       <div
         style={{
           flex: 'none',
-          height: 'calc(56px + env(safe-area-inset-top))',
+          height: `calc(56px + ${SafeArea.top})`,
           background: AppColors.white,
         }}
       />
@@ -77,7 +78,7 @@ export function BootPageStatefulWidget({
           display: 'flex',
           flexDirection: 'column',
           background: HomeColors.lightGrey,
-          marginBottom: 'env(safe-area-inset-bottom)',
+          marginBottom: SafeArea.bottom,
         }}
       >
         <div

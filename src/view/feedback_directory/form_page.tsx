@@ -3,14 +3,14 @@ import { useRoute } from '../../platform/navigator/route_context';
 import { currentScreenHeight, subscribeOrientation } from '../../platform/screen';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { FormColors } from '../../theme/form_colors';
+import { SafeArea } from '../../theme/safe_area';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { closeAsNotFound } from '../../utils/close_as_not_found';
 import { VorixNavigator } from '../../utils/game_navigator';
-import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { EMPTY_DESCRIPTION } from './form_messages';
 import { ellipsis } from '../../utils/ellipsis';
+import { PageFrame } from '../../utils/widgets/page_frame';
 
-const APP_BAR_HEIGHT = 56;
 /** The field shows seven lines at most; more scroll inside it. */
 const VISIBLE_LINES = 7;
 const LINE_HEIGHT = 1.4;
@@ -85,128 +85,88 @@ export function FormPage({
   };
 
   return (
-    <div
-      data-testid={testId}
+    <PageFrame
+      testId={testId}
       onPointerDown={onPointerDown}
-      style={{
-        height,
+      style={{ height, overflow: 'hidden' }}
+      background={FormColors.pageBackground}
+      bar={{
+        title,
+        onBack: () => VorixNavigator.backWithValue(''),
+        ink: FormColors.title,
+        safeTop: true,
+      }}
+      bodyStyle={{
         display: 'flex',
         flexDirection: 'column',
-        overflow: 'hidden',
-        background: FormColors.pageBackground,
+        justifyContent: 'space-between',
+        padding: `${rpx(16)}px ${rpx(22)}px calc(${rpx(59)}px + ${SafeArea.bottom} * ${getScreenWidth() / 375})`,
       }}
     >
-      <header
-        style={{
-          position: 'relative',
-          flex: 'none',
-          height: APP_BAR_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          boxSizing: 'content-box',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => VorixNavigator.backWithValue('')}
-          style={{
-            position: 'absolute',
-            left: 0,
-            border: 0,
-            background: 'none',
-            padding: rpx(15),
-            lineHeight: 0,
-            cursor: 'pointer',
-          }}
-        >
-          <TintedIcon
-            path="assets/images/return-left.png"
-            color={FormColors.title}
-            size={rpx(20)}
-          />
-        </button>
-        <h1 style={{ margin: 0, fontSize: rpx(16), fontWeight: 700, color: FormColors.title }}>
-          {title}
-        </h1>
-      </header>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          padding: `${rpx(16)}px ${rpx(22)}px calc(${rpx(59)}px + env(safe-area-inset-bottom, 0px) * ${getScreenWidth() / 375})`,
-        }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(16) }}>
-          <p style={label}>类型</p>
-          <div
-            style={{
-              ...box,
-              height: rpx(56),
-              display: 'flex',
-              alignItems: 'center',
-              padding: `0 ${rpx(22)}px 0 ${rpx(15)}px`,
-            }}
-          >
-            {picker}
-          </div>
-          <p style={label}>描述</p>
-          <div
-            data-form-field
-            onClick={() => fieldRef.current?.focus()}
-            style={{ ...box, height: rpx(224), padding: rpx(20), cursor: 'text' }}
-          >
-            <textarea
-              ref={fieldRef}
-              aria-label="描述"
-              value={description}
-              onChange={(e) => onDescriptionChange(e.target.value)}
-              style={{
-                display: 'block',
-                width: '100%',
-                height: Math.round(fontSize * LINE_HEIGHT * VISIBLE_LINES),
-                maxHeight: '100%',
-                padding: 0,
-                border: 0,
-                outline: 'none',
-                resize: 'none',
-                background: 'transparent',
-                color: FormColors.title,
-                fontFamily: 'inherit',
-                fontSize,
-                fontWeight: 500,
-                lineHeight: LINE_HEIGHT,
-                overscrollBehavior: 'contain',
-              }}
-            />
-          </div>
-        </div>
-        <button
-          type="button"
-          onClick={onPressed}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(16) }}>
+        <p style={label}>类型</p>
+        <div
           style={{
             ...box,
-            flex: 'none',
             height: rpx(56),
-            padding: `${rpx(16)}px ${rpx(36)}px`,
-            border: 0,
-            background: FormColors.submit,
-            color: FormColors.submitText,
-            fontFamily: 'inherit',
-            fontSize: rpx(14),
-            fontWeight: 700,
-            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${rpx(22)}px 0 ${rpx(15)}px`,
           }}
         >
-          提交
-        </button>
+          {picker}
+        </div>
+        <p style={label}>描述</p>
+        <div
+          data-form-field
+          onClick={() => fieldRef.current?.focus()}
+          style={{ ...box, height: rpx(224), padding: rpx(20), cursor: 'text' }}
+        >
+          <textarea
+            ref={fieldRef}
+            aria-label="描述"
+            value={description}
+            onChange={(e) => onDescriptionChange(e.target.value)}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: Math.round(fontSize * LINE_HEIGHT * VISIBLE_LINES),
+              maxHeight: '100%',
+              padding: 0,
+              border: 0,
+              outline: 'none',
+              resize: 'none',
+              background: 'transparent',
+              color: FormColors.title,
+              fontFamily: 'inherit',
+              fontSize,
+              fontWeight: 500,
+              lineHeight: LINE_HEIGHT,
+              overscrollBehavior: 'contain',
+            }}
+          />
+        </div>
       </div>
-    </div>
+      <button
+        type="button"
+        onClick={onPressed}
+        style={{
+          ...box,
+          flex: 'none',
+          height: rpx(56),
+          padding: `${rpx(16)}px ${rpx(36)}px`,
+          border: 0,
+          background: FormColors.submit,
+          color: FormColors.submitText,
+          fontFamily: 'inherit',
+          fontSize: rpx(14),
+          fontWeight: 700,
+          cursor: 'pointer',
+        }}
+      >
+        提交
+      </button>
+    </PageFrame>
   );
 }
 

@@ -3,12 +3,12 @@ import { Settings } from '../../consts/settings';
 import { useRouteArgs } from '../../platform/navigator/route_context';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { UserGameAchievementService } from '../../service/user_game_achievement_service';
-import { assetImage } from '../../utils/asset_image';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
+import { PageFrame } from '../../utils/widgets/page_frame';
 import { openAchievementDialog } from '../game_detail_page/achievement_dialog';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { AchievementCell } from '../game_detail_page/game_overview_cards';
@@ -67,56 +67,14 @@ export function GameAchievementPage() {
   const open = (a: AchievementView) => void openAchievementDialog(a, businessId);
 
   return (
-    <div
-      data-testid="game-achievement-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackground,
-      }}
+    <PageFrame
+      testId="game-achievement-page"
+      bar={{ title: '游戏成就', arrow: 'large' }}
+      body="scroll"
+      bodyStyle={{ padding: `${rpx(10)}px ${rpx(10)}px ${rpx(30)}px` }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => VorixNavigator.back()}
-          style={{
-            position: 'absolute',
-            left: rpx(8),
-            border: 0,
-            background: 'none',
-            padding: rpx(8),
-            lineHeight: 0,
-          }}
-        >
-          <img
-            src={assetImage('assets/images/return-left.png')}
-            alt=""
-            width={rpx(24)}
-            height={rpx(24)}
-          />
-        </button>
-        <span style={{ fontSize: rpx(16), fontWeight: 700, color: AppColors.text }}>游戏成就</span>
-      </div>
       {lists && (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `${rpx(10)}px ${rpx(10)}px ${rpx(30)}px`,
-          }}
-        >
+        <>
           <button
             type="button"
             data-testid="achievement-game-card"
@@ -195,9 +153,9 @@ export function GameAchievementPage() {
             list={lists.un_achieveds}
             onOpen={open}
           />
-        </div>
+        </>
       )}
-    </div>
+    </PageFrame>
   );
 }
 

@@ -16,6 +16,7 @@ import { SearchForm } from '../../utils/widgets/search_form';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { useLibraryActions } from './use_library_actions';
 import { AppColors } from '../../theme/vorix_theme';
+import { SafeArea } from '../../theme/safe_area';
 
 /** What a list of the library shows: the searched name and the query month ("" for every month). */
 export interface LibraryQuery {
@@ -104,7 +105,7 @@ export function GameCalendarPage(props: { keyword?: string }) {
     display: 'flex',
     flexDirection: 'column',
     background: AppColors.pageBackground,
-    padding: `calc(env(safe-area-inset-top, 0px) + ${rpx(15)}px) ${rpx(10)}px calc(env(safe-area-inset-bottom, 0px) + ${rpx(68)}px)`,
+    padding: `calc(${SafeArea.top} + ${rpx(15)}px) ${rpx(10)}px calc(${SafeArea.bottom} + ${rpx(68)}px)`,
   };
 
   return (
@@ -170,7 +171,7 @@ function EmptyResult() {
   return (
     <div
       style={{
-        paddingTop: `max(0px, calc(50vh - ${rpx(96)}px - env(safe-area-inset-top, 0px)))`,
+        paddingTop: `max(0px, calc(50vh - ${rpx(96)}px - ${SafeArea.top}))`,
         textAlign: 'center',
         fontSize: rpx(16),
         fontWeight: 700,

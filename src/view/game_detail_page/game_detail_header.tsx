@@ -2,6 +2,7 @@ import { getCdnResizeLUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import { rpx } from '../../utils/rpx';
 import { Settings } from '../../consts/settings';
+import { AppBar, BarButton } from '../../utils/widgets/app_bar';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { ToggleButton } from '../../utils/widgets/toggle_button';
 import { AppColors } from '../../theme/vorix_theme';
@@ -137,30 +138,22 @@ export function GameDetailHeader({
           }}
         />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${rpx(8)}px`,
-        }}
-      >
-        <button type="button" aria-label="返回" onClick={onBack} style={iconButton}>
-          <TintedIcon path="assets/images/return-left.png" color={AppColors.white} size={rpx(24)} />
-        </button>
-        <button type="button" aria-label="更多" onClick={onMore} style={iconButton}>
-          <TintedIcon
-            path="assets/images/more-vertical.png"
-            color={AppColors.white}
-            size={rpx(24)}
+      <AppBar
+        overCover
+        arrow="large"
+        ink={AppColors.white}
+        onBack={onBack}
+        actions={
+          <BarButton
+            label="更多"
+            icon="assets/images/more-vertical.png"
+            onPress={onMore}
+            size="large"
+            ink={AppColors.white}
+            shadow
           />
-        </button>
-      </div>
+        }
+      />
       <div
         data-testid="game-info-card"
         style={{
@@ -248,13 +241,3 @@ export function GameDetailHeader({
     </header>
   );
 }
-
-// The faint shadow keeps the white bar icons visible over a light part of the cover; it sits on
-// the button because a filter on the masked icon itself would be masked away.
-const iconButton = {
-  border: 0,
-  background: 'none',
-  padding: rpx(8),
-  lineHeight: 0,
-  filter: 'drop-shadow(0 0 1.5px rgba(0, 0, 0, 0.5))',
-} as const;

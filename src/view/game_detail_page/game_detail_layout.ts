@@ -1,4 +1,5 @@
 import { rpx } from '../../utils/rpx';
+import { SafeArea } from '../../theme/safe_area';
 
 const TAB_BAR_HEIGHT = 60;
 /** The floating play-log button: its size and its gap above the tab bar. */
@@ -6,7 +7,7 @@ export const LOG_BUTTON_SIZE = 40;
 const LOG_BUTTON_GAP = 20;
 const LOG_BUTTON_RIGHT = 20;
 
-export const TAB_BAR_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
+export const TAB_BAR_BOTTOM = SafeArea.bottom;
 export const LOG_BUTTON_BOTTOM = `calc(${rpx(TAB_BAR_HEIGHT + LOG_BUTTON_GAP)}px + ${TAB_BAR_BOTTOM})`;
 export const LOG_BUTTON_RIGHT_PX = rpx(LOG_BUTTON_RIGHT);
 

@@ -38,6 +38,7 @@ import {
 } from './game_detail_layout';
 import { AppColors } from '../../theme/vorix_theme';
 import { ellipsis } from '../../utils/ellipsis';
+import { SafeArea } from '../../theme/safe_area';
 
 // The article page shows the same empty-card placeholder.
 export { defaultNullShowView } from './game_card_frame';
@@ -323,7 +324,7 @@ export function GameDetailPage() {
           left: 0,
           right: 0,
           bottom: 0,
-          height: 'env(safe-area-inset-bottom, 0px)',
+          height: SafeArea.bottom,
           background: AppColors.white,
           zIndex: 4,
         }}

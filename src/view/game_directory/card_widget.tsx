@@ -6,7 +6,7 @@ import { VorixNavigator } from '../../utils/game_navigator';
 import { MediaImageUtil } from '../../utils/media_image_util';
 import { NetworkCacheImageWidgetBuilder } from '../../utils/network_cache_image_widget_builder';
 import { getScreenWidth, rpx } from '../../utils/rpx';
-import { APP_BAR_HEIGHT } from '../../utils/widgets/light_app_bar';
+import { APP_BAR_HEIGHT } from '../../utils/widgets/app_bar';
 import { turnTarget, type CardMap } from './deck_rules';
 import { ellipsis } from '../../utils/ellipsis';
 

@@ -4,11 +4,12 @@ import { BackButton } from '../../platform/back_button';
 import { useGlobalKey } from '../../platform/navigator/global_key';
 import { useRoute } from '../../platform/navigator/route_context';
 import { DeckColors } from '../../theme/deck_colors';
+import { SafeArea } from '../../theme/safe_area';
 import { AppColors } from '../../theme/vorix_theme';
 import { ContextFetcher } from '../../utils/context_fetcher';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { rpx } from '../../utils/rpx';
-import { LightAppBar } from '../../utils/widgets/light_app_bar';
+import { PageFrame } from '../../utils/widgets/page_frame';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { CardWidget } from './card_widget';
 import { DeckSearchOverlay } from './deck_search_overlay';
@@ -67,98 +68,91 @@ export function GameDirectoryPage() {
   const onBack = () => (openRef.current ? _closeSearchBox() : VorixNavigator.back());
 
   return (
-    <div
-      data-testid="game-directory-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackground,
+    <PageFrame
+      testId="game-directory-page"
+      bar={{
+        title: '找游戏',
+        onBack,
+        background: searchBoxOpen ? DeckColors.dimmedLayer : AppColors.pageBackground,
       }}
+      bodyStyle={{ position: 'relative', overflow: 'hidden' }}
     >
-      <LightAppBar
-        title="找游戏"
-        onBack={onBack}
-        background={searchBoxOpen ? DeckColors.dimmedLayer : AppColors.pageBackground}
-      />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div
+        ref={deckArea}
+        data-testid="deck"
+        {...flickHandlers}
+        style={{ position: 'absolute', inset: 0, userSelect: 'none' }}
+      >
+        {deck.cards.map((card) => (
+          <CardWidget
+            key={card.id}
+            topOffset={card.topOffset}
+            leftOffset={card.leftOffset}
+            animationControllerValue={card.animationControllerValue}
+            cardData={card}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        aria-label="搜索游戏"
+        data-testid="deck-search-tab"
+        onClick={_openSearchBox}
+        style={{
+          position: 'absolute',
+          left: rpx(20),
+          top: rpx(4),
+          width: rpx(60),
+          height: rpx(110),
+          border: 0,
+          padding: 0,
+          borderRadius: rpx(20),
+          background: AppColors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <TintedIcon path="assets/images/search.png" size={rpx(20)} color={AppColors.hint} />
+      </button>
+      {deck.noResult && (
         <div
-          ref={deckArea}
-          data-testid="deck"
-          {...flickHandlers}
-          style={{ position: 'absolute', inset: 0, userSelect: 'none' }}
-        >
-          {deck.cards.map((card) => (
-            <CardWidget
-              key={card.id}
-              topOffset={card.topOffset}
-              leftOffset={card.leftOffset}
-              animationControllerValue={card.animationControllerValue}
-              cardData={card}
-            />
-          ))}
-        </div>
-        <button
-          type="button"
-          aria-label="搜索游戏"
-          data-testid="deck-search-tab"
-          onClick={_openSearchBox}
           style={{
             position: 'absolute',
-            left: rpx(20),
-            top: rpx(4),
-            width: rpx(60),
-            height: rpx(110),
-            border: 0,
-            padding: 0,
-            borderRadius: rpx(20),
-            background: AppColors.white,
+            inset: 0,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <TintedIcon path="assets/images/search.png" size={rpx(20)} color={AppColors.hint} />
-        </button>
-        {deck.noResult && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: rpx(16),
-              fontWeight: 700,
-              color: AppColors.text,
-              pointerEvents: 'none',
-            }}
-          >
-            没有搜索到相关结果
-          </div>
-        )}
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: 'env(safe-area-inset-bottom, 0px)',
-            background: DeckColors.bottomBand,
+            fontSize: rpx(16),
+            fontWeight: 700,
+            color: AppColors.text,
             pointerEvents: 'none',
           }}
+        >
+          没有搜索到相关结果
+        </div>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: SafeArea.bottom,
+          background: DeckColors.bottomBand,
+          pointerEvents: 'none',
+        }}
+      />
+      {searchBoxOpen && (
+        <DeckSearchOverlay
+          text={searchText}
+          onChange={changeText}
+          onSearch={search}
+          onDismiss={_closeSearchBox}
         />
-        {searchBoxOpen && (
-          <DeckSearchOverlay
-            text={searchText}
-            onChange={changeText}
-            onSearch={search}
-            onDismiss={_closeSearchBox}
-          />
-        )}
-      </div>
-    </div>
+      )}
+    </PageFrame>
   );
 }
 GameDirectoryPage.gameDirectoryGlobalKey = PageKeys.gameDirectory;

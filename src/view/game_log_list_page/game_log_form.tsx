@@ -24,6 +24,7 @@ import {
 } from './game_log_form_logic';
 import { AppColors } from '../../theme/vorix_theme';
 import { ellipsis } from '../../utils/ellipsis';
+import { SafeArea } from '../../theme/safe_area';
 
 /** Told what a form or popup changed: a deleted id, or the stored entry after an edit. */
 export type PlayLogChangeCallback = (
@@ -127,7 +128,7 @@ export function GameLogForm({
         background: AppColors.white,
         borderTopLeftRadius: rpx(20),
         borderTopRightRadius: rpx(20),
-        padding: `${rpx(10)}px ${rpx(15)}px env(safe-area-inset-bottom, 0px)`,
+        padding: `${rpx(10)}px ${rpx(15)}px ${SafeArea.bottom}`,
       }}
     >
       <div

@@ -32,6 +32,7 @@ import {
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
 import { AppColors } from '../../theme/vorix_theme';
 import { useMounted } from '../../utils/use_mounted';
+import { SafeArea } from '../../theme/safe_area';
 
 const dayText = (day: Date) => format(day, 'yyyy-MM-dd');
 const monthText = (day: Date) => format(day, 'yyyy-MM');
@@ -205,7 +206,7 @@ export function GameLogListPage() {
         height: '100%',
         background: AppColors.pageBackground,
         boxSizing: 'border-box',
-        padding: `calc(env(safe-area-inset-top, 0px) + ${rpx(15)}px) ${rpx(10)}px calc(${rpx(68)}px + env(safe-area-inset-bottom, 0px))`,
+        padding: `calc(${SafeArea.top} + ${rpx(15)}px) ${rpx(10)}px calc(${rpx(68)}px + ${SafeArea.bottom})`,
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -5,8 +5,10 @@ import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builde
 import { videoRpx } from './video_rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { ToggleButton } from '../../utils/widgets/toggle_button';
+import { SafeArea } from '../../theme/safe_area';
+import { ellipsis } from '../../utils/ellipsis';
 
-export const INSET_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
+export const INSET_BOTTOM = SafeArea.bottom;
 const TOOLBAR_HEIGHT = 56;
 const BAR_ICON = 24;
 
@@ -63,7 +65,7 @@ export function VideoTopBar({ title, isFullScreen, showMore, onBack, onMore }: V
         top: 0,
         left: 0,
         right: 0,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingTop: SafeArea.top,
         background: isFullScreen ? VideoColors.fullScreenTopBar : 'transparent',
         zIndex: 4,
       }}
@@ -87,9 +89,7 @@ export function VideoTopBar({ title, isFullScreen, showMore, onBack, onMore }: V
             color: VideoColors.onDark,
             fontSize: videoRpx(16),
             fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ellipsis,
           }}
         >
           {title}

@@ -12,7 +12,6 @@ import { HomeDirectoryService } from '../../service/home_directory_service';
 import { WebPageColors } from '../../theme/web_page_colors';
 import { BottomMenu } from '../../utils/bottom_menu';
 import { closeAsNotFound } from '../../utils/close_as_not_found';
-import { VorixNavigator } from '../../utils/game_navigator';
 import { freshLinkFlags, handelNavigationRequest } from '../../utils/handel_navigation_request';
 import { isWebUrl } from '../../platform/web_url';
 import { LOADING_TEXT } from '../simply_web_page/simply_web_page';
@@ -21,8 +20,7 @@ import {
   AddressStrip,
   LoadingBar,
   RoundedContent,
-  WebPageAppBar,
-  WebPageColumn,
+  WebPageFrame,
 } from '../simply_web_page/web_page_chrome';
 import { ArticleButtons } from './article_buttons';
 import { isTextMode, openedRecordLookup, readArticleArgs, type ArticleArgs } from './article_args';
@@ -102,8 +100,13 @@ export function StatefulGameWebview({ args, innerNavigator, pageRoute }: Props) 
   };
 
   return (
-    <WebPageColumn testId="article-page" insets="all" mode={textMode ? 'text' : 'web'}>
-      <WebPageAppBar title={title} onBack={() => VorixNavigator.back()} onMore={onMore} />
+    <WebPageFrame
+      testId="article-page"
+      insets="all"
+      mode={textMode ? 'text' : 'web'}
+      title={title}
+      onMore={onMore}
+    >
       <div style={{ flex: 12, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AddressStrip text={strip} />
         <LoadingBar progress={progress} />
@@ -127,7 +130,7 @@ export function StatefulGameWebview({ args, innerNavigator, pageRoute }: Props) 
         </RoundedContent>
       </div>
       <ArticleButtons icons={icons} />
-    </WebPageColumn>
+    </WebPageFrame>
   );
 }
 

@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
 import { rpx } from '../../utils/rpx';
+import { SafeArea } from '../../theme/safe_area';
 
 /** Height of the home header's bar below the status bar; the sidebar's top bar matches it. */
 const headerHeight = (): number => rpx(56);
 
 /** The status bar's inset above the header. */
-const TOP_INSET = 'env(safe-area-inset-top)';
+const TOP_INSET = SafeArea.top;
 /** The header's box, the status bar's inset included; the sidebar's top bar is the same box. */
 export const headerBox = (): CSSProperties => ({
   flex: 'none',
@@ -14,7 +15,7 @@ export const headerBox = (): CSSProperties => ({
   paddingTop: TOP_INSET,
 });
 /** The system's bottom inset, kept free below the tabs. */
-export const BOTTOM_INSET = 'env(safe-area-inset-bottom)';
+export const BOTTOM_INSET = SafeArea.bottom;
 
 /** Width of the open sidebar column. */
 export const sideBarWidth = (): number => rpx(64);

@@ -1,13 +1,13 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { AgreementConsts } from '../../consts/agreement_consts';
 import { useRoute } from '../../platform/navigator/route_context';
+import { SafeArea } from '../../theme/safe_area';
 import { AppColors } from '../../theme/vorix_theme';
-import { assetImage } from '../../utils/asset_image';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
-import { TintedIcon } from '../../utils/widgets/tinted_icon';
+import { PageFrame } from '../../utils/widgets/page_frame';
 import { ConsentCheckbox } from './agreement_checkbox';
 import { CODE_LENGTH, joinCode } from './code_boxes';
 import { checkLoginInput } from './login_actions';
@@ -19,7 +19,6 @@ import { PhoneInput } from './phone_input';
 import { AuthCodeInput } from './verification_code_input';
 
 const agreements = AgreementConsts.agreements.slice(0, 2);
-const APP_BAR_HEIGHT = 56;
 
 function isControl(target: EventTarget | null): boolean {
   return (
@@ -65,103 +64,66 @@ export function LoginApp() {
   };
 
   return (
-    <div
+    <PageFrame
       onPointerDown={onPointerDown}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.loginBackground,
-        overflow: 'hidden',
-      }}
+      style={{ overflow: 'hidden' }}
+      background={AppColors.loginBackground}
+      bar={{ onBack: back, background: AppColors.white }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', paddingBottom: SafeArea.bottom }}
     >
-      <div
-        style={{
-          height: APP_BAR_HEIGHT,
-          flex: 'none',
-          background: AppColors.white,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={back}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoginText />
+      </div>
+      <div style={{ flex: 3, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
           style={{
-            border: 'none',
-            background: 'none',
-            padding: rpx(15),
+            flex: 80,
+            minHeight: 0,
+            paddingTop: rpx(50),
             display: 'flex',
-            alignItems: 'center',
+            flexDirection: 'column',
           }}
         >
-          <ReturnArrow />
-        </button>
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <LoginText />
+          <div style={rowStyle}>
+            <PhoneInput phone={phone} onPhoneChange={setPhone} />
+          </div>
+          <div style={rowStyle}>
+            <AuthCodeInput codes={codes} onCodesChange={setCodes} />
+          </div>
+          <div style={{ ...rowStyle, alignItems: 'flex-end' }}>
+            <ConfirmButton onTap={login} />
+          </div>
         </div>
-        <div style={{ flex: 3, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div
-            style={{
-              flex: 80,
-              minHeight: 0,
-              paddingTop: rpx(50),
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <div style={rowStyle}>
-              <PhoneInput phone={phone} onPhoneChange={setPhone} />
-            </div>
-            <div style={rowStyle}>
-              <AuthCodeInput codes={codes} onCodesChange={setCodes} />
-            </div>
-            <div style={{ ...rowStyle, alignItems: 'flex-end' }}>
-              <ConfirmButton onTap={login} />
-            </div>
+        <div
+          style={{
+            flex: 60,
+            minHeight: 0,
+            paddingTop: rpx(10),
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+            <ConsentCheckbox
+              agreements={agreements}
+              isChecked={isChecked}
+              onCheckedChange={setChecked}
+            />
           </div>
           <div
             style={{
-              flex: 60,
+              flex: 2,
               minHeight: 0,
-              paddingTop: rpx(10),
               display: 'flex',
-              flexDirection: 'column',
+              justifyContent: 'center',
+              alignItems: 'flex-start',
             }}
           >
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-              <ConsentCheckbox
-                agreements={agreements}
-                isChecked={isChecked}
-                onCheckedChange={setChecked}
-              />
-            </div>
-            <div
-              style={{
-                flex: 2,
-                minHeight: 0,
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'flex-start',
-              }}
-            >
-              <AuthLoginButton onTap={() => void startOneClick()} />
-            </div>
+            <AuthLoginButton onTap={() => void startOneClick()} />
           </div>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 
@@ -172,23 +134,3 @@ const rowStyle = {
   justifyContent: 'center',
   alignItems: 'flex-start',
 } as const;
-
-function ReturnArrow() {
-  const src = assetImage('assets/images/return-left.png');
-  if (!src) {
-    return (
-      <svg
-        aria-hidden
-        width={rpx(20)}
-        height={rpx(20)}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke={AppColors.text}
-        strokeWidth="2.4"
-      >
-        <path d="M15 4l-8 8 8 8" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    );
-  }
-  return <TintedIcon path="assets/images/return-left.png" size={rpx(20)} color={AppColors.text} />;
-}

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Notification } from '../../model/notification';
 import { NotificationService } from '../../service/Notification_service';
-import { AppColors } from '../../theme/vorix_theme';
+import { SafeArea } from '../../theme/safe_area';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { signInStep } from '../../utils/login_step';
 import { PagedListView } from '../../utils/paged_list/paged_list_view';
 import { usePagedList } from '../../utils/paged_list/use_paged_list';
 import { rpx } from '../../utils/rpx';
-import { LightAppBar } from '../../utils/widgets/light_app_bar';
+import { PageFrame } from '../../utils/widgets/page_frame';
 import { systeamWidget } from './notification_row';
 import { EmptyMessage } from '../../utils/widgets/empty_message';
 
@@ -65,40 +65,27 @@ export function NotificationWidget() {
   const _refreshData = async () => _loadData(true);
 
   return (
-    <div
-      data-testid="notification-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackground,
-      }}
+    <PageFrame
+      testId="notification-page"
+      bar={{ title: '消息通知' }}
+      bodyStyle={{ padding: `${rpx(16)}px ${rpx(10)}px ${SafeArea.bottom}` }}
     >
-      <LightAppBar title="消息通知" onBack={() => VorixNavigator.back()} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          padding: `${rpx(16)}px ${rpx(10)}px env(safe-area-inset-bottom, 0px)`,
-        }}
-      >
-        <PagedListView
-          testId="notification-list"
-          items={list.items}
-          hasMore={list.hasMore}
-          generation={list.generation}
-          onEndReached={() => _loadData(false)}
-          onRefresh={_refreshData}
-          itemKey={notificationKey}
-          renderItem={(notification, index) => (
-            <div style={{ paddingBottom: index === list.items.length - 1 ? 0 : rpx(15) }}>
-              {systeamWidget(notification)}
-            </div>
-          )}
-          footerMargin={`${rpx(10)}px 0`}
-          empty={<EmptyMessage testId="notification-empty">{emptyText}</EmptyMessage>}
-        />
-      </div>
-    </div>
+      <PagedListView
+        testId="notification-list"
+        items={list.items}
+        hasMore={list.hasMore}
+        generation={list.generation}
+        onEndReached={() => _loadData(false)}
+        onRefresh={_refreshData}
+        itemKey={notificationKey}
+        renderItem={(notification, index) => (
+          <div style={{ paddingBottom: index === list.items.length - 1 ? 0 : rpx(15) }}>
+            {systeamWidget(notification)}
+          </div>
+        )}
+        footerMargin={`${rpx(10)}px 0`}
+        empty={<EmptyMessage testId="notification-empty">{emptyText}</EmptyMessage>}
+      />
+    </PageFrame>
   );
 }

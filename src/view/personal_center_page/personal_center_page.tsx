@@ -22,6 +22,7 @@ import { readCounts, TAB_LABELS } from './personal_tabs';
 import { recordRoute, type RecordItem } from './record_items';
 import { ShelfFilterChips } from './shelf_filter_chips';
 import { applyMarkChange, GAME_SIGN_TYPES, toShelfRow, type ShelfRow } from './shelf_rows';
+import { SafeArea } from '../../theme/safe_area';
 
 const reportFailure = (error: unknown) => ErrorMsgUtil.handelError(error);
 
@@ -207,7 +208,7 @@ export function PersonalCenterPage() {
         display: 'flex',
         flexDirection: 'column',
         background: AppColors.pageBackground,
-        paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${rpx(68)}px)`,
+        paddingBottom: `calc(${SafeArea.bottom} + ${rpx(68)}px)`,
       }}
     >
       <PersonalHeader

@@ -8,6 +8,7 @@ import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { plainButton } from './card_parts';
 import { ellipsis } from '../../utils/ellipsis';
+import { SafeArea } from '../../theme/safe_area';
 
 export interface UserInfo {
   nick_name: string;
@@ -62,7 +63,7 @@ export function PersonalHeader(props: PersonalHeaderProps) {
       data-testid="personal-header"
       style={{
         background: AppColors.white,
-        padding: `calc(env(safe-area-inset-top, 0px) + ${rpx(15)}px) ${rpx(10)}px ${rpx(15)}px`,
+        padding: `calc(${SafeArea.top} + ${rpx(15)}px) ${rpx(10)}px ${rpx(15)}px`,
         flex: 'none',
       }}
     >

@@ -7,19 +7,20 @@ import { ToastLayer } from '../../platform/toast/toast_layer';
 import { VideoCache } from '../../platform/video/video_cache';
 import { UserService } from '../../service/user_service';
 import { clearSession } from '../../storage/sign_in_state';
+import { SafeArea } from '../../theme/safe_area';
 import { AppColors } from '../../theme/vorix_theme';
 import { ContextFetcher } from '../../utils/context_fetcher';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
+import { PageFrame } from '../../utils/widgets/page_frame';
 import { HomeDirectoryPage } from '../home_directory/home_directory_page';
 import { CACHE_CLEAR_FAILED, CACHE_CLEARED, clearCaches } from './cache_clear';
 import { whenSignedIn, withStoredUser } from './profile_access';
 import { bindSteamId, changeAvatar, saveNickname, type ProfileView } from './profile_actions';
 import { openBindSteamIdDialog, openUpdateUserNameDialog } from './profile_dialogs';
 import { openConfirmDialog } from './settings_dialog';
-import { SettingsAppBar } from './settings_app_bar';
 import {
   FilingLine,
   LogOutButton,
@@ -120,100 +121,86 @@ export function PersonalSettingPage() {
     withStoredUser(() => openBindSteamIdDialog(steamId, (id) => bindSteamId(id, view)), reload);
 
   return (
-    <div
-      data-testid="personal-setting-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageBackground,
-      }}
+    <PageFrame
+      testId="personal-setting-page"
+      bar={{ title: '设置', arrow: 'tall' }}
+      bodyStyle={{ position: 'relative', padding: `0 ${rpx(10)}px ${SafeArea.bottom}` }}
     >
-      <SettingsAppBar title="设置" />
+      {/* Room under the column's end for the filing line, so that it never covers the log-out button there. */}
       <div
         style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          padding: `0 ${rpx(10)}px env(safe-area-inset-bottom)`,
+          height: '100%',
+          overflowY: 'auto',
+          paddingBottom: rpx(8) + FILING_LINE_ROOM,
+          boxSizing: 'border-box',
         }}
       >
-        {/* Room under the column's end for the filing line, so that it never covers the log-out button there. */}
-        <div
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            paddingBottom: rpx(8) + FILING_LINE_ROOM,
-            boxSizing: 'border-box',
-          }}
-        >
-          <SettingsAvatar url={userInfo.avatar_url} onTap={() => void onAvatar()} />
-          <SettingsCard height={216}>
+        <SettingsAvatar url={userInfo.avatar_url} onTap={() => void onAvatar()} />
+        <SettingsCard height={216}>
+          <SettingsRow
+            testId="nickname-row"
+            label="昵称"
+            value={userInfo.nick_name}
+            stacked={isLoggedIn}
+            onTap={() => void onNickname()}
+          />
+          <SettingsRow
+            testId="phone-row"
+            label="电话"
+            value={userInfo.phone_number}
+            stacked={isLoggedIn}
+          />
+          <SettingsRow
+            testId="steam-row"
+            label="Steam账号"
+            value={steamId ?? ''}
+            stacked={isLoggedIn && !!steamId}
+            onTap={() => void onSteam()}
+          />
+        </SettingsCard>
+        <SettingsCard height={112}>
+          <SettingsRow
+            testId="version-row"
+            label="版本信息"
+            value={userInfo.version_info}
+            inline
+            onTap={() => void checkForUpdate()}
+          />
+          <SettingsRow
+            testId="cache-row"
+            label="清除缓存"
+            onTap={() => void openCacheClearDialog()}
+          />
+        </SettingsCard>
+        <SettingsCard height={224}>
+          {AgreementConsts.agreements.map((a) => (
             <SettingsRow
-              testId="nickname-row"
-              label="昵称"
-              value={userInfo.nick_name}
-              stacked={isLoggedIn}
-              onTap={() => void onNickname()}
+              key={a.name}
+              testId={`agreement-${a.name}`}
+              label={a.name}
+              onTap={() => openWebPage({ url: a.url, pageTitle: a.name, noCache: true })}
             />
-            <SettingsRow
-              testId="phone-row"
-              label="电话"
-              value={userInfo.phone_number}
-              stacked={isLoggedIn}
-            />
-            <SettingsRow
-              testId="steam-row"
-              label="Steam账号"
-              value={steamId ?? ''}
-              stacked={isLoggedIn && !!steamId}
-              onTap={() => void onSteam()}
-            />
-          </SettingsCard>
-          <SettingsCard height={112}>
-            <SettingsRow
-              testId="version-row"
-              label="版本信息"
-              value={userInfo.version_info}
-              inline
-              onTap={() => void checkForUpdate()}
-            />
-            <SettingsRow
-              testId="cache-row"
-              label="清除缓存"
-              onTap={() => void openCacheClearDialog()}
-            />
-          </SettingsCard>
-          <SettingsCard height={224}>
-            {AgreementConsts.agreements.map((a) => (
-              <SettingsRow
-                key={a.name}
-                testId={`agreement-${a.name}`}
-                label={a.name}
-                onTap={() => openWebPage({ url: a.url, pageTitle: a.name, noCache: true })}
-              />
-            ))}
-            <SettingsRow
-              testId="cancellation-row"
-              label="账号注销"
-              onTap={() =>
-                void whenSignedIn(() => VorixNavigator.navigateTo('/accountCancellationPage'))
-              }
-            />
-          </SettingsCard>
-          {isLoggedIn ? (
-            <LogOutButton onTap={() => void whenSignedIn(openLoginOutConfirmDialog)} />
-          ) : (
-            <div style={{ height: rpx(20) }} />
-          )}
-        </div>
-        <FilingLine
-          recordNumber={Settings.filingRecordNumber}
-          onTap={() =>
-            openWebPage({ url: Settings.filingUrl, pageTitle: Settings.filingRecordNumber })
-          }
-        />
+          ))}
+          <SettingsRow
+            testId="cancellation-row"
+            label="账号注销"
+            onTap={() =>
+              void whenSignedIn(() => VorixNavigator.navigateTo('/accountCancellationPage'))
+            }
+          />
+        </SettingsCard>
+        {isLoggedIn ? (
+          <LogOutButton onTap={() => void whenSignedIn(openLoginOutConfirmDialog)} />
+        ) : (
+          <div style={{ height: rpx(20) }} />
+        )}
       </div>
-    </div>
+      <FilingLine
+        recordNumber={Settings.filingRecordNumber}
+        onTap={() =>
+          openWebPage({ url: Settings.filingUrl, pageTitle: Settings.filingRecordNumber })
+        }
+      />
+    </PageFrame>
   );
 }

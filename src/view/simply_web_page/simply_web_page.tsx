@@ -5,17 +5,10 @@ import { ToastLayer } from '../../platform/toast/toast_layer';
 import { WebView } from '../../platform/web_view/web_view';
 import { WebPageColors } from '../../theme/web_page_colors';
 import { closeAsNotFound } from '../../utils/close_as_not_found';
-import { VorixNavigator } from '../../utils/game_navigator';
 import { freshLinkFlags, handelNavigationRequest } from '../../utils/handel_navigation_request';
 import { addressToLoad } from './simply_web_url';
 import { useWebPageLoad } from './use_web_page_load';
-import {
-  AddressStrip,
-  LoadingBar,
-  RoundedContent,
-  WebPageAppBar,
-  WebPageColumn,
-} from './web_page_chrome';
+import { AddressStrip, LoadingBar, RoundedContent, WebPageFrame } from './web_page_chrome';
 
 export const LOADING_TEXT = '加载中...';
 
@@ -51,8 +44,7 @@ export function SimplyWebPage() {
   else if (load.documentTitle !== undefined) title = load.documentTitle ?? '';
 
   return (
-    <WebPageColumn testId="simply-web-page" insets="bottom">
-      <WebPageAppBar title={title} onBack={() => VorixNavigator.back()} />
+    <WebPageFrame testId="simply-web-page" insets="bottom" title={title}>
       <AddressStrip text={load.address ?? LOADING_TEXT} />
       <LoadingBar progress={load.progress ?? 0} />
       <RoundedContent>
@@ -64,6 +56,6 @@ export function SimplyWebPage() {
           />
         )}
       </RoundedContent>
-    </WebPageColumn>
+    </WebPageFrame>
   );
 }

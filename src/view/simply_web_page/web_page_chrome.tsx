@@ -1,81 +1,55 @@
 import type { ReactNode } from 'react';
+import { SafeArea } from '../../theme/safe_area';
 import { WebPageColors } from '../../theme/web_page_colors';
 import { rpx } from '../../utils/rpx';
-import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { ellipsis } from '../../utils/ellipsis';
+import { APP_BAR_HEIGHT, BarButton } from '../../utils/widgets/app_bar';
+import { PageFrame } from '../../utils/widgets/page_frame';
 
-const APP_BAR_HEIGHT = 56;
-
-interface AppBarProps {
+interface FrameProps {
+  testId: string;
+  /** The article keeps clear of every system inset; the plain page only of the bottom one. */
+  insets: 'all' | 'bottom';
+  mode?: string;
   title: string;
-  onBack: () => void;
   /** The article page's "more" button. */
   onMore?: () => void;
+  children: ReactNode;
 }
 
-/** The dark title bar of the web pages: back arrow, centred title, and optionally "more". */
-export function WebPageAppBar({ title, onBack, onMore }: AppBarProps) {
-  const iconButton = {
-    border: 0,
-    background: 'none',
-    padding: rpx(15),
-    lineHeight: 0,
-    cursor: 'pointer',
-  } as const;
+/** The full-page column of the web pages under their dark title bar, optionally with "more". */
+export function WebPageFrame({ testId, insets, mode, title, onMore, children }: FrameProps) {
+  const padding =
+    insets === 'all'
+      ? `${SafeArea.top} ${SafeArea.right} ${SafeArea.bottom} ${SafeArea.left}`
+      : `0 0 ${SafeArea.bottom}`;
   return (
-    <header
-      style={{
-        position: 'relative',
-        flex: 'none',
-        height: APP_BAR_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
+    <PageFrame
+      testId={testId}
+      data-mode={mode}
+      background={WebPageColors.pageBackground}
+      style={{ position: 'absolute', inset: 0, padding }}
+      bar={{
+        title,
+        titleTestId: 'web-page-title',
         background: WebPageColors.bar,
-      }}
-    >
-      <button type="button" aria-label="返回" onClick={onBack} style={iconButton}>
-        <TintedIcon
-          path="assets/images/return-left.png"
-          color={WebPageColors.white}
-          width={rpx(20)}
-          height={rpx(20)}
-        />
-      </button>
-      <h1
-        data-testid="web-page-title"
-        style={{
-          position: 'absolute',
-          left: APP_BAR_HEIGHT + rpx(10),
-          right: APP_BAR_HEIGHT + rpx(10),
-          margin: 0,
-          textAlign: 'center',
-          color: WebPageColors.white,
-          fontSize: rpx(16),
-          fontWeight: 700,
-          pointerEvents: 'none',
-          ...ellipsis,
-        }}
-      >
-        {title}
-      </h1>
-      {onMore && (
-        <button
-          type="button"
-          aria-label="更多"
-          onClick={onMore}
-          style={{ ...iconButton, marginRight: rpx(14) }}
-        >
-          {/* Our asset is drawn black, which the dark bar would hide. */}
-          <TintedIcon
-            path="assets/images/more-vertical.png"
-            color={WebPageColors.white}
-            width={rpx(20)}
-            height={rpx(20)}
+        ink: WebPageColors.white,
+        titleInset: APP_BAR_HEIGHT + rpx(10),
+        actions: onMore && (
+          // Our asset is drawn black, which the dark bar would hide.
+          <BarButton
+            label="更多"
+            icon="assets/images/more-vertical.png"
+            onPress={onMore}
+            ink={WebPageColors.white}
+            style={{ marginRight: rpx(14) }}
           />
-        </button>
-      )}
-    </header>
+        ),
+      }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+    </PageFrame>
   );
 }
 
@@ -149,38 +123,6 @@ export function RoundedContent({ children }: { children: ReactNode }) {
       >
         {children}
       </div>
-    </div>
-  );
-}
-
-interface PageProps {
-  testId: string;
-  /** The article keeps clear of every system inset; the plain page only of the bottom one. */
-  insets: 'all' | 'bottom';
-  mode?: string;
-  children: ReactNode;
-}
-
-/** The full-page column the web pages are laid out in. */
-export function WebPageColumn({ testId, insets, mode, children }: PageProps) {
-  const padding =
-    insets === 'all'
-      ? 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
-      : '0 0 env(safe-area-inset-bottom)';
-  return (
-    <div
-      data-testid={testId}
-      data-mode={mode}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: WebPageColors.pageBackground,
-        padding,
-      }}
-    >
-      {children}
     </div>
   );
 }
