@@ -1,26 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
-import { CustomCacheManager } from '../../config/custom_cache_manager';
 import { AgreementConsts } from '../../consts/agreement_consts';
 import { Settings } from '../../consts/settings';
-import { getImagePicker } from '../../platform/image_picker';
-import { ToastLayer } from '../../platform/toast/toast_layer';
-import { VideoCache } from '../../platform/video/video_cache';
-import { UserService } from '../../service/user_service';
-import { clearSession } from '../../storage/sign_in_state';
 import { SafeArea } from '../../theme/safe_area';
 import { AppColors } from '../../theme/vorix_theme';
-import { ContextFetcher } from '../../utils/context_fetcher';
-import { VorixNavigator } from '../../utils/game_navigator';
-import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
-import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { PageFrame } from '../../utils/widgets/page_frame';
-import { HomeDirectoryPage } from '../home_directory/home_directory_page';
-import { CACHE_CLEAR_FAILED, CACHE_CLEARED, clearCaches } from './cache_clear';
-import { whenSignedIn, withStoredUser } from './profile_access';
-import { bindSteamId, changeAvatar, saveNickname, type ProfileView } from './profile_actions';
-import { openBindSteamIdDialog, openUpdateUserNameDialog } from './profile_dialogs';
-import { openConfirmDialog } from './settings_dialog';
 import {
   FilingLine,
   LogOutButton,
@@ -28,97 +11,15 @@ import {
   SettingsCard,
   SettingsRow,
 } from './settings_rows';
-import { loadSettingsState, type SettingsState } from './settings_state';
-import { checkForUpdate } from './settings_update_check';
+import { usePersonalSetting } from './use_personal_setting';
 
 const FILING_LINE_ROOM = rpx(20);
 
-function openCacheClearDialog(): Promise<void> {
-  return openConfirmDialog({
-    testId: 'cache-clear-dialog',
-    message: '确认清除应用缓存吗？',
-    confirmLabel: '确认',
-    confirmColour: AppColors.primary,
-    confirm: async (close) => {
-      const cleared = await clearCaches([
-        () => VideoCache.clear(),
-        () => CustomCacheManager._instance.empty(),
-      ]);
-      close();
-      ToastLayer.showToast(cleared ? CACHE_CLEARED : CACHE_CLEAR_FAILED);
-    },
-  });
-}
-
-function openLoginOutConfirmDialog(): Promise<void> {
-  return openConfirmDialog({
-    testId: 'log-out-dialog',
-    message: '确认退出登录吗？',
-    confirmLabel: '确认',
-    confirmColour: AppColors.danger,
-    confirm: async () => {
-      await clearSession();
-      ToastLayer.showToast('退出成功');
-      // Nothing is popped, so the toast stays over the fresh home page.
-      ContextFetcher.getContext().replaceAll(() => <HomeDirectoryPage />);
-    },
-  });
-}
-
-function openWebPage(args: Record<string, unknown>): void {
-  VorixNavigator.navigateDataTo('/simplyWebPage', args);
-}
-
 /** "设置": profile rows, version check, cache clearing, agreements, cancellation and log-out. */
 export function PersonalSettingPage() {
-  const [state, setState] = useState<SettingsState | null>(null);
-  // Bumped by a login from the avatar: the page loads again.
-  const [loadCount, setLoadCount] = useState(0);
-  const [runUpload, uploading] = useSingleFlight();
-
-  useEffect(() => {
-    let current = true;
-    void loadSettingsState().then((next) => {
-      if (current) setState(next);
-    });
-    return () => {
-      current = false;
-    };
-  }, [loadCount]);
-  // A login, a sign-out or a profile change finished elsewhere (an upload of an earlier opening).
-  useEffect(() => UserService.onStoredUserChanged(() => setLoadCount((n) => n + 1)), []);
-
-  const view = useMemo<ProfileView>(
-    () => ({
-      setUser: (user) => setState((s) => (s ? { ...s, user } : s)),
-      setUserInfo: (update) => setState((s) => (s ? { ...s, userInfo: update(s.userInfo) } : s)),
-    }),
-    [],
-  );
-
-  if (!state) return <div style={{ height: '100%', background: AppColors.pageBackground }} />;
-  const { isLoggedIn, userInfo } = state;
-  const steamId = userInfo.steam_account_info.name;
-  const reload = () => setLoadCount((n) => n + 1);
-
-  const onAvatar = async () => {
-    if (!isLoggedIn) {
-      if (await navigateToLoginScreenAndGetUser()) reload();
-      return;
-    }
-    // A tap while an upload runs does nothing; a pick that ends during one is dropped by the lock.
-    if (uploading) return;
-    const picked = await getImagePicker().pickImage();
-    if (picked) runUpload(() => changeAvatar(picked, view));
-  };
-  const onNickname = () =>
-    withStoredUser(
-      (stored) =>
-        openUpdateUserNameDialog(userInfo.nick_name, (name) => saveNickname(name, stored, view)),
-      reload,
-    );
-  const onSteam = () =>
-    withStoredUser(() => openBindSteamIdDialog(steamId, (id) => bindSteamId(id, view)), reload);
+  const settings = usePersonalSetting();
+  if (!settings) return <div style={{ height: '100%', background: AppColors.pageBackground }} />;
+  const { isLoggedIn, userInfo, steamId } = settings;
 
   return (
     <PageFrame
@@ -135,14 +36,14 @@ export function PersonalSettingPage() {
           boxSizing: 'border-box',
         }}
       >
-        <SettingsAvatar url={userInfo.avatar_url} onTap={() => void onAvatar()} />
+        <SettingsAvatar url={userInfo.avatar_url} onTap={settings.tapAvatar} />
         <SettingsCard height={216}>
           <SettingsRow
             testId="nickname-row"
             label="昵称"
             value={userInfo.nick_name}
             stacked={isLoggedIn}
-            onTap={() => void onNickname()}
+            onTap={settings.editNickname}
           />
           <SettingsRow
             testId="phone-row"
@@ -155,7 +56,7 @@ export function PersonalSettingPage() {
             label="Steam账号"
             value={steamId ?? ''}
             stacked={isLoggedIn && !!steamId}
-            onTap={() => void onSteam()}
+            onTap={settings.editSteamId}
           />
         </SettingsCard>
         <SettingsCard height={112}>
@@ -164,13 +65,9 @@ export function PersonalSettingPage() {
             label="版本信息"
             value={userInfo.version_info}
             inline
-            onTap={() => void checkForUpdate()}
+            onTap={settings.checkUpdate}
           />
-          <SettingsRow
-            testId="cache-row"
-            label="清除缓存"
-            onTap={() => void openCacheClearDialog()}
-          />
+          <SettingsRow testId="cache-row" label="清除缓存" onTap={settings.clearCache} />
         </SettingsCard>
         <SettingsCard height={224}>
           {AgreementConsts.agreements.map((a) => (
@@ -178,29 +75,22 @@ export function PersonalSettingPage() {
               key={a.name}
               testId={`agreement-${a.name}`}
               label={a.name}
-              onTap={() => openWebPage({ url: a.url, pageTitle: a.name, noCache: true })}
+              onTap={() => settings.openAgreement(a)}
             />
           ))}
           <SettingsRow
             testId="cancellation-row"
             label="账号注销"
-            onTap={() =>
-              void whenSignedIn(() => VorixNavigator.navigateTo('/accountCancellationPage'))
-            }
+            onTap={settings.openCancellation}
           />
         </SettingsCard>
         {isLoggedIn ? (
-          <LogOutButton onTap={() => void whenSignedIn(openLoginOutConfirmDialog)} />
+          <LogOutButton onTap={settings.logOut} />
         ) : (
           <div style={{ height: rpx(20) }} />
         )}
       </div>
-      <FilingLine
-        recordNumber={Settings.filingRecordNumber}
-        onTap={() =>
-          openWebPage({ url: Settings.filingUrl, pageTitle: Settings.filingRecordNumber })
-        }
-      />
+      <FilingLine recordNumber={Settings.filingRecordNumber} onTap={settings.openFiling} />
     </PageFrame>
   );
 }
