@@ -10,7 +10,7 @@ import type { OverlayContext } from '../../utils/popups/overlay_context';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { showSidebarPopup } from '../../utils/show_sidebar_popup';
 import { useLongPress } from '../../utils/use_long_press';
-import type { PlayLogChangeCallback } from './game_log_form';
+import type { PlayLogChangeCallback } from './use_game_log_form';
 import { convertMinutesToHours } from './game_log_list_logic';
 import { AppColors } from '../../theme/vorix_theme';
 import { ellipsis } from '../../utils/ellipsis';

@@ -12,7 +12,7 @@ import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { signInStep } from '../../utils/login_step';
 import { usePagedList } from '../../utils/paged_list/use_paged_list';
 import { useMounted } from '../../utils/use_mounted';
-import type { PlayLogChangeCallback } from './game_log_form';
+import type { PlayLogChangeCallback } from './use_game_log_form';
 import { afterDelete, removeRecord, replaceRecord, withoutDay } from './game_log_list_logic';
 
 const dayText = (day: Date) => format(day, 'yyyy-MM-dd');
