@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { isOnOrBeforeLocalDay, isSameDay } from '../../platform/calendar_view/calendar_logic';
 import {
   CalendarView,
@@ -8,11 +8,11 @@ import {
 import { DEFAULT_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
 import type { OverlayContext } from '../../utils/popups/overlay_context';
 import { navigatorOf } from '../../utils/popups/overlay_context';
-import { useSingleFlight } from '../../utils/use_single_flight';
 import { CancelConfirmButtons } from '../../utils/popups/cancel_confirm_buttons';
 import { rpx } from '../../utils/rpx';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, WEEKDAY_LABELS } from './play_log_calendar_range';
 import { AppColors } from '../../theme/vorix_theme';
+import { useCalendarSelectDialog } from './use_calendar_select_dialog';
 
 interface DialogProps {
   initialDate: Date;
@@ -20,10 +20,8 @@ interface DialogProps {
   close: () => void;
 }
 
-function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
-  const [selectedDay, setSelectedDay] = useState(initialDate);
-  const [focusedDay, setFocusedDay] = useState(initialDate);
-  const [runConfirm] = useSingleFlight();
+function CalendarSelectDialog(props: DialogProps) {
+  const dialog = useCalendarSelectDialog(props);
 
   const circle = (style: CSSProperties, day: Date) => (
     <DayCircle day={day} style={{ color: AppColors.white, fontSize: rpx(12), ...style }} />
@@ -34,12 +32,6 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
       return circle({ background: 'rgba(251, 119, 133, 0.2)' }, info.day);
     return undefined;
   };
-
-  const confirm = () =>
-    runConfirm(async () => {
-      await onConfirm(selectedDay);
-      close();
-    });
 
   return (
     <div
@@ -52,18 +44,15 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
           startingDayOfWeek="sunday"
           firstDay={CALENDAR_FIRST_DAY}
           lastDay={CALENDAR_LAST_DAY}
-          focusedDay={focusedDay}
+          focusedDay={dialog.focusedDay}
           calendarFormat="month"
           rowHeight={rpx(35)}
           daysOfWeekHeight={rpx(18)}
           headerVisible
-          selectedDayPredicate={(day) => isSameDay(day, selectedDay)}
+          selectedDayPredicate={(day) => isSameDay(day, dialog.selectedDay)}
           enabledDayPredicate={(day) => isOnOrBeforeLocalDay(day, new Date())}
-          onDaySelected={(selected, focused) => {
-            setSelectedDay(selected);
-            setFocusedDay(focused);
-          }}
-          onPageChanged={setFocusedDay}
+          onDaySelected={dialog.onDaySelected}
+          onPageChanged={dialog.onPageChanged}
           builders={{
             dayCell,
             weekdayLabel: (weekday) => (
@@ -75,7 +64,11 @@ function CalendarSelectDialog({ initialDate, onConfirm, close }: DialogProps) {
         />
       </div>
       <div style={{ height: rpx(20) }} />
-      <CancelConfirmButtons onCancel={close} onConfirm={confirm} style={{ gap: rpx(30) }} />
+      <CancelConfirmButtons
+        onCancel={props.close}
+        onConfirm={dialog.confirm}
+        style={{ gap: rpx(30) }}
+      />
     </div>
   );
 }

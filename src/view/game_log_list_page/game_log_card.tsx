@@ -1,17 +1,13 @@
 import { format } from 'date-fns';
 import { Settings } from '../../consts/settings';
 import type { GamePlayedRecord } from '../../model/game_played_record';
-import { AlertDialogUtil } from '../../utils/alert_dialog_util';
 import { getCdnResizeUrl } from '../../utils/cdn_image_util';
-import { VorixNavigator } from '../../utils/game_navigator';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
-import { useAnchorKey } from '../../utils/popup_anchor';
 import type { OverlayContext } from '../../utils/popups/overlay_context';
-import { getScreenWidth, rpx } from '../../utils/rpx';
-import { showSidebarPopup } from '../../utils/show_sidebar_popup';
-import { useLongPress } from '../../utils/use_long_press';
-import type { PlayLogChangeCallback } from './game_log_form';
+import { rpx } from '../../utils/rpx';
+import type { PlayLogChangeCallback } from './use_game_log_form';
 import { convertMinutesToHours } from './game_log_list_logic';
+import { useGameLogCard } from './use_game_log_card';
 import { AppColors } from '../../theme/vorix_theme';
 import { ellipsis } from '../../utils/ellipsis';
 
@@ -50,37 +46,18 @@ export function GameLogCard({
   onUpdateOrDelete,
   onRefresh,
 }: GameLogCardProps) {
-  const itemKey = useAnchorKey('game_log_card');
   const businessId = text(record.game?.business_id);
+  const { itemKey, openGame, longPress } = useGameLogCard({
+    record,
+    businessId,
+    context,
+    onUpdateOrDelete,
+    onRefresh,
+  });
   const name = text(record.game?.chinese_name);
   const note = record.gameNote ?? '';
   const tag = record.gamePlayedTag;
   const hasLower = note !== '' || tag != null;
-
-  const openGame = async () => {
-    // Without the game's id there is no page to open.
-    if (!businessId) return;
-    await VorixNavigator.navigateDateToAwait('/gameDetail', { business_id: businessId });
-    onRefresh();
-  };
-
-  const openPopup = () => {
-    const height = itemKey.element?.getBoundingClientRect().height ?? 0;
-    showSidebarPopup.showPop(
-      AlertDialogUtil.deleteinteriorWidget(context, record, onUpdateOrDelete),
-      context,
-      itemKey,
-      rpx(55),
-      rpx(100),
-      rpx(25),
-      0.75 * 0.3 * getScreenWidth() + rpx(10),
-      rpx(1),
-      rpx(12),
-      -rpx(40),
-      rpx(40) - height,
-    );
-  };
-  const longPress = useLongPress(openPopup, { vibrate: true });
 
   return (
     <div style={{ paddingTop: rpx(15) }}>

@@ -1,122 +1,25 @@
-import { useRef, useState, type CSSProperties } from 'react';
 import type { GamePlayedRecord } from '../../model/game_played_record';
 import { DEFAULT_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
-import { ToastLayer } from '../../platform/toast/toast_layer';
-import { GamePlayedRecordService } from '../../service/game_played_record_service';
-import { DateFormatUtil } from '../../utils/date_format_util';
-import { showToastLater } from '../../utils/delayed_toast';
-import { registerGameLogForm } from '../../utils/popups/game_log_form_opener';
-import { navigatorOf, type OverlayContext } from '../../utils/popups/overlay_context';
-import { useSingleFlight } from '../../utils/use_single_flight';
-import { CancelConfirmButtons } from '../../utils/popups/cancel_confirm_buttons';
-import { rpx } from '../../utils/rpx';
-import { RangeSlider } from '../../utils/widgets/range_slider';
-import { CalendarSelectUtil } from './calendar_select_dialog';
-import {
-  getTimeString,
-  GRID_MAX,
-  hourToMinutes,
-  initialRangeAt,
-  playTimeText,
-  rangeOfRecord,
-  recordDateOf,
-  type TimeRange,
-} from './game_log_form_logic';
+import { SafeArea } from '../../theme/safe_area';
 import { AppColors } from '../../theme/vorix_theme';
 import { ellipsis } from '../../utils/ellipsis';
-import { SafeArea } from '../../theme/safe_area';
+import { CancelConfirmButtons } from '../../utils/popups/cancel_confirm_buttons';
+import { registerGameLogForm } from '../../utils/popups/game_log_form_opener';
+import { navigatorOf, type OverlayContext } from '../../utils/popups/overlay_context';
+import { rpx } from '../../utils/rpx';
+import { formLabel, formValue } from './game_log_form_text';
+import { PlayTimeRow } from './play_time_row';
+import {
+  useGameLogForm,
+  type GameLogFormOptions,
+  type PlayLogChangeCallback,
+} from './use_game_log_form';
 
-/** Told what a form or popup changed: a deleted id, or the stored entry after an edit. */
-export type PlayLogChangeCallback = (
-  deletedId?: number | null,
-  updatedRecord?: GamePlayedRecord | null,
-) => unknown;
-
-interface FormProps {
-  gameBusinessId: string;
-  chineseName: string;
-  playedRecord?: GamePlayedRecord;
-  onSaved?: PlayLogChangeCallback;
-  close: () => void;
-  context: OverlayContext;
-}
-
-export function GameLogForm({
-  gameBusinessId,
-  chineseName,
-  playedRecord,
-  onSaved,
-  close,
-  context,
-}: FormProps) {
-  const [playDate, setPlayDate] = useState(() =>
-    DateFormatUtil.formatDataToChineseDate(playedRecord ? playedRecord.recordDate : new Date()),
-  );
-  const [timeRange, setTimeRange] = useState<TimeRange>(() =>
-    playedRecord ? rangeOfRecord(playedRecord) : initialRangeAt(new Date()),
-  );
-  const [note, setNote] = useState(() => playedRecord?.gameNote ?? '');
-  const [runSave, saving] = useSingleFlight();
-  const noteRef = useRef<HTMLTextAreaElement>(null);
-  const playTime = playTimeText(timeRange);
-
-  const pickDate = async () => {
-    if (playedRecord) return; // an existing entry keeps its day
-    const initial = DateFormatUtil.fromChineseDateString(playDate);
-    await CalendarSelectUtil.showConfirmationAlertDialog(
-      context,
-      (date) => setPlayDate(DateFormatUtil.formatDataToChineseDate(date)),
-      initial,
-    );
-    noteRef.current?.blur();
-  };
-
-  const submit = async (): Promise<{ ok: boolean; record?: GamePlayedRecord }> => {
-    const minutes = hourToMinutes(playTime);
-    const start = getTimeString(timeRange[0]);
-    const end = getTimeString(timeRange[1]);
-    const service = new GamePlayedRecordService();
-    if (!playedRecord) {
-      await service.addGamePlayedRecord(
-        gameBusinessId,
-        note,
-        minutes,
-        start,
-        end,
-        recordDateOf(playDate),
-      );
-      return { ok: true };
-    }
-    if (playedRecord.id == null) {
-      ToastLayer.showToast('请选择需要编辑的游戏日志');
-      return { ok: false };
-    }
-    const record = await service.updateGamePlayedRecord(playedRecord.id, note, minutes, start, end);
-    return { ok: true, record };
-  };
-
-  // A blocking form: "保存" is locked while its request runs, so a second tap sends nothing.
-  const save = () =>
-    runSave(async () => {
-      const result = await submit();
-      if (!result.ok) return;
-      close();
-      await onSaved?.(undefined, result.record ?? null);
-      showToastLater(`${chineseName}游戏日志保存成功`, 300);
-    });
-
-  const label: CSSProperties = {
-    fontSize: rpx(12),
-    fontWeight: 700,
-    color: AppColors.black,
-    flexShrink: 0,
-    textAlign: 'center',
-  };
-  const grey: CSSProperties = {
-    fontSize: rpx(12),
-    fontWeight: 700,
-    color: AppColors.secondaryText,
-  };
+/** The play-log sheet: the day, the time span on a half-hour grid and a note of one game. */
+export function GameLogForm(props: GameLogFormOptions) {
+  const form = useGameLogForm(props);
+  const { chineseName, close } = props;
+  const { noteRef } = form;
 
   return (
     <div
@@ -149,13 +52,13 @@ export function GameLogForm({
         </div>
         <div style={{ height: rpx(10) }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={label}>游玩日期</span>
+          <span style={formLabel}>游玩日期</span>
           <div
             data-testid="play-date"
             role="button"
-            onClick={() => void pickDate()}
+            onClick={() => void form.pickDate()}
             style={{
-              ...grey,
+              ...formValue,
               marginLeft: rpx(20),
               width: rpx(220),
               height: rpx(35),
@@ -166,62 +69,17 @@ export function GameLogForm({
               alignItems: 'center',
             }}
           >
-            {playDate}
+            {form.playDate}
           </div>
         </div>
         <div style={{ height: rpx(15) }} />
-        <div style={{ display: 'flex', alignItems: 'center', height: rpx(60) }}>
-          <span style={label}>游玩时间</span>
-          <div style={{ flex: 24, position: 'relative', height: '100%', minWidth: 0 }}>
-            <div
-              data-testid="time-span"
-              style={{
-                ...grey,
-                fontSize: rpx(10),
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: rpx(45),
-                display: 'flex',
-                justifyContent: 'center',
-                gap: rpx(25),
-              }}
-            >
-              <span>{getTimeString(timeRange[0])}</span>
-              <span>至</span>
-              <span>{getTimeString(timeRange[1])}</span>
-            </div>
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: rpx(15) }}>
-              <RangeSlider
-                max={GRID_MAX}
-                value={timeRange}
-                onChange={setTimeRange}
-                valueText={getTimeString}
-                labels={['开始时间', '结束时间']}
-                style={
-                  {
-                    '--thumb-width': `${rpx(4)}px`,
-                    '--thumb-height': `${rpx(20)}px`,
-                    '--track-height': `${rpx(10)}px`,
-                  } as CSSProperties
-                }
-              />
-            </div>
-          </div>
-          <span
-            data-testid="play-time"
-            style={{
-              ...grey,
-              flex: 6,
-              textAlign: 'right',
-              ...ellipsis,
-            }}
-          >
-            {playTime}
-          </span>
-        </div>
+        <PlayTimeRow
+          timeRange={form.timeRange}
+          onChange={form.setTimeRange}
+          playTime={form.playTime}
+        />
         <div style={{ display: 'flex', height: rpx(100) }}>
-          <span style={label}>日志内容</span>
+          <span style={formLabel}>日志内容</span>
           <div
             data-note-box
             onClick={() => noteRef.current?.focus()}
@@ -237,10 +95,10 @@ export function GameLogForm({
             <textarea
               ref={noteRef}
               data-testid="play-note"
-              value={note}
-              onChange={(e) => setNote(e.target.value)}
+              value={form.note}
+              onChange={(e) => form.setNote(e.target.value)}
               style={{
-                ...grey,
+                ...formValue,
                 flex: 1,
                 border: 0,
                 outline: 'none',
@@ -255,13 +113,13 @@ export function GameLogForm({
       </div>
       <CancelConfirmButtons
         onCancel={close}
-        onConfirm={save}
+        onConfirm={form.save}
         confirmLabel="保存"
         confirmColour={AppColors.mint}
         confirmTextColour={AppColors.black}
         buttonWidth={rpx(128)}
-        busy={saving}
-        confirmDisabled={saving}
+        busy={form.saving}
+        confirmDisabled={form.saving}
         style={{ height: rpx(81), alignItems: 'center', justifyContent: 'center', gap: rpx(40) }}
       />
     </div>
