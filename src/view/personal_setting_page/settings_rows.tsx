@@ -179,7 +179,10 @@ export function FilingLine({ recordNumber, onTap }: { recordNumber: string; onTa
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: rpx(5),
+        bottom: 0,
+        // A band of the page's colour: the column scrolls under the line instead of through its text.
+        padding: `${rpx(5)}px 0`,
+        background: AppColors.pageBackground,
         textAlign: 'center',
         fontSize: rpx(10),
         color: AppColors.secondaryText,
