@@ -1,26 +1,12 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useRoute } from '../../platform/navigator/route_context';
-import { currentScreenHeight, subscribeOrientation } from '../../platform/screen';
-import { ToastLayer } from '../../platform/toast/toast_layer';
+import type { ReactNode } from 'react';
 import { FormColors } from '../../theme/form_colors';
 import { SafeArea } from '../../theme/safe_area';
 import { getScreenWidth, rpx } from '../../utils/rpx';
-import { closeAsNotFound } from '../../utils/close_as_not_found';
 import { VorixNavigator } from '../../utils/game_navigator';
-import { EMPTY_DESCRIPTION } from './form_messages';
 import { ellipsis } from '../../utils/ellipsis';
 import { PageFrame } from '../../utils/widgets/page_frame';
-
-/** The field shows seven lines at most; more scroll inside it. */
-const VISIBLE_LINES = 7;
-const LINE_HEIGHT = 1.4;
-
-/** The screen's height, kept while the keyboard is up: only a turn of the screen changes it. */
-function useFixedScreenHeight(): number {
-  const [height, setHeight] = useState(currentScreenHeight);
-  useEffect(() => subscribeOrientation(() => setHeight(currentScreenHeight())), []);
-  return height;
-}
+import { DescriptionField } from './description_field';
+import { useFormPage } from './use_form_page';
 
 interface FormPageProps {
   title: string;
@@ -49,9 +35,12 @@ export function FormPage({
   onDescriptionChange,
   onSubmit,
 }: FormPageProps) {
-  const route = useRoute();
-  const fieldRef = useRef<HTMLTextAreaElement | null>(null);
-  const height = useFixedScreenHeight();
+  const { fieldRef, height, onPressed, onPointerDown } = useFormPage({
+    targetFound,
+    description,
+    onDescriptionChange,
+    onSubmit,
+  });
   const label = { margin: 0, fontSize: rpx(14), fontWeight: 700, color: FormColors.label } as const;
   const box = {
     width: rpx(327),
@@ -59,30 +48,6 @@ export function FormPage({
     borderRadius: rpx(16),
     background: FormColors.field,
   } as const;
-  const fontSize = rpx(14);
-
-  useEffect(() => {
-    if (targetFound) return;
-    closeAsNotFound(route);
-    // The route's arguments are read once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onPressed = () => {
-    if (!targetFound) return;
-    if (description.trim() === '') {
-      onDescriptionChange('');
-      ToastLayer.showToast(EMPTY_DESCRIPTION);
-      return;
-    }
-    onSubmit();
-  };
-
-  // A tap that no control takes closes the keyboard.
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const target = event.target as Element;
-    if (!target.closest('[data-form-field], button')) fieldRef.current?.blur();
-  };
 
   return (
     <PageFrame
@@ -117,35 +82,12 @@ export function FormPage({
           {picker}
         </div>
         <p style={label}>描述</p>
-        <div
-          data-form-field
-          onClick={() => fieldRef.current?.focus()}
-          style={{ ...box, height: rpx(224), padding: rpx(20), cursor: 'text' }}
-        >
-          <textarea
-            ref={fieldRef}
-            aria-label="描述"
-            value={description}
-            onChange={(e) => onDescriptionChange(e.target.value)}
-            style={{
-              display: 'block',
-              width: '100%',
-              height: Math.round(fontSize * LINE_HEIGHT * VISIBLE_LINES),
-              maxHeight: '100%',
-              padding: 0,
-              border: 0,
-              outline: 'none',
-              resize: 'none',
-              background: 'transparent',
-              color: FormColors.title,
-              fontFamily: 'inherit',
-              fontSize,
-              fontWeight: 500,
-              lineHeight: LINE_HEIGHT,
-              overscrollBehavior: 'contain',
-            }}
-          />
-        </div>
+        <DescriptionField
+          fieldRef={fieldRef}
+          value={description}
+          onChange={onDescriptionChange}
+          boxStyle={box}
+        />
       </div>
       <button
         type="button"

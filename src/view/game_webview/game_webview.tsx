@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { BackButton } from '../../platform/back_button';
-import { RouteStack } from '../../platform/navigator/navigator';
 import { NavigatorHost } from '../../platform/navigator/navigator_host';
-import { useIsCurrentRoute, useRoute } from '../../platform/navigator/route_context';
+import { useRoute } from '../../platform/navigator/route_context';
 import { StatefulGameWebview } from './stateful_game_webview';
+import { useGameWebview } from './use_game_webview';
 
 /**
  * The "/gameWebview" route: a navigator of the page's own, so the "more" sheet stacks inside
@@ -11,27 +9,9 @@ import { StatefulGameWebview } from './stateful_game_webview';
  */
 export function GameWebview() {
   const route = useRoute();
-  const isCurrent = useIsCurrentRoute();
-  const current = useRef(isCurrent);
-  current.current = isCurrent;
-  const [inner] = useState(() => {
-    const stack = new RouteStack();
-    stack.configure({}, () => (
-      <StatefulGameWebview args={route.args} innerNavigator={stack} pageRoute={route} />
-    ));
-    return stack;
-  });
-
-  // Back closes the page's own sheet before the page.
-  useEffect(
-    () =>
-      BackButton.addInterceptor(() => {
-        if (!current.current || !inner.canPop()) return false;
-        inner.pop();
-        return true;
-      }),
-    [inner],
-  );
+  const inner = useGameWebview((stack) => (
+    <StatefulGameWebview args={route.args} innerNavigator={stack} pageRoute={route} />
+  ));
 
   return (
     // The transform makes the inner navigator's fixed layers fill this page, not the window.

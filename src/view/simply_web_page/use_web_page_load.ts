@@ -5,6 +5,9 @@ import {
 } from '../../platform/web_view/web_view_controller';
 import { useMounted } from '../../utils/use_mounted';
 
+/** The title and address strip of a web page before its load tells them. */
+export const LOADING_TEXT = '加载中...';
+
 interface WebPageLoad {
   controller: WebViewController | null;
   /** From 0 to 1; none before the first report. */
