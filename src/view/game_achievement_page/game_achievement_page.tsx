@@ -11,7 +11,7 @@ import { rpx } from '../../utils/rpx';
 import { PageFrame } from '../../utils/widgets/page_frame';
 import { openAchievementDialog } from '../game_detail_page/achievement_dialog';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
-import { AchievementCell } from '../game_detail_page/game_overview_cards';
+import { AchievementCell } from '../game_detail_page/achievement_cell';
 import { splitAchievements, type AchievementView } from '../game_detail_page/game_view_data';
 import {
   COLLAPSED_ROWS,
