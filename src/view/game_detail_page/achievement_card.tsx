@@ -1,6 +1,6 @@
 import { rpx } from '../../utils/rpx';
 import { AchievementCell } from './achievement_cell';
-import { ExpandArrow, OverviewCard, defaultNullShowView } from './game_card_frame';
+import { EmptyOverviewCard, ExpandArrow, OverviewCard } from './game_card_frame';
 import type { AchievementView } from './game_view_data';
 
 const ACHIEVEMENTS_COLLAPSED = 6;
@@ -22,13 +22,7 @@ export function AchievementCard({
     testId: 'achievement-card',
   };
   if (achievementList.length === 0) {
-    return (
-      <OverviewCard {...title} height={rpx(80)}>
-        <div style={{ height: rpx(30), display: 'flex', alignItems: 'center' }}>
-          {defaultNullShowView()}
-        </div>
-      </OverviewCard>
-    );
+    return <EmptyOverviewCard {...title} />;
   }
   const shown = expanded ? achievementList : achievementList.slice(0, ACHIEVEMENTS_COLLAPSED);
   return (

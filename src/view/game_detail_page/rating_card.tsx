@@ -4,7 +4,7 @@ import { ellipsis } from '../../utils/ellipsis';
 import { VorixNavigator } from '../../utils/game_navigator';
 import { rpx } from '../../utils/rpx';
 import { AppColors } from '../../theme/vorix_theme';
-import { OverviewCard, defaultNullShowView } from './game_card_frame';
+import { EmptyOverviewCard, OverviewCard } from './game_card_frame';
 import type { RatingGroup } from './game_view_data';
 import { calculateRowHeight, handleScore, handlefontsize, needRowNumber } from './game_view_format';
 
@@ -22,13 +22,7 @@ export function RatingCard({
 }) {
   const head = { title: '游戏评分', subtitle: '从互联网聚合的游戏评分', testId: 'rating-card' };
   if (ratingList.length === 0) {
-    return (
-      <OverviewCard {...head} height={rpx(80)}>
-        <div style={{ height: rpx(30), display: 'flex', alignItems: 'center' }}>
-          {defaultNullShowView()}
-        </div>
-      </OverviewCard>
-    );
+    return <EmptyOverviewCard {...head} />;
   }
   const panelHeight = calculateRowHeight(ratingList, rowHeight);
   return (

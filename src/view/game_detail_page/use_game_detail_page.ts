@@ -199,31 +199,30 @@ export function useGameDetailPage(): GameDetailPageModel {
   const gameInfo = view?.gameInfo;
 
   // A button is locked while its request runs; signed out, a tap only opens the login page.
-  const onPin = () => {
+  const signedInButton = (key: string, action: (info: GameInfo) => Promise<void>) => () => {
     if (!gameInfo) return;
-    void lock.run('pin', async () => {
-      if (!(await signedInOrLogin())) return;
-      await togglePin({
-        id: gameInfo.id,
-        type: 'game',
-        pinned: gameInfo.is_fixed === true,
-        apply: (pinned) => setGameInfo({ is_fixed: pinned }),
-      });
+    void lock.run(key, async () => {
+      if (await signedInOrLogin()) await action(gameInfo);
     });
   };
 
-  const onBookmark = () => {
-    if (!gameInfo) return;
-    void lock.run('bookmark', async () => {
-      if (!(await signedInOrLogin())) return;
-      await toggleShelf({
-        businessId: gameInfo.business_id,
-        shelfEntry: gameInfo.collection_bookmark_result,
-        reread: refreshGameById,
-        context: ContextFetcher.getContext(),
-      });
-    });
-  };
+  const onPin = signedInButton('pin', (info) =>
+    togglePin({
+      id: info.id,
+      type: 'game',
+      pinned: info.is_fixed === true,
+      apply: (pinned) => setGameInfo({ is_fixed: pinned }),
+    }),
+  );
+
+  const onBookmark = signedInButton('bookmark', (info) =>
+    toggleShelf({
+      businessId: info.business_id,
+      shelfEntry: info.collection_bookmark_result,
+      reread: refreshGameById,
+      context: ContextFetcher.getContext(),
+    }),
+  );
 
   const openReportMenu = () => {
     if (gameInfo?.id == null) return;
