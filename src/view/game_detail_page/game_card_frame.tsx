@@ -81,6 +81,17 @@ export function OverviewCard({
   );
 }
 
+/** A card of the overview column with nothing to show: the low card with "暂无数据". */
+export function EmptyOverviewCard(head: { title: string; subtitle: string; testId?: string }) {
+  return (
+    <OverviewCard {...head} height={rpx(80)}>
+      <div style={{ height: rpx(30), display: 'flex', alignItems: 'center' }}>
+        {defaultNullShowView()}
+      </div>
+    </OverviewCard>
+  );
+}
+
 /** The left-pointing arrow turned to point up (expanded) or down (collapsed). */
 export function ExpandArrow({
   expanded,

@@ -1,6 +1,8 @@
 import { rpx } from '../../utils/rpx';
 import { PullToRefresh } from '../../utils/paged_list/pull_to_refresh';
-import { AchievementCard, PriceCard, RatingCard } from './game_overview_cards';
+import { AchievementCard } from './achievement_card';
+import { PriceCard } from './price_card';
+import { RatingCard } from './rating_card';
 import { PlayTimeCard, ReviewCard, TagCard } from './game_review_cards';
 import { GameSectionList } from './game_section_list';
 import type { SectionItem } from './game_section_data';

@@ -1,5 +1,10 @@
 import { rpx } from '../../utils/rpx';
-import { ExpandArrow, OverviewCard, defaultNullShowView } from './game_card_frame';
+import {
+  EmptyOverviewCard,
+  ExpandArrow,
+  OverviewCard,
+  defaultNullShowView,
+} from './game_card_frame';
 import type { PlayTimeInfo, VessaLabel } from './game_view_data';
 import { difficultyFraction, formatPlayTime } from './game_view_format';
 import { AppColors } from '../../theme/vorix_theme';
@@ -34,13 +39,7 @@ export function PlayTimeCard({
     testId: 'play-time-card',
   };
   if (!playTimeInfo && difficulty === null) {
-    return (
-      <OverviewCard {...head} height={rpx(80)}>
-        <div style={{ height: rpx(30), display: 'flex', alignItems: 'center' }}>
-          {defaultNullShowView()}
-        </div>
-      </OverviewCard>
-    );
+    return <EmptyOverviewCard {...head} />;
   }
   return (
     <OverviewCard {...head} height={rpx(128)}>
