@@ -2,8 +2,7 @@
 import { createElement } from 'react';
 import { PageKeys } from '../config/page_keys';
 import { rootNavigator } from '../platform/navigator/navigator';
-import { DataCache } from '../storage/data_cache';
-import { SIGN_IN_KEYS } from '../storage/sign_in_keys';
+import { clearSession } from '../storage/sign_in_state';
 import { HomeDirectoryPage } from '../view/home_directory/home_directory_page';
 import { homeStore } from '../view/home_directory/home_store';
 
@@ -31,7 +30,7 @@ declare global {
 export function installHomeE2eHooks(): void {
   window.__e2eHome = {
     async logOut() {
-      for (const key of SIGN_IN_KEYS) await DataCache.remove(key);
+      await clearSession();
       rootNavigator.replaceAll(() => createElement(HomeDirectoryPage));
     },
     refreshUserAndSideBar() {

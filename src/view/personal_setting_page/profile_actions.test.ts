@@ -4,6 +4,7 @@ import { memoryStore, resetMemoryState } from '../../testing/memory_data_cache';
 import type { User } from '../../model/user';
 import { changeAvatar, saveNickname, type AvatarDeps, type ProfileView } from './profile_actions';
 import { userInfoOf } from './settings_state';
+import { saveSessionUser } from '../../storage/sign_in_state';
 
 vi.mock('../../storage/data_cache', async () => ({
   DataCache: (await import('../../testing/memory_data_cache')).MemoryDataCache,
@@ -146,8 +147,7 @@ describe('saveNickname', () => {
     vi.spyOn(UserRepository.prototype, 'updateUser').mockImplementation(async (u) => {
       sent.push(u);
       // The avatar upload finishes while the nickname is on its way.
-      memoryStore.set(
-        'user',
+      await saveSessionUser(
         JSON.stringify({
           id: 7,
           nick_name: 'old',
