@@ -11,7 +11,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startDemoServer, type RunningDemoServer } from '../../demo-service/server.ts';
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts';
-import { buildApp, buildFloor, closeServer, serveStatic } from './bench_servers.ts';
+import { buildApp, buildFloor } from './bench_servers.ts';
+import { closeServer, serveStatic } from './static_server.ts';
 import {
   checkCpuSlowdown,
   CPU_SLOWDOWN,
