@@ -21,7 +21,8 @@ function TabPageView({ page }: { page: TabPage }) {
 }
 
 // The feed and the sidebar draw again only when what they show changes, not on every change of
-// the home state (a tab tapped, the user re-read).
+// the home state (a tab tapped, the user re-read); the whole feed tab not at all while the home
+// state stays (a page opened over the home page).
 const FeedList = memo(HomeFeed);
 const SideBar = memo(HomeSideBar);
 
@@ -30,7 +31,7 @@ const SideBar = memo(HomeSideBar);
  * and is only hidden (its rendering skipped): coming back to it draws what is there instead of
  * building the header, the sidebar and every card again.
  */
-function FeedTab({
+const FeedTab = memo(function FeedTab({
   store,
   snap,
   hidden,
@@ -91,7 +92,7 @@ function FeedTab({
       {snap.isSideBarOpen && <SideBarDivider />}
     </div>
   );
-}
+});
 
 /** The four tabs: the feed with its header and sidebar, or the selected tab's page over it. */
 export function HomeTabView({ store, snap }: { store: HomeStore; snap: HomeSnapshot }) {
