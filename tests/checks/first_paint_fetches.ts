@@ -6,6 +6,7 @@
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts';
+import { phonePage } from '../perf/phone_page.ts';
 import { closeServer, serveStatic } from '../perf/static_server.ts';
 
 export interface PaintFetches {
@@ -25,24 +26,11 @@ export async function fetchedBeforeFirstPaint(distDir: string): Promise<PaintFet
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    // Run through tsx, functions handed to the page carry a naming helper that the page lacks.
-    await page.addInitScript('window.__name = (f) => f;');
+    const { page } = await phonePage(browser, CPU_SLOWDOWN);
     await page.route(
       (url) => url.origin !== origin,
       (route) => route.abort(),
     );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.goto(`${origin}/`);
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,

@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 import { frameSummary, loadAll, measureFling } from './fling.ts';
 import { serveFakeLibrary } from './library_fake_service.ts';
+import { phonePage } from './phone_page.ts';
 
 export interface Target {
   name: string;
@@ -48,16 +49,7 @@ export async function freshPage(
   browser: Browser,
   slowNetwork = false,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  // tsx keeps function names with a helper that the page lacks.
-  await page.addInitScript('window.__name = (f) => f;');
+  const { context, page, cdp } = await phonePage(browser, CPU_SLOWDOWN);
   await page.addInitScript(() =>
     localStorage.setItem('vorix.isFirstLaunch', JSON.stringify({ v: false })),
   );
@@ -68,10 +60,6 @@ export async function freshPage(
       for (const e of list.getEntries()) if (e.interactionId) window.__interactions.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   })()`);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
   return { context, page, cdp };
 }
