@@ -238,7 +238,7 @@ export async function measureRoundTrips(
 
 /**
  * Flings of the target's list (loaded to its item count first) at the CPU slow-down: down from
- * the top, then up again from where that ended, as a player goes back to a card passed by.
+ * the top, then up from the end, as a player goes back to cards passed by.
  */
 export async function measureTargetFling(
   browser: Browser,
@@ -259,6 +259,9 @@ export async function measureTargetFling(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const idle = frameSummary(await measureFling(page, testId, 'none'));
     const down = frameSummary(await measureFling(page, testId, 'down'));
+    // Up from the list's end, so that the swipes have as far to go as going down.
+    await page.getByTestId(testId).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(1000);
     const up = frameSummary(await measureFling(page, testId, 'up'));
     return { loaded, idle, down, up };
   } finally {
