@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
 import { firstLoad } from './first_load_graph';
+import { fetchedBeforeFirstPaint } from './first_paint_fetches';
 
 // The floor page's first screen (tests/perf/floor: a nav bar, four tabs and a list on the same
 // stack), gzip bytes; re-measure after a dependency update with
@@ -54,6 +56,16 @@ describe('production build', () => {
     }
   });
 
+  it('keeps what the browser fetches before the first paint within the JS budget', async () => {
+    const fetched = await fetchedBeforeFirstPaint(outDir);
+    const list = fetched.files.join(', ');
+    expect(fetched.files.length, list).toBeGreaterThan(0);
+    expect(
+      fetched.jsBytes,
+      `JS requested before the first paint, gzip: ${list}`,
+    ).toBeLessThanOrEqual(FIRST_PAINT_JS_BUDGET);
+  }, 60_000);
+
   it('keeps the first screen within its byte budget', () => {
     const load = firstLoad(outDir);
     expect(load.files.length).toBeGreaterThan(0);
@@ -65,4 +77,34 @@ describe('production build', () => {
       FLOOR_FIRST_SCREEN_BYTES * 1.5,
     );
   });
+});
+
+describe('the count of what the first paint fetches', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'first-paint-'));
+    // A page that draws only after a dynamic import of a large module, as a first render that
+    // waits for a lazily loaded library would.
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!doctype html><html><head><link rel="icon" href="data:,"><script type="module" src="/entry.js"></script></head><body></body></html>',
+    );
+    writeFileSync(
+      join(dir, 'entry.js'),
+      "const { text } = await import('./large.js'); document.body.textContent = text.slice(0, 8);",
+    );
+    // Random text hardly compresses: about 150 KB gzip.
+    writeFileSync(
+      join(dir, 'large.js'),
+      `export const text = '${randomBytes(150 * 1024).toString('base64')}';`,
+    );
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('holds a module that the first render waits for, which the static import graph misses', async () => {
+    expect(firstLoad(dir).jsGzip).toBeLessThan(1024);
+    const fetched = await fetchedBeforeFirstPaint(dir);
+    expect(fetched.files.map((f) => f.split(' ')[0])).toEqual(['/entry.js', '/large.js']);
+    expect(fetched.jsBytes).toBeGreaterThan(FIRST_PAINT_JS_BUDGET);
+  }, 60_000);
 });

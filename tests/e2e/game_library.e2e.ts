@@ -3,7 +3,7 @@ import { clearRequests, failNext, recordedRequests, resetDemo } from './support/
 import { skipConsent } from './support/first_start';
 import { signIn, type HookWindow } from './support/sign_in';
 import { scrollToEnd } from './support/page_parts';
-import { pullDown } from './support/touch';
+import { pullDown, touchDrag } from './support/touch';
 
 const cards = (page: Page) => page.getByTestId('game-card');
 const list = (page: Page) => page.getByTestId('game-list');
@@ -328,4 +328,55 @@ test('a second library page closed over the library tab: the tab re-reads its ow
     .toBe(1);
   const ids = (await recordedRequests('v1/game/getGamesByBusinessIds'))[0].query['business_ids'];
   expect(ids).toHaveLength(10);
+});
+
+test.describe('the whole body pulls, whatever it shows', () => {
+  const emptyText = (page: Page) => page.getByText('没有搜索到相关结果');
+
+  test.beforeEach(async ({ page }) => {
+    await resetDemo();
+    await skipConsent(page);
+    await page.goto('/');
+  });
+
+  /** A finger drags down by 250 px from `y` (a point in the list's box) at its middle across. */
+  async function pullFrom(page: Page, y: (box: { y: number; height: number }) => number) {
+    const box = (await list(page).boundingBox())!;
+    await touchDrag(page, list(page), 0, 250, {
+      steps: 10,
+      stepMs: 0,
+      from: { x: Math.round(box.x + box.width / 2), y: Math.round(y(box)) },
+    });
+  }
+
+  test('after a failed first load: a pull from the middle of the blank body loads again', async ({
+    page,
+  }) => {
+    await failNext('v1/game/get', {
+      status: 500,
+      body: { errorCode: 'demoFailure', errorMessage: '服务器开小差了' },
+    });
+    await page.locator('nav').getByText('游戏库', { exact: true }).tap();
+    await expect(page.getByText('服务器开小差了')).toBeVisible();
+    await expectItems(page, 0);
+    await expect(emptyText(page)).toHaveCount(0);
+    await clearRequests();
+    await pullFrom(page, (box) => box.y + box.height / 2);
+    await expect.poll(async () => (await gameRequests()).length).toBe(1);
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('under the empty text: a pull from below the text searches again', async ({ page }) => {
+    await page.locator('nav').getByText('游戏库', { exact: true }).tap();
+    await expect(cards(page).first()).toBeVisible();
+    await search(page, '没有这个游戏');
+    await expect(emptyText(page)).toBeVisible();
+    await expect(page.getByText('数据加载中...')).toHaveCount(0);
+    await clearRequests();
+    const text = (await emptyText(page).boundingBox())!;
+    await pullFrom(page, (box) => (text.y + text.height + box.y + box.height) / 2);
+    await expect.poll(async () => (await gameRequests()).length).toBe(1);
+    expect((await gameRequests())[0]).toMatchObject({ name: '没有这个游戏', number: '0' });
+    await expect(emptyText(page)).toBeVisible();
+  });
 });

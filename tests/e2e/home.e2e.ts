@@ -286,7 +286,7 @@ test.describe('feed', () => {
     await expect(cards(page)).toHaveCount(10);
     await feed(page).evaluate((el) => el.scrollTo({ top: 900 }));
     await tab(page, '我').tap();
-    await expect(feed(page)).toHaveCount(0);
+    await expect(feed(page)).toBeHidden();
     await tab(page, '主页').tap();
     await expect.poll(() => feed(page).evaluate((el) => el.scrollTop)).toBe(900);
     await page.getByTestId('home-search').fill('星');
@@ -367,6 +367,30 @@ test.describe('tabs', () => {
     await back(page);
     await expect(tab(page, '我')).toHaveAttribute('aria-current', 'page');
     expect(await home(page, (h) => h.state())).toMatchObject({ tabIndex: 3, previousTabIndex: 3 });
+  });
+
+  test('the feed stays built under another tab, out of sight and out of reach of a finger', async ({
+    page,
+  }) => {
+    await open(page);
+    await expect(cards(page)).toHaveCount(10);
+    const card = (await cards(page).first().elementHandle())!;
+    const box = (await card.boundingBox())!;
+    for (const name of ['游戏库', '我']) {
+      await tab(page, name).tap();
+      await expect(feed(page)).toBeHidden();
+      await expect(cards(page).first()).toBeHidden();
+      // What a finger on the card's place touches belongs to the tab that shows.
+      const touched = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="home-feed"]') !== null,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(touched, name).toBe(false);
+      await tab(page, '主页').tap();
+      await expect(cards(page).first()).toBeVisible();
+      // The same card, not one built again.
+      expect(await card.evaluate((el) => el.isConnected)).toBe(true);
+    }
   });
 
   test('signed in, tabs tapped leave the tab to go back to alone', async ({ page }) => {

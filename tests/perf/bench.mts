@@ -11,7 +11,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startDemoServer, type RunningDemoServer } from '../../demo-service/server.ts';
 import { chromiumPath, CHROMIUM_ARGS } from '../../playwright.config.ts';
-import { buildApp, buildFloor, closeServer, serveStatic } from './bench_servers.ts';
+import { buildApp, buildFloor } from './bench_servers.ts';
+import { closeServer, serveStatic } from './static_server.ts';
 import {
   checkCpuSlowdown,
   CPU_SLOWDOWN,
@@ -38,7 +39,11 @@ const app: Target = {
   name: 'project',
   url: `${appBase}/`,
   tab: (page, i) => page.locator('nav').getByText(APP_TABS[i], { exact: true }),
-  secondTabPainted: '[data-testid="game-calendar-page"]',
+  tabPainted: {
+    0: '[data-testid="home-feed"]',
+    1: '[data-testid="game-calendar-page"]',
+    3: '[data-testid="personal-center-page"][data-ready="true"]',
+  },
   fling: { testId: 'game-list', items: LIBRARY_SIZE, baseUrl: demoBase, selectTab: 1 },
   feedFling: { testId: 'home-feed', items: 0, selectTab: 0 },
   roundTrip: {
@@ -60,7 +65,7 @@ const floor: Target = {
   name: 'floor',
   url: `${appBase}/floor/`,
   tab: (page, i) => page.locator('.adm-tab-bar-item').nth(i),
-  secondTabPainted: '[data-testid="floor-tab-1"]',
+  tabPainted: Object.fromEntries([0, 1, 2, 3].map((i) => [i, `[data-testid="floor-tab-${i}"]`])),
   fling: { testId: 'floor-list', items: 0, selectTab: 0 },
 };
 
@@ -103,6 +108,7 @@ async function measure(browser: Browser, target: Target) {
     tabSwitchMedianMs: median(tabSwitch),
     tabSwitchWorstMs: worst(tabSwitch),
     personalTabSwitchMedianMs: median(personalTabSwitch),
+    personalTabSwitchWorstMs: worst(personalTabSwitch),
     openMedianMs: trips ? median(trips.openMs) : undefined,
     openWorstMs: trips ? worst(trips.openMs) : undefined,
     heapGrowthPerTripKB: trips?.heapGrowthPerTripKB,
@@ -113,73 +119,114 @@ async function measure(browser: Browser, target: Target) {
 
 type Figures = Awaited<ReturnType<typeof measure>>;
 
+type Fling = Figures['fling']['down'];
+
+// The frame goals of a fling: at the benchmark's 4x slow-down every frame on time but a few;
+// at 12x (a slow phone) most of them. No goal is set for other slow-downs.
+const FLING_GOAL =
+  CPU_SLOWDOWN === 4
+    ? { text: 'p95 ≤ 17 ms, none over 34 ms', met: (x: Fling) => x.p95Ms <= 17 && x.over34ms === 0 }
+    : CPU_SLOWDOWN === 12
+      ? { text: 'p95 ≤ 34 ms', met: (x: Fling) => x.p95Ms <= 34 }
+      : undefined;
+// Tab switches: from the tap to the tab painted, against the floor's.
+const TAB_SWITCH_RATIO = 1.2;
+const FIRST_PAINT_JS_BUDGET_KB = 120;
+
+const verdict = (text: string, met: boolean) => `${text}: ${met ? 'met' : 'MISSED'}`;
+
 function table(p: Figures, f: Figures): string {
   const dash = (v: number | undefined) => (v === undefined ? '—' : String(v));
-  const flingOf = (x: Figures['fling']) =>
-    `${x.down.p95Ms} / ${x.down.p99Ms} ms; ${x.down.over34ms}; ${x.down.over50ms}`;
-  const fl = (x: Figures) =>
-    `${x.fling.down.p95Ms} / ${x.fling.down.p99Ms} ms; ${x.fling.down.over34ms}; ${x.fling.down.over50ms}`;
-  const rows: [string, string, string][] = [
+  const fling = (x: Fling | undefined) =>
+    x
+      ? `${x.p95Ms} / ${x.p99Ms} / ${x.maxMs} ms; ${x.over34ms} of ${x.frames} over 34 ms; ${x.over50ms} over 50 ms`
+      : '—';
+  const flingGoal = (...xs: (Fling | undefined)[]) =>
+    FLING_GOAL
+      ? verdict(
+          FLING_GOAL.text,
+          xs.every((x) => x !== undefined && FLING_GOAL.met(x)),
+        )
+      : '—';
+  const tabGoal = (project: number, floor: number) =>
+    verdict(
+      `≤ ${TAB_SWITCH_RATIO}x the floor's (${Math.round(floor * TAB_SWITCH_RATIO)} ms); ${r(project / floor)}x`,
+      project <= floor * TAB_SWITCH_RATIO,
+    );
+  const flingRows = (name: string, x: Figures['fling'] | undefined, floor?: Figures['fling']) =>
+    (['down', 'up'] as const).map((way): [string, string, string, string] => [
+      `${name} flung ${way}: frame p95 / p99 / max; over 34 ms; over 50 ms`,
+      fling(x?.[way]),
+      fling(floor?.[way]),
+      flingGoal(x?.[way]),
+    ]);
+  const rows: [string, string, string, string][] = [
     [
       'JS loaded before the first paint, gzip',
       `${p.jsBeforePaintKB} KB`,
       `${f.jsBeforePaintKB} KB`,
+      verdict(`≤ ${FIRST_PAINT_JS_BUDGET_KB} KB`, p.jsBeforePaintKB <= FIRST_PAINT_JS_BUDGET_KB),
     ],
     [
       'bytes before the first paint (JS, CSS)',
       `${p.bytesBeforePaintKB} KB`,
       `${f.bytesBeforePaintKB} KB`,
+      '—',
     ],
     [
       'every byte of the app origin by network idle (preloads included)',
       `${p.firstScreenKB} KB`,
       `${f.firstScreenKB} KB`,
+      '—',
     ],
-    ['first paint (FCP)', `${p.firstPaintMs} ms`, `${f.firstPaintMs} ms`],
+    [
+      'first paint (FCP)',
+      `${p.firstPaintMs} ms`,
+      `${f.firstPaintMs} ms`,
+      `${r(p.firstPaintMs / f.firstPaintMs)}x the floor's`,
+    ],
     [
       'tap on the second tab at once → painted (slow network / normal)',
       `${p.earlyTabSlowMs} / ${p.earlyTabMs} ms`,
       `${f.earlyTabSlowMs} / ${f.earlyTabMs} ms`,
+      '—',
     ],
     [
       'open a game page: interaction median / worst',
       `${dash(p.openMedianMs)} / ${dash(p.openWorstMs)} ms`,
       '—',
-    ],
-    [
-      'tab switch interaction median / worst',
-      `${p.tabSwitchMedianMs} / ${p.tabSwitchWorstMs} ms`,
-      `${f.tabSwitchMedianMs} / ${f.tabSwitchWorstMs} ms`,
-    ],
-    [
-      'personal centre (fourth) tab switch median',
-      `${p.personalTabSwitchMedianMs} ms`,
-      `${f.personalTabSwitchMedianMs} ms`,
-    ],
-    [
-      `fling (${p.fling.loaded} library cards / floor list): frame p95 / p99; over 34 ms; over 50 ms`,
-      fl(p),
-      fl(f),
-    ],
-    [
-      'home feed fling (the first page): frame p95 / p99; over 34 ms; over 50 ms',
-      p.feedFling ? flingOf(p.feedFling) : '—',
       '—',
     ],
+    [
+      'tab switch (first ↔ second tab), tap → painted: median / worst',
+      `${p.tabSwitchMedianMs} / ${p.tabSwitchWorstMs} ms`,
+      `${f.tabSwitchMedianMs} / ${f.tabSwitchWorstMs} ms`,
+      tabGoal(p.tabSwitchMedianMs, f.tabSwitchMedianMs),
+    ],
+    [
+      'tab switch (first ↔ fourth tab), tap → painted: median / worst',
+      `${p.personalTabSwitchMedianMs} / ${p.personalTabSwitchWorstMs} ms`,
+      `${f.personalTabSwitchMedianMs} / ${f.personalTabSwitchWorstMs} ms`,
+      tabGoal(p.personalTabSwitchMedianMs, f.personalTabSwitchMedianMs),
+    ],
+    ...flingRows(`library (${p.fling.loaded} cards; floor: its list)`, p.fling, f.fling),
+    ...flingRows('home feed (as it loads)', p.feedFling),
     [
       'idle frames (nothing moves): p95; over 17 ms',
       `${p.fling.idle.p95Ms} ms; ${p.fling.idle.over17ms}`,
       `${f.fling.idle.p95Ms} ms; ${f.fling.idle.over17ms}`,
+      '—',
     ],
     [
       `JS heap growth per open → back trip (trips 10 to ${TRIPS})`,
       `${dash(p.heapGrowthPerTripKB)} KB`,
       '—',
+      '—',
     ],
   ];
   return [
-    '| figure | project | floor |',
-    '| --- | --- | --- |',
+    '| figure | project | floor | goal |',
+    '| --- | --- | --- | --- |',
     ...rows.map((row) => `| ${row.join(' | ')} |`),
   ].join('\n');
 }

@@ -2,14 +2,15 @@
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 import { frameSummary, loadAll, measureFling } from './fling.ts';
 import { serveFakeLibrary } from './library_fake_service.ts';
+import { phonePage } from './phone_page.ts';
 
 export interface Target {
   name: string;
   url: string;
   /** The tab bar's i-th button. */
   tab(page: Page, index: number): Locator;
-  /** Stands once the second tab has drawn its page. */
-  secondTabPainted: string;
+  /** Per tab index: stands once that tab has drawn its page. */
+  tabPainted: Record<number, string>;
   /** The scroller to fling and the number of items to load into it first (0: as it comes). */
   fling: FlingSpec;
   /** A second list to fling, where the target has one (the app's home feed). */
@@ -48,16 +49,7 @@ export async function freshPage(
   browser: Browser,
   slowNetwork = false,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  // tsx keeps function names with a helper that the page lacks.
-  await page.addInitScript('window.__name = (f) => f;');
+  const { context, page, cdp } = await phonePage(browser, CPU_SLOWDOWN);
   await page.addInitScript(() =>
     localStorage.setItem('vorix.isFirstLaunch', JSON.stringify({ v: false })),
   );
@@ -68,10 +60,6 @@ export async function freshPage(
       for (const e of list.getEntries()) if (e.interactionId) window.__interactions.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   })()`);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
   return { context, page, cdp };
 }
@@ -115,6 +103,35 @@ export async function measureLoad(browser: Browser, target: Target): Promise<Loa
   }
 }
 
+/**
+ * Resolves, once the next tap has come, with the time from that tap's pointerdown to the end of
+ * the first frame that holds `selector`: a frame's rendering runs in one task, so a message posted
+ * from its animation-frame callback is handled once that frame is drawn.
+ */
+function paintedAfterNextTap(page: Page, selector: string): Promise<number> {
+  return page.evaluate(
+    (shown) =>
+      new Promise<number>((done) => {
+        let tapAt = -1;
+        addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const frame = () => {
+          if (tapAt < 0 || !document.querySelector(shown)) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now() - tapAt);
+          channel.port2.postMessage(0);
+        };
+        requestAnimationFrame(frame);
+      }),
+    selector,
+  );
+}
+
 /** From a tap on the second tab, as soon as the bar shows, to the first frame that shows the tab's page. */
 export async function measureEarlyTab(
   browser: Browser,
@@ -126,23 +143,7 @@ export async function measureEarlyTab(
     await page.goto(target.url, { waitUntil: 'commit' });
     const tab = target.tab(page, 1);
     await tab.waitFor({ timeout: 60_000 });
-    const painted = page.evaluate(
-      (selector) =>
-        new Promise<number>((done) => {
-          let tapAt = -1;
-          addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), {
-            capture: true,
-            once: true,
-          });
-          const check = () => {
-            if (tapAt >= 0 && document.querySelector(selector))
-              requestAnimationFrame(() => done(performance.now() - tapAt));
-            else setTimeout(check, 5);
-          };
-          check();
-        }),
-      target.secondTabPainted,
-    );
+    const painted = paintedAfterNextTap(page, target.tabPainted[1]);
     await tab.tap();
     return Math.round(await painted);
   } finally {
@@ -168,7 +169,11 @@ export async function interactionAfter(page: Page, since: number): Promise<numbe
 
 export const now = (page: Page) => page.evaluate(() => performance.now());
 
-/** Tab taps back and forth between the first tab and tab `other`. */
+/**
+ * Tab taps back and forth between the first tab and tab `other`: each from the tap to the first
+ * frame that shows the tapped tab's page. Event Timing would see only the tap's handler, not
+ * the work that a tab does after it (a stored sign-in read, the page's first render).
+ */
 export async function measureTabSwitch(
   browser: Browser,
   target: Target,
@@ -180,9 +185,10 @@ export async function measureTabSwitch(
     await page.goto(target.url, { waitUntil: 'networkidle' });
     const durations: number[] = [];
     for (let i = 0; i < taps; i++) {
-      const since = await now(page);
-      await target.tab(page, i % 2 === 0 ? other : 0).tap();
-      durations.push(await interactionAfter(page, since));
+      const index = i % 2 === 0 ? other : 0;
+      const painted = paintedAfterNextTap(page, target.tabPainted[index]);
+      await target.tab(page, index).tap();
+      durations.push(Math.round(await painted));
       await page.waitForTimeout(300);
     }
     return durations;
@@ -230,7 +236,10 @@ export async function measureRoundTrips(
   }
 }
 
-/** A fling down the target's list (loaded to its item count first), at the CPU slow-down. */
+/**
+ * Flings of the target's list (loaded to its item count first) at the CPU slow-down: down from
+ * the top, then up from the end, as a player goes back to cards passed by.
+ */
 export async function measureTargetFling(
   browser: Browser,
   target: Target,
@@ -250,7 +259,11 @@ export async function measureTargetFling(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const idle = frameSummary(await measureFling(page, testId, 'none'));
     const down = frameSummary(await measureFling(page, testId, 'down'));
-    return { loaded, idle, down };
+    // Up from the list's end, so that the swipes have as far to go as going down.
+    await page.getByTestId(testId).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(1000);
+    const up = frameSummary(await measureFling(page, testId, 'up'));
+    return { loaded, idle, down, up };
   } finally {
     await context.close();
   }

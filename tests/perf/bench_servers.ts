@@ -1,25 +1,11 @@
 // What the benchmark runs against: production builds of the app and the floor page, each
-// served with gzip like a real host, and the demo service, all inside the bench's own process.
-import { createServer, type Server } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// served with gzip like a real host (static_server.ts), and the demo service, all inside the
+// bench's own process.
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-};
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /** The app as shipped, pointed at the demo service on `demoPort`; unminified, names stay readable. */
 export async function buildApp(outDir: string, demoPort: number, minify = true): Promise<void> {
@@ -46,46 +32,3 @@ export async function buildFloor(outDir: string, base: string): Promise<void> {
     build: { outDir, emptyOutDir: true },
   });
 }
-
-/**
- * Serves built folders with gzip, each under its path prefix (longest first); unknown paths get
- * the folder's index.html, as the app's routes are its own.
- */
-export function serveStatic(folders: Record<string, string>, port: number): Promise<Server> {
-  const gzipped = new Map<string, Buffer>();
-  const prefixes = Object.keys(folders).sort((a, b) => b.length - a.length);
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const prefix = prefixes.find((p) => path.startsWith(p)) ?? '/';
-    const dir = folders[prefix];
-    let file = join(dir, path.slice(prefix.length));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    const ext = extname(file);
-    let body: Buffer = readFileSync(file);
-    const headers: Record<string, string> = {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    };
-    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
-      body = gzipped.get(file)!;
-      headers['Content-Encoding'] = 'gzip';
-    }
-    res.writeHead(200, headers).end(body);
-  });
-  return listen(server, port);
-}
-
-export function listen(server: Server, port: number): Promise<Server> {
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => done(server));
-  });
-}
-
-export const closeServer = (server: Server) =>
-  new Promise<void>((done) => {
-    server.closeAllConnections();
-    server.close(() => done());
-  });

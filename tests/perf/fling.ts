@@ -9,6 +9,15 @@ export interface FlingFrames {
 const scrollTop = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => Math.round(el.scrollTop));
 
+/** Whether the list stands at its top (going up) or at its end (going down). */
+const atEdge = (page: Page, testId: string, direction: 'down' | 'up') =>
+  page
+    .getByTestId(testId)
+    .evaluate(
+      (el, up) => (up ? el.scrollTop <= 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+      direction === 'up',
+    );
+
 /** Scrolls the app's game list to its end until `total` items are loaded; gives the count loaded. */
 export async function loadAll(page: Page, total: number, testId = 'game-list'): Promise<number> {
   const list = page.getByTestId(testId);
@@ -54,8 +63,10 @@ export async function measureFling(
     requestAnimationFrame(tick);
   })()`);
   // Each swipe is released at speed so that the list flings on (synthesized scroll gestures
-  // of the touch kind do not scroll in headless chromium).
-  for (let i = 0; i < (direction === 'none' ? 0 : swipes); i++) {
+  // of the touch kind do not scroll in headless chromium). A swipe where the list cannot move
+  // that way any more is none: at the top it would be a pull that refreshes the list.
+  for (let i = 0; direction !== 'none' && i < swipes; i++) {
+    if (await atEdge(page, testId, direction)) break;
     const step = direction === 'down' ? -40 : 40;
     const y0 = direction === 'down' ? 650 : 250;
     await cdp.send('Input.dispatchTouchEvent', {

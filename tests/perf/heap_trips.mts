@@ -17,7 +17,8 @@ import {
   interactionAfter,
   now,
 } from './bench_measure.ts';
-import { buildApp, closeServer, serveStatic } from './bench_servers.ts';
+import { buildApp } from './bench_servers.ts';
+import { closeServer, serveStatic } from './static_server.ts';
 import {
   grownGroups,
   grownHolders,

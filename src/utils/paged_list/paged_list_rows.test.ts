@@ -1,4 +1,4 @@
-import { buildPagedListRows } from './paged_list_view';
+import { buildPagedListRows, buildWindowRows } from './paged_list_view';
 import { visibleRange } from './use_visible_range';
 
 describe('visibleRange', () => {
@@ -35,37 +35,51 @@ describe('visibleRange', () => {
 describe('buildPagedListRows', () => {
   const key = (s: string) => s;
   const kinds = (rows: ReturnType<typeof buildPagedListRows<string>>) =>
-    rows.map((r) =>
-      r.kind === 'item' ? r.item : r.kind === 'spacer' ? `${r.key}:${r.height}` : r.kind,
-    );
+    rows.map((r) => (r.kind === 'item' ? r.item : r.kind));
 
-  it('is the one empty row for no items, whatever the window', () => {
-    expect(
-      kinds(buildPagedListRows([], key, { range: { first: 0, last: 0, slots: 1 }, rowHeight: 10 })),
-    ).toEqual(['empty']);
+  it('is every item and the footer last, or the one empty row for no items', () => {
+    expect(kinds(buildPagedListRows([], key))).toEqual(['empty']);
+    expect(kinds(buildPagedListRows(['a', 'b'], key))).toEqual(['a', 'b', 'footer']);
+  });
+});
+
+describe('buildWindowRows', () => {
+  const items = Array.from({ length: 20 }, (_, i) => `g${i}`);
+  const rowsAt = (first: number, last = first + 4) =>
+    buildWindowRows(items, { first, last, slots: 4 }, 10).map((r) => [r.key, r.item, r.top]);
+
+  it('places each mounted row at its own offset', () => {
+    expect(rowsAt(16)).toEqual([
+      ['slot-0', 'g16', 160],
+      ['slot-1', 'g17', 170],
+      ['slot-2', 'g18', 180],
+      ['slot-3', 'g19', 190],
+    ]);
+    // Short of a full window at the end: the slots that hold a row, still in slot order.
+    expect(rowsAt(17, 20).map(([k, item]) => `${k}:${item}`)).toEqual([
+      'slot-1:g17',
+      'slot-2:g18',
+      'slot-3:g19',
+    ]);
   });
 
-  it('keeps the full height with spacers around the mounted rows, footer last', () => {
-    const items = ['a', 'b', 'c', 'd', 'e'];
-    expect(
-      kinds(
-        buildPagedListRows(items, key, { range: { first: 1, last: 3, slots: 2 }, rowHeight: 10 }),
-      ),
-    ).toEqual(['above:10', 'b', 'c', 'below:20', 'footer']);
-    expect(kinds(buildPagedListRows(items, key))).toEqual([...items, 'footer']);
-  });
-
-  it('reuses the slot of the row leaving at one edge for the row coming in at the other', () => {
-    const items = Array.from({ length: 20 }, (_, i) => `g${i}`);
-    const keysAt = (first: number) =>
-      buildPagedListRows(items, key, { range: { first, last: first + 4, slots: 4 }, rowHeight: 10 })
-        .filter((r) => r.kind === 'item')
-        .map((r) => (r.kind === 'item' ? [r.key, r.item] : []));
-    const before = keysAt(5);
-    const after = keysAt(6);
-    // g5 leaves at the top, g9 comes in at the bottom under g5's key; the rest keep theirs.
-    expect(after.slice(0, 3)).toEqual(before.slice(1));
-    expect(after[3]).toEqual([before[0][0], 'g9']);
-    expect(new Set(after.map(([k]) => k)).size).toBe(4);
-  });
+  it.each([
+    ['down', 5, 6],
+    ['up', 6, 5],
+  ])(
+    'moving %s by a row reuses one slot for the row coming in and keeps the slots in their order',
+    (_way, from, to) => {
+      const before = rowsAt(from);
+      const after = rowsAt(to);
+      expect(after.map(([k]) => k)).toEqual(['slot-0', 'slot-1', 'slot-2', 'slot-3']);
+      expect(before.map(([k]) => k)).toEqual(after.map(([k]) => k));
+      const changed = after.filter(([, item], i) => item !== before[i][1]);
+      expect(changed).toHaveLength(1);
+      // The row in takes the slot of the row out, from the other edge.
+      const gone = from < to ? `g${from}` : `g${from + 3}`;
+      const came = from < to ? `g${to + 3}` : `g${to}`;
+      expect(before.find(([k]) => k === changed[0][0])?.[1]).toBe(gone);
+      expect(changed[0][1]).toBe(came);
+    },
+  );
 });

@@ -18,37 +18,53 @@ const OVERSCAN_PX = 1600;
 
 export type PagedListRow<T> =
   | { kind: 'item'; key: string | number; item: T; index: number }
-  | { kind: 'spacer'; key: string; height: number }
   | { kind: 'footer' }
   | { kind: 'empty' };
 
-/**
- * The rows of a paged list: the items (only the `mounted` range when given, with spacers of
- * `rowHeight` for the rest) and one footer row, or the single empty row. Mounted rows are keyed
- * by their slot in the window (index modulo its size): the row leaving at one edge is reused for
- * the one coming in at the other, so scrolling updates a card in place instead of building one.
- */
+/** A mounted row of a windowed list, at `top` px from the list's start. */
+export interface WindowRow<T> {
+  key: string;
+  item: T;
+  index: number;
+  top: number;
+}
+
+/** The rows of a paged list: every item and one footer row, or the single empty row. */
 export function buildPagedListRows<T>(
   items: readonly T[],
   itemKey: (item: T, index: number) => string | number,
-  mounted?: { range: VisibleRange; rowHeight: number },
 ): PagedListRow<T>[] {
   if (items.length === 0) return [{ kind: 'empty' }];
-  const first = mounted?.range.first ?? 0;
-  const last = mounted?.range.last ?? items.length;
-  const rows: PagedListRow<T>[] = [];
-  if (mounted && first > 0)
-    rows.push({ kind: 'spacer', key: 'above', height: first * mounted.rowHeight });
-  for (let index = first; index < last; index++)
-    rows.push({
-      kind: 'item',
-      key: mounted ? `slot-${index % mounted.range.slots}` : itemKey(items[index], index),
-      item: items[index],
+  return [
+    ...items.map((item, index) => ({
+      kind: 'item' as const,
+      key: itemKey(item, index),
+      item,
       index,
-    });
-  if (mounted && last < items.length)
-    rows.push({ kind: 'spacer', key: 'below', height: (items.length - last) * mounted.rowHeight });
-  rows.push({ kind: 'footer' });
+    })),
+    { kind: 'footer' },
+  ];
+}
+
+/**
+ * The mounted rows of a windowed list, each keyed by its slot in the window (index modulo its
+ * size) and placed at its own offset: the row leaving at one edge is reused for the one coming
+ * in at the other, so scrolling updates a card in place instead of building one. The rows come
+ * in slot order, whatever part of the list shows: as the window moves either way, no node
+ * changes its place among the others, and nothing around it is moved or repainted.
+ */
+export function buildWindowRows<T>(
+  items: readonly T[],
+  range: VisibleRange,
+  rowHeight: number,
+): WindowRow<T>[] {
+  const { first, last, slots } = range;
+  const rows: WindowRow<T>[] = [];
+  for (let slot = 0; slot < slots; slot++) {
+    const index = first + ((slot - (first % slots) + slots) % slots);
+    if (index < last)
+      rows.push({ key: `slot-${slot}`, item: items[index], index, top: index * rowHeight });
+  }
   return rows;
 }
 
@@ -74,6 +90,14 @@ export interface PagedListViewProps<T> {
   testId?: string;
 }
 
+const windowRowStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  contain: 'strict',
+};
+
 const boxStyle: CSSProperties = {
   height: '100%',
   overflowY: 'auto',
@@ -96,13 +120,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 
   const range = useVisibleRange(scrollRef, itemHeight, items.length, OVERSCAN_PX);
   const rows = useMemo(
-    () =>
-      buildPagedListRows(
-        items,
-        itemKey,
-        itemHeight === undefined ? undefined : { range, rowHeight: itemHeight },
-      ),
-    [items, itemKey, itemHeight, range],
+    () => (itemHeight === undefined ? buildPagedListRows(items, itemKey) : undefined),
+    [items, itemKey, itemHeight],
+  );
+  const windowRows = useMemo(
+    () => (itemHeight === undefined ? [] : buildWindowRows(items, range, itemHeight)),
+    [items, itemHeight, range],
   );
 
   // A new list starts at its top, when there is a list to scroll.
@@ -116,14 +139,55 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [generation]);
 
-  // A row of known height is laid out and painted on its own: a row coming in or a cover
-  // arriving inside one does not lay out or repaint its neighbours.
-  const rowStyle: CSSProperties | undefined =
-    itemHeight !== undefined
-      ? { height: itemHeight, contain: 'strict' }
-      : estimatedItemHeight === undefined
+  const footer = <EndOfListMessage key="footer" visible={!hasMore} margin={props.footerMargin} />;
+  const emptyRow = <div key="empty">{props.empty}</div>;
+
+  let body: ReactNode;
+  if (itemHeight !== undefined) {
+    body = hasItems ? (
+      <>
+        <div style={{ position: 'relative', height: items.length * itemHeight }}>
+          {windowRows.map((row) => (
+            // A row of known height is laid out and painted on its own: a row coming in or a
+            // cover arriving inside one does not lay out or repaint its neighbours.
+            <div
+              key={row.key}
+              style={{
+                ...windowRowStyle,
+                height: itemHeight,
+                transform: `translateY(${row.top}px)`,
+              }}
+            >
+              {renderItem(row.item, row.index)}
+            </div>
+          ))}
+        </div>
+        {footer}
+      </>
+    ) : (
+      emptyRow
+    );
+  } else {
+    // Rows off screen skip layout and paint.
+    const rowStyle: CSSProperties | undefined =
+      estimatedItemHeight === undefined
         ? undefined
         : { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedItemHeight}px` };
+    body = rows?.map((row) => {
+      switch (row.kind) {
+        case 'item':
+          return (
+            <div key={row.key} style={rowStyle}>
+              {renderItem(row.item, row.index)}
+            </div>
+          );
+        case 'footer':
+          return footer;
+        case 'empty':
+          return emptyRow;
+      }
+    });
+  }
 
   return (
     <div
@@ -134,24 +198,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     >
       <PullToRefresh onRefresh={props.onRefresh}>
         <div style={{ minHeight: '100%' }}>
-          {rows.map((row) => {
-            switch (row.kind) {
-              case 'item':
-                return (
-                  <div key={row.key} style={rowStyle}>
-                    {renderItem(row.item, row.index)}
-                  </div>
-                );
-              case 'spacer':
-                return <div key={row.key} style={{ height: row.height }} />;
-              case 'footer':
-                return (
-                  <EndOfListMessage key="footer" visible={!hasMore} margin={props.footerMargin} />
-                );
-              case 'empty':
-                return <div key="empty">{props.empty}</div>;
-            }
-          })}
+          {body}
           <div ref={endRef} />
         </div>
       </PullToRefresh>

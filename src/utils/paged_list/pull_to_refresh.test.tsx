@@ -103,6 +103,16 @@ describe('PullToRefresh', () => {
     expect(spinner()).toBeNull();
   });
 
+  it('pulls from anywhere in the box, also below content that does not fill it', () => {
+    const onRefresh = vi.fn(async () => {});
+    const { box, moving } = mount(onRefresh);
+    // The finger goes down on the box itself: below the one short row.
+    drag(box, down(250), false);
+    expect(moving.style.transform).toMatch(/^translateY\(7\dpx\)$/);
+    touch(box, 'touchend', []);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a scrolled box to the browser: a downward drag there scrolls it back', () => {
     const onRefresh = vi.fn(async () => {});
     const { box, row, moving } = mount(onRefresh, 120);

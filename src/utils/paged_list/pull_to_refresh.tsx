@@ -27,13 +27,6 @@ function scrolledAbove(node: EventTarget | null): boolean {
   return false;
 }
 
-function scrollBoxOf(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(p).overflowY)) return p;
-  }
-  return null;
-}
-
 const headStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
@@ -46,11 +39,13 @@ const headStyle: CSSProperties = {
 };
 
 /**
- * Pull-to-refresh over the content of a scroll box. Its touch listeners are passive, so the
- * browser never waits for the page before it scrolls: at the top a downward drag cannot scroll
- * the box, and the content follows the finger by a transform. Released past the threshold it
- * refreshes and keeps the head open until `onRefresh` settles; released short it springs back.
- * While a pull is on, the box does not scroll.
+ * Pull-to-refresh over the content of a scroll box; it must be the box's child. A finger
+ * anywhere in the box pulls, however little the content fills it (no rows, a short empty text,
+ * nothing after a failed load). Its touch listeners are passive, so the browser never waits for
+ * the page before it scrolls: at the top a downward drag cannot scroll the box, and the content
+ * follows the finger by a transform. Released past the threshold it refreshes and keeps the head
+ * open until `onRefresh` settles; released short it springs back. While a pull is on, the box
+ * does not scroll.
  */
 export function PullToRefresh({
   onRefresh,
@@ -66,14 +61,15 @@ export function PullToRefresh({
 
   useEffect(() => {
     const moving = movingRef.current;
-    if (!moving) return;
+    const box = moving?.parentElement;
+    if (!moving || !box) return;
     let alive = true;
     let gesture: 'none' | 'maybe' | 'pull' = 'none';
     let startX = 0;
     let startY = 0;
     let pulled = 0;
     let refreshing = false;
-    let box: HTMLElement | null = null;
+    let held = false;
     let boxOverflow = '';
     let closing: ReturnType<typeof setTimeout> | undefined;
 
@@ -85,13 +81,13 @@ export function PullToRefresh({
     };
     // The box keeps still under a pull, also while the finger goes back up.
     const hold = (on: boolean) => {
-      if (!box) return;
+      if (on === held) return;
+      held = on;
       if (on) {
         boxOverflow = box.style.overflowY;
         box.style.overflowY = 'hidden';
       } else {
         box.style.overflowY = boxOverflow;
-        box = null;
       }
     };
     const close = () => {
@@ -134,7 +130,6 @@ export function PullToRefresh({
           return;
         }
         gesture = 'pull';
-        box = scrollBoxOf(moving);
         hold(true);
         clearTimeout(closing);
         setOpen(true);
@@ -155,18 +150,18 @@ export function PullToRefresh({
     };
 
     const passive = { passive: true };
-    moving.addEventListener('touchstart', onStart, passive);
-    moving.addEventListener('touchmove', onMove, passive);
-    moving.addEventListener('touchend', end, passive);
-    moving.addEventListener('touchcancel', end, passive);
+    box.addEventListener('touchstart', onStart, passive);
+    box.addEventListener('touchmove', onMove, passive);
+    box.addEventListener('touchend', end, passive);
+    box.addEventListener('touchcancel', end, passive);
     return () => {
       alive = false;
       clearTimeout(closing);
       hold(false);
-      moving.removeEventListener('touchstart', onStart);
-      moving.removeEventListener('touchmove', onMove);
-      moving.removeEventListener('touchend', end);
-      moving.removeEventListener('touchcancel', end);
+      box.removeEventListener('touchstart', onStart);
+      box.removeEventListener('touchmove', onMove);
+      box.removeEventListener('touchend', end);
+      box.removeEventListener('touchcancel', end);
     };
   }, []);
 

@@ -7,11 +7,13 @@ export function useFlingReport(scrollRef: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    let lastTop = el.scrollTop;
-    let lastTime = performance.now();
+    // Not read here: a list that has just been built would be laid out before its first frame.
+    // The first frame of a scroll gives the position to measure from.
+    let lastTop: number | undefined;
+    let lastTime = 0;
     return onScrollFrames(el, (now) => {
       const top = el.scrollTop;
-      reportScroll(top - lastTop, now - lastTime);
+      if (lastTop !== undefined) reportScroll(top - lastTop, now - lastTime);
       lastTop = top;
       lastTime = now;
     });

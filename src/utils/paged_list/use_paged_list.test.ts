@@ -23,17 +23,23 @@ function fakeService() {
 
 const pageOf = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
-function mount(
+/** The hook in a component, once its first frame is drawn (when a list starts loading). */
+async function mount(
   options: Partial<PagedListOptions<string, string>> &
     Pick<PagedListOptions<string, string>, 'fetchPage'>,
 ) {
-  return renderHook(
+  const hook = renderHook(
     (props: { query: string }) => usePagedList<string, string>({ ...options, query: props.query }),
     {
       initialProps: { query: options.query ?? 'a' },
     },
   );
+  await painted();
+  return hook;
 }
+
+const painted = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 async function answer(d: Deferred<string[]>, items: string[]) {
   await act(async () => {
@@ -43,9 +49,33 @@ async function answer(d: Deferred<string[]>, items: string[]) {
 }
 
 describe('usePagedList', () => {
+  it('asks for the first page once the first frame is drawn, and counts as loading until then', async () => {
+    const svc = fakeService();
+    const hook = renderHook(() =>
+      usePagedList<string, string>({ query: 'a', fetchPage: svc.fetchPage }),
+    );
+    expect(svc.calls).toEqual([]);
+    expect(hook.result.current.isLoading).toBe(true);
+    await painted();
+    expect(svc.calls.map((c) => [c.page, c.query])).toEqual([[0, 'a']]);
+    expect(hook.result.current.isLoading).toBe(true);
+    await answer(svc.calls[0].reply, ['a0']);
+    expect(hook.result.current.isLoading).toBe(false);
+  });
+
+  it('sends nothing when it goes before its first frame is drawn', async () => {
+    const svc = fakeService();
+    const hook = renderHook(() =>
+      usePagedList<string, string>({ query: 'a', fetchPage: svc.fetchPage }),
+    );
+    hook.unmount();
+    await painted();
+    expect(svc.calls).toEqual([]);
+  });
+
   it('loads page 0 on mount and the next page on loadMore, appending in order', async () => {
     const svc = fakeService();
-    const { result } = mount({ fetchPage: svc.fetchPage });
+    const { result } = await mount({ fetchPage: svc.fetchPage });
     expect(svc.calls.map((c) => [c.page, c.query])).toEqual([[0, 'a']]);
     await answer(svc.calls[0].reply, pageOf('p0-', 10));
     expect(result.current.hasMore).toBe(true);
@@ -60,7 +90,7 @@ describe('usePagedList', () => {
 
   it('drops a next-page load asked for while one runs', async () => {
     const svc = fakeService();
-    const { result } = mount({ fetchPage: svc.fetchPage });
+    const { result } = await mount({ fetchPage: svc.fetchPage });
     await answer(svc.calls[0].reply, pageOf('x', 10));
     act(() => {
       void result.current.loadMore();
@@ -72,14 +102,14 @@ describe('usePagedList', () => {
   });
 
   it.each([
-    ['a new query', (r: ReturnType<typeof mount>) => r.rerender({ query: 'b' })],
+    ['a new query', (r: Awaited<ReturnType<typeof mount>>) => r.rerender({ query: 'b' })],
     [
       'an explicit reload with a new query',
-      (r: ReturnType<typeof mount>) => void r.result.current.reload('b'),
+      (r: Awaited<ReturnType<typeof mount>>) => void r.result.current.reload('b'),
     ],
   ])('lets %s supersede a running load; the older reply is dropped', async (_name, supersede) => {
     const svc = fakeService();
-    const hook = mount({ fetchPage: svc.fetchPage });
+    const hook = await mount({ fetchPage: svc.fetchPage });
     await answer(svc.calls[0].reply, pageOf('a', 10));
     act(() => void hook.result.current.loadMore()); // page 1 of "a" is under way
     act(() => supersede(hook));
@@ -104,7 +134,7 @@ describe('usePagedList', () => {
 
   it('keeps isLoading on while the superseding load runs, though the superseded one ended', async () => {
     const svc = fakeService();
-    const hook = mount({ fetchPage: svc.fetchPage });
+    const hook = await mount({ fetchPage: svc.fetchPage });
     hook.rerender({ query: 'b' });
     await answer(svc.calls[0].reply, ['old']);
     expect(hook.result.current.isLoading).toBe(true);
@@ -118,14 +148,14 @@ describe('usePagedList', () => {
     [10, true],
   ])('a page of %i items leaves hasMore %s', async (n, more) => {
     const svc = fakeService();
-    const { result } = mount({ fetchPage: svc.fetchPage });
+    const { result } = await mount({ fetchPage: svc.fetchPage });
     await answer(svc.calls[0].reply, pageOf('g', n));
     expect(result.current.hasMore).toBe(more);
   });
 
   it('still asks for the next page index at the end of a finished list', async () => {
     const svc = fakeService();
-    const { result } = mount({ fetchPage: svc.fetchPage });
+    const { result } = await mount({ fetchPage: svc.fetchPage });
     await answer(svc.calls[0].reply, ['only']);
     act(() => void result.current.loadMore());
     await answer(svc.calls[1].reply, []);
@@ -137,7 +167,7 @@ describe('usePagedList', () => {
   it('reports a failure, leaves the list and the page index as they were, and retries the failed page', async () => {
     const svc = fakeService();
     const onError = vi.fn();
-    const { result } = mount({ fetchPage: svc.fetchPage, onError });
+    const { result } = await mount({ fetchPage: svc.fetchPage, onError });
     await answer(svc.calls[0].reply, pageOf('a', 10));
     act(() => void result.current.loadMore());
     await act(async () => {
@@ -156,7 +186,7 @@ describe('usePagedList', () => {
 
   it('keeps the items on show while the same query reloads, and replaces them with page 0', async () => {
     const svc = fakeService();
-    const { result } = mount({ fetchPage: svc.fetchPage });
+    const { result } = await mount({ fetchPage: svc.fetchPage });
     await answer(svc.calls[0].reply, pageOf('a', 10));
     const gen = result.current.generation;
     act(() => void result.current.reload());
@@ -168,7 +198,7 @@ describe('usePagedList', () => {
 
   it('lets a pull (same query) supersede a running next page: its late reply is not appended', async () => {
     const svc = fakeService();
-    const { result } = mount({ fetchPage: svc.fetchPage });
+    const { result } = await mount({ fetchPage: svc.fetchPage });
     await answer(svc.calls[0].reply, pageOf('a', 10));
     act(() => void result.current.loadMore());
     act(() => void result.current.reload());
@@ -181,7 +211,7 @@ describe('usePagedList', () => {
 
   it('keeps in-place changes made while a next page loads', async () => {
     const svc = fakeService();
-    const { result } = mount({ fetchPage: svc.fetchPage });
+    const { result } = await mount({ fetchPage: svc.fetchPage });
     await answer(svc.calls[0].reply, pageOf('a', 10));
     act(() => void result.current.loadMore());
     act(() => result.current.setItems((list) => list.map((x) => (x === 'a0' ? 'A0' : x))));
@@ -192,7 +222,7 @@ describe('usePagedList', () => {
   it('drops a reply that arrives after unmount', async () => {
     const svc = fakeService();
     const onError = vi.fn();
-    const { unmount } = mount({ fetchPage: svc.fetchPage, onError });
+    const { unmount } = await mount({ fetchPage: svc.fetchPage, onError });
     unmount();
     await act(async () => {
       svc.calls[0].reply.reject(new Error('late'));
@@ -203,7 +233,7 @@ describe('usePagedList', () => {
 
   it('loads nothing by itself when auto is off', async () => {
     const svc = fakeService();
-    const { result } = mount({ fetchPage: svc.fetchPage, auto: false });
+    const { result } = await mount({ fetchPage: svc.fetchPage, auto: false });
     expect(svc.calls).toHaveLength(0);
     act(() => void result.current.reload());
     await waitFor(() => expect(svc.calls).toHaveLength(1));
@@ -217,7 +247,7 @@ describe('usePagedList with the loading overlay', () => {
 
   it('shows it for every load; only the end of the latest load closes it', async () => {
     const svc = fakeService();
-    const { rerender } = mount({ fetchPage: svc.fetchPage, loadingOverlay: true });
+    const { rerender } = await mount({ fetchPage: svc.fetchPage, loadingOverlay: true });
     rerender({ query: 'b' });
     expect(overlay.events).toEqual(['show', 'show']);
     await answer(svc.calls[1].reply, ['b0']);
@@ -229,7 +259,7 @@ describe('usePagedList with the loading overlay', () => {
   it('closes it before a failure is reported', async () => {
     const svc = fakeService();
     const onError = vi.fn(() => overlay.events.push('error'));
-    mount({ fetchPage: svc.fetchPage, loadingOverlay: true, onError });
+    await mount({ fetchPage: svc.fetchPage, loadingOverlay: true, onError });
     await act(async () => {
       svc.calls[0].reply.reject(new Error('offline'));
       await svc.calls[0].reply.promise.catch(() => {});
@@ -239,7 +269,7 @@ describe('usePagedList with the loading overlay', () => {
 
   it('a list that goes while it loads takes the overlay along, and its late reply closes nothing', async () => {
     const svc = fakeService();
-    const { unmount } = mount({ fetchPage: svc.fetchPage, loadingOverlay: true });
+    const { unmount } = await mount({ fetchPage: svc.fetchPage, loadingOverlay: true });
     unmount();
     expect(overlay.events).toEqual(['show', 'close']);
     await answer(svc.calls[0].reply, ['a0']);
@@ -248,7 +278,7 @@ describe('usePagedList with the loading overlay', () => {
 
   it('stays off by default', async () => {
     const svc = fakeService();
-    mount({ fetchPage: svc.fetchPage });
+    await mount({ fetchPage: svc.fetchPage });
     await answer(svc.calls[0].reply, ['a0']);
     expect(overlay.events).toEqual([]);
   });

@@ -9,6 +9,16 @@ import {
 } from 'react';
 import { PagedListCore } from './paged_list_core';
 
+/** Runs `run` once the next frame has been drawn; the returned function cancels it. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export interface PagedListOptions<T, Q> {
   /** What the list shows (search text, month, day...). A change reloads from page 0. */
   query: Q;
@@ -71,16 +81,21 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
 
   useEffect(() => () => core.dispose(), [core]);
 
+  // A list that starts with its page asks for its first page once that page's first frame is
+  // drawn: a page that opens (a tab tapped) shows at once, and the request, its overlay and
+  // their renders follow. Until then it counts as loading. Later loads start at once.
+  const [awaitingPaint, setAwaitingPaint] = useState(auto);
   const key = core.keyOf(query);
   useEffect(() => {
+    if (awaitingPaint) return afterPaint(() => setAwaitingPaint(false));
     if (!auto || key === core.activeKey) return;
     void reload(optionsRef.current.query);
-  }, [auto, key, reload, core]);
+  }, [auto, key, reload, core, awaitingPaint]);
 
   return {
     items,
     setItems: core.setItems,
-    isLoading,
+    isLoading: isLoading || (auto && awaitingPaint),
     hasMore,
     error,
     reload,

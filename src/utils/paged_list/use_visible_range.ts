@@ -52,7 +52,8 @@ export function useVisibleRange(
         r.first === next.first && r.last === next.last && r.slots === next.slots ? r : next,
       );
     };
-    read();
+    // An empty list has no window to find: it is not laid out before its first frame for one.
+    if (count > 0) read();
     const stop = onScrollFrames(el, read);
     // A resize is reported after layout, once a frame at most: read at once.
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);

@@ -35,9 +35,10 @@ function inRoute(node: ReactNode, args: Record<string, unknown> = {}) {
   );
 }
 
+// The page asks for its first games once its first frame is drawn.
 async function settle() {
   await act(async () => {
-    await Promise.resolve();
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   });
 }
 
@@ -121,7 +122,11 @@ describe('GameCalendarPage', () => {
       const failure = new Error('down');
       getGames.mockRejectedValue(failure);
       render(inRoute(<GameCalendarPage />));
-      await settle();
+      // The first frame, then the failed load.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(20);
+      });
+      expect(getGames).toHaveBeenCalledTimes(1);
       expect(ErrorMsgUtil.handelError).not.toHaveBeenCalled();
       await act(async () => {
         vi.advanceTimersByTime(150);

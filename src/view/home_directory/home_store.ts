@@ -8,7 +8,7 @@ import { ToastLayer } from '../../platform/toast/toast_layer';
 import { HomeDirectoryService } from '../../service/home_directory_service';
 import { SideBarService } from '../../service/side_bar_service';
 import { UserService } from '../../service/user_service';
-import { DataCache } from '../../storage/data_cache';
+import { readSession } from '../../storage/sign_in_state';
 import { DoubleBackExit } from '../../utils/double_back_exit';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { navigateToLoginScreenAndGetUser } from '../../utils/login_step';
@@ -66,7 +66,7 @@ function defaultDeps(): HomeDeps {
     getHomeDirectory: (page) => feedService.getHomeDirectory(page),
     getSideBars: () => sideBarService.getSideBars(),
     isLogin: () => UserService.isLogin(),
-    readStoredUser: () => DataCache.getString('user'),
+    readStoredUser: async () => (await readSession()).user,
     login: navigateToLoginScreenAndGetUser,
     handleError: (error) => ErrorMsgUtil.handelError(error),
     showToast: (message) => ToastLayer.showToast(message),

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { AppColors } from '../../theme/vorix_theme';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeFeed } from './home_feed';
@@ -20,21 +20,42 @@ function TabPageView({ page }: { page: TabPage }) {
   }
 }
 
-function FeedTab({ store, snap }: { store: HomeStore; snap: HomeSnapshot }) {
+// The feed and the sidebar draw again only when what they show changes, not on every change of
+// the home state (a tab tapped, the user re-read); the whole feed tab not at all while the home
+// state stays (a page opened over the home page).
+const FeedList = memo(HomeFeed);
+const SideBar = memo(HomeSideBar);
+
+/**
+ * The feed tab. Its state lives in the home store, so while another tab shows it stays built
+ * and is only hidden (its rendering skipped): coming back to it draws what is there instead of
+ * building the header, the sidebar and every card again.
+ */
+const FeedTab = memo(function FeedTab({
+  store,
+  snap,
+  hidden,
+}: {
+  store: HomeStore;
+  snap: HomeSnapshot;
+  hidden: boolean;
+}) {
   const input = useRef<HTMLInputElement | null>(null);
+  const onMessage = useCallback((m?: string) => store.updateCallBack(m), [store]);
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        contentVisibility: hidden ? 'hidden' : undefined,
+      }}
       onPointerDown={(e) => {
         // A tap outside the field takes the keyboard away.
         if (e.target !== input.current) input.current?.blur();
       }}
     >
-      <HomeSideBar
-        entries={snap.sideBarList}
-        open={snap.isSideBarOpen}
-        onMessage={(m) => store.updateCallBack(m)}
-      />
+      <SideBar entries={snap.sideBarList} open={snap.isSideBarOpen} onMessage={onMessage} />
       <div
         style={{
           flex: 1,
@@ -64,16 +85,16 @@ function FeedTab({ store, snap }: { store: HomeStore; snap: HomeSnapshot }) {
             marginBottom: 'env(safe-area-inset-bottom)',
           }}
         >
-          <HomeFeed store={store} feed={snap.feed} isSideBarOpen={snap.isSideBarOpen} />
+          <FeedList store={store} feed={snap.feed} isSideBarOpen={snap.isSideBarOpen} />
         </div>
       </div>
       <SideBarButton open={snap.isSideBarOpen} onTap={() => store.toggleSideBar()} />
       {snap.isSideBarOpen && <SideBarDivider />}
     </div>
   );
-}
+});
 
-/** The four tabs: the feed with its header and sidebar, or the selected tab's page. */
+/** The four tabs: the feed with its header and sidebar, or the selected tab's page over it. */
 export function HomeTabView({ store, snap }: { store: HomeStore; snap: HomeSnapshot }) {
   const page = snap.tabs.currentPage;
   return (
@@ -81,12 +102,11 @@ export function HomeTabView({ store, snap }: { store: HomeStore; snap: HomeSnaps
       data-testid="home-tabs"
       style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
     >
-      {page ? (
+      <FeedTab store={store} snap={snap} hidden={page !== null} />
+      {page && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <TabPageView page={page} />
         </div>
-      ) : (
-        <FeedTab store={store} snap={snap} />
       )}
       <HomeBottomBar tabIndex={snap.tabs.tabIndex} onTap={(i) => void store.tapTab(i)} />
     </div>

@@ -6,7 +6,7 @@ import type { User } from '../../model/user';
 import { RequestFailure } from '../../platform/request_failure';
 import { UserRepository } from '../../repository/user_repository';
 import { UserService } from '../../service/user_service';
-import { clearSession, saveSession } from '../../storage/sign_in_state';
+import { clearSession, saveSession, saveSessionUser } from '../../storage/sign_in_state';
 import {
   bindSteamId,
   changeAvatar,
@@ -156,8 +156,7 @@ describe('saveNickname', () => {
     vi.spyOn(UserRepository.prototype, 'updateUser').mockImplementation(async (u) => {
       sent.push(u);
       // The avatar upload finishes while the nickname is on its way.
-      memoryStore.set(
-        'user',
+      await saveSessionUser(
         JSON.stringify({
           id: 7,
           nick_name: 'old',
