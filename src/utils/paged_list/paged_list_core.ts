@@ -1,7 +1,7 @@
 import { ToastLayer } from '../../platform/toast/toast_layer';
 
-export interface PagedListCoreOptions<T, Q> {
-  fetchPage: (page: number, query: Q) => Promise<T[]>;
+export interface PagedListCoreOptions<T, Q, P = T> {
+  fetchPage: (page: number, query: Q) => Promise<P[]>;
   /** A page with fewer items than this is the last one. */
   pageSize?: number;
   /** Called with a failure; `retry` asks for the page that failed again. The list stays as it was. */
@@ -13,6 +13,17 @@ export interface PagedListCoreOptions<T, Q> {
    * load closes it, before `onError` is told of a failure. Default false.
    */
   loadingOverlay?: boolean;
+  /**
+   * Joins a page's reply to the items on show when it is applied (a reload joins it to none).
+   * Default: appended as it is; a list whose pages are not its items gives its own.
+   */
+  mergePage?: (items: T[], page: P[]) => T[];
+  /**
+   * A reload for another query leaves the items on show, their query and the page counter in
+   * place until its reply arrives; after a failure they stay, so the next page is still the
+   * shown query's. Default false: the old items go at once.
+   */
+  keepUntilReply?: boolean;
 }
 
 /** How one reload runs. */
@@ -39,8 +50,8 @@ const jsonKey = (query: unknown): string => JSON.stringify(query) ?? '';
  * last-page test, and generation counting so that the reply of a superseded load is never
  * applied. A store can keep one for the whole run; `usePagedList` wraps one per page.
  */
-export class PagedListCore<T, Q> {
-  private _options: PagedListCoreOptions<T, Q>;
+export class PagedListCore<T, Q, P = T> {
+  private _options: PagedListCoreOptions<T, Q, P>;
   private _snapshot: PagedListSnapshot<T> = {
     items: [],
     isLoading: false,
@@ -61,13 +72,13 @@ export class PagedListCore<T, Q> {
   private _overlaySeq = 0;
   private _overlayOpen = false;
 
-  constructor(options: PagedListCoreOptions<T, Q>, query: Q) {
+  constructor(options: PagedListCoreOptions<T, Q, P>, query: Q) {
     this._options = options;
     this._query = query;
   }
 
   /** Later options (a page's newest callbacks) for the loads that start from now on. */
-  setOptions(options: PagedListCoreOptions<T, Q>): void {
+  setOptions(options: PagedListCoreOptions<T, Q, P>): void {
     this._options = options;
   }
 
@@ -107,9 +118,10 @@ export class PagedListCore<T, Q> {
     const q = next === undefined ? this._query : next;
     const key = this.keyOf(q);
     const gen = ++this._gen;
-    this._query = q;
     this._activeKey = key;
-    if (this._shownKey !== key) {
+    const keep = opts.keepUntilReply === true && this._shownKey !== undefined;
+    if (!keep) this._query = q;
+    if (!keep && this._shownKey !== key) {
       // Items of another query must not stay under the new one, not even while it loads.
       this._shownKey = key;
       this._page = 0;
@@ -120,9 +132,11 @@ export class PagedListCore<T, Q> {
     try {
       const page = await this._fetch(0, q, how.overlay ?? opts.loadingOverlay === true);
       if (gen !== this._gen) return;
+      this._query = q;
+      this._shownKey = key;
       this._page = 1;
       this._set({
-        items: page,
+        items: this._merge([], page),
         hasMore: page.length >= (opts.pageSize ?? 10),
         error: undefined,
         generation: this._snapshot.generation + 1,
@@ -150,7 +164,7 @@ export class PagedListCore<T, Q> {
       this._page = index + 1;
       // Appended to the items of this moment, so in-place changes made meanwhile survive.
       this._set({
-        items: [...this._snapshot.items, ...page],
+        items: this._merge(this._snapshot.items, page),
         hasMore: page.length >= (opts.pageSize ?? 10),
         error: undefined,
       });
@@ -175,7 +189,13 @@ export class PagedListCore<T, Q> {
     this._shownKey = undefined;
   }
 
-  private async _fetch(index: number, q: Q, overlay: boolean): Promise<T[]> {
+  private _merge(items: T[], page: P[]): T[] {
+    const merge = this._options.mergePage;
+    // Without `mergePage` the pages are the items themselves (P is T).
+    return merge ? merge(items, page) : [...items, ...(page as unknown as T[])];
+  }
+
+  private async _fetch(index: number, q: Q, overlay: boolean): Promise<P[]> {
     if (!overlay) return this._options.fetchPage(index, q);
     const seq = ++this._overlaySeq;
     this._overlayOpen = true;

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { ToastLayer } from '../../platform/toast/toast_layer';
+import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import type { Game } from '../../model/game';
 import { GameService } from '../../service/game_service';
 import { ErrorMsgUtil } from '../../utils/error_msg_util';
-import { useMounted } from '../../utils/use_mounted';
+import { PagedListCore } from '../../utils/paged_list/paged_list_core';
 import { deckFlags, deckUnits, flick, mergePage, type CardMap, type DeckFlags } from './deck_rules';
 
 interface DeckState extends DeckFlags {
@@ -21,91 +21,82 @@ interface GameDeck {
 }
 
 /**
- * The deck's cards and its loads. One load at a time: an append asked for while one runs is
- * dropped, and a reset load supersedes a running one, whose reply is then dropped. The page
- * counter, the cards, the flags and the deck's name change only when a reply is applied.
+ * The deck as a paged list of cards, queried by name: a page's games are placed below the cards
+ * on show when its reply arrives, and the flags follow the cards. A search keeps the old deck,
+ * its name and its page counter until its first page arrives, so an append after a failed
+ * search stays with the deck's own name.
+ */
+class GameDeckState {
+  private readonly _list: PagedListCore<CardMap, string, Game>;
+  private _flags: DeckFlags = { isFirstCard: false, isLastCard: false };
+  private _noResult = false;
+  private _snapshot: DeckState = EMPTY_DECK;
+
+  constructor(
+    service: GameService,
+    private readonly _readName: () => string,
+  ) {
+    this._list = new PagedListCore<CardMap, string, Game>(
+      {
+        fetchPage: (page, name) => service.getGames(name, '', page),
+        mergePage: (cards, games) => this._place(cards, games),
+        onError: (error, retry) => ErrorMsgUtil.handelError(error, retry),
+        keepUntilReply: true,
+      },
+      '',
+    );
+  }
+
+  subscribe = (listener: () => void): (() => void) => this._list.subscribe(listener);
+
+  getSnapshot = (): DeckState => {
+    const cards = this._list.snapshot.items;
+    const s = this._snapshot;
+    if (
+      s.cards !== cards ||
+      s.isFirstCard !== this._flags.isFirstCard ||
+      s.isLastCard !== this._flags.isLastCard ||
+      s.noResult !== this._noResult
+    )
+      this._snapshot = { cards, ...this._flags, noResult: this._noResult };
+    return this._snapshot;
+  };
+
+  getGames = (reset?: boolean): Promise<void> =>
+    reset ? this._list.reload(this._readName(), { overlay: true }) : this._list.loadMore();
+
+  onFlick = (velocity: number): void => {
+    if (velocity === 0) return;
+    const result = flick(this._list.snapshot.items, this._flags, velocity, deckUnits());
+    this._flags = { isFirstCard: result.isFirstCard, isLastCard: result.isLastCard };
+    this._list.setItems(result.cards);
+    if (result.loadNextPage) void this.getGames();
+  };
+
+  /** A late reply of a closed page changes nothing, and its overlay goes with it. */
+  dispose(): void {
+    this._list.dispose();
+  }
+
+  // Runs only for a reply that is applied: the anchor is the lowest card as it stands now.
+  private _place(cards: CardMap[], games: Game[]): CardMap[] {
+    const u = deckUnits();
+    const next = mergePage(cards, games, u);
+    this._flags = deckFlags(next, u);
+    this._noResult = next.length === 0;
+    return next;
+  }
+}
+
+/**
+ * The deck's cards and its loads, on the shared paging rules: one load at a time, an append
+ * asked for while one runs is dropped, and a reset load supersedes a running one, whose reply
+ * is then dropped. The page counter, the cards, the flags and the deck's name change only when
+ * a reply is applied.
  */
 export function useGameDeck(nameRef: RefObject<string>): GameDeck {
-  const [service] = useState(() => new GameService());
-  const [deck, setDeck] = useState<DeckState>(EMPTY_DECK);
-  // Flicks and replies read the deck as it is now, not as the last render saw it.
-  const deckRef = useRef(deck);
-  const pageNumber = useRef(0);
-  // The name whose pages the deck holds: an append after a failed search stays with it.
-  const deckName = useRef<string | null>(null);
-  const latestLoad = useRef(0);
-  const running = useRef(false);
-  // The load whose overlay shows (0: none of ours).
-  const overlayOwner = useRef(0);
-  const alive = useMounted();
-
-  const apply = useCallback((next: DeckState) => {
-    deckRef.current = next;
-    setDeck(next);
-  }, []);
-
-  const getGames = useCallback(
-    async (reset?: boolean): Promise<void> => {
-      if (!reset && running.current) return;
-      const load = ++latestLoad.current;
-      const closeOverlay = () => {
-        if (overlayOwner.current !== load) return;
-        overlayOwner.current = 0;
-        ToastLayer.dismissLoading();
-      };
-      running.current = true;
-      const name = (reset ? null : deckName.current) ?? nameRef.current ?? '';
-      const page = reset ? 0 : pageNumber.current;
-      if (reset) {
-        overlayOwner.current = load;
-        ToastLayer.showLoading();
-      }
-      try {
-        const games = await service.getGames(name, '', page);
-        if (!alive.current || load !== latestLoad.current) return;
-        const u = deckUnits();
-        const cards = mergePage(reset ? [] : deckRef.current.cards, games, u);
-        pageNumber.current = page + 1;
-        deckName.current = name;
-        apply({ cards, ...deckFlags(cards, u), noResult: cards.length === 0 });
-        closeOverlay();
-      } catch (error) {
-        if (!alive.current || load !== latestLoad.current) return;
-        // Closed first, so that the message shown for the failure stays.
-        closeOverlay();
-        ErrorMsgUtil.handelError(error, () => getGames());
-      } finally {
-        if (load === latestLoad.current) running.current = false;
-      }
-    },
-    [apply, alive, nameRef, service],
-  );
-
-  const onFlick = useCallback(
-    (velocity: number) => {
-      if (velocity === 0) return;
-      const now = deckRef.current;
-      const result = flick(now.cards, now, velocity, deckUnits());
-      apply({
-        ...now,
-        cards: result.cards,
-        isFirstCard: result.isFirstCard,
-        isLastCard: result.isLastCard,
-      });
-      if (result.loadNextPage) void getGames();
-    },
-    [apply, getGames],
-  );
-
-  useEffect(() => {
-    return () => {
-      // A late reply of a closed page changes nothing, and its overlay goes with it.
-      if (overlayOwner.current !== 0) {
-        overlayOwner.current = 0;
-        ToastLayer.dismissLoading();
-      }
-    };
-  }, []);
-
-  return { deck, getGames, onFlick };
+  const [state] = useState(() => new GameDeckState(new GameService(), () => nameRef.current ?? ''));
+  const deck = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useEffect(() => () => state.dispose(), [state]);
+  return { deck, getGames: state.getGames, onFlick: state.onFlick };
 }

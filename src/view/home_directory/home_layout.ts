@@ -17,6 +17,19 @@ export const headerBox = (): CSSProperties => ({
 /** The system's bottom inset, kept free below the tabs. */
 export const BOTTOM_INSET = SafeArea.bottom;
 
+/** A sidebar tile's square, the add tile's too. */
+export const sideBarTileBox = (): CSSProperties => ({
+  flex: 'none',
+  width: rpx(44),
+  height: rpx(44),
+  marginBottom: rpx(10),
+  borderRadius: rpx(10),
+  overflow: 'hidden',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+});
+
 /** Width of the open sidebar column. */
 export const sideBarWidth = (): number => rpx(64);
 

@@ -1,167 +1,17 @@
-import type { CSSProperties } from 'react';
 import type { SideBar } from '../../model/side_bar';
-import { showOverlay } from '../../platform/navigator/overlay_route';
-import { HomeColors } from '../../theme/home_colors';
 import { AppColors } from '../../theme/vorix_theme';
-import { AlertDialogUtil } from '../../utils/alert_dialog_util';
-import { getCdnResizeUrl } from '../../utils/cdn_image_util';
-import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
-import { openRecordPage } from '../../utils/open_record_page';
-import { useAnchorKey, type AnchorKey } from '../../utils/popup_anchor';
-import { sidebarPopupMetrics } from '../../utils/popup_placement';
 import { rpx } from '../../utils/rpx';
-import { showSidebarPopup } from '../../utils/show_sidebar_popup';
-import { useLongPress } from '../../utils/use_long_press';
-import { CloseButton } from '../../utils/widgets/close_button';
 import { IconTileButton } from '../../utils/widgets/icon_tile_button';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
-import { BOTTOM_INSET, headerBox, sideBarButtonTop, sideBarWidth } from './home_layout';
-import { sideBarTileTarget, tileFace, tilePopupArgs } from './home_routing';
-import { lineClamp } from '../../utils/ellipsis';
-
-const tileBox: CSSProperties = {
-  flex: 'none',
-  width: rpx(44),
-  height: rpx(44),
-  marginBottom: rpx(10),
-  borderRadius: rpx(10),
-  overflow: 'hidden',
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-  WebkitTouchCallout: 'none',
-};
-
-function openTilePopup(entry: SideBar, key: AnchorKey, onMessage: (message: string) => void): void {
-  const a = tilePopupArgs(entry);
-  const content = new AlertDialogUtil().interiorWidget(
-    null,
-    entry.entityId,
-    a.customCoverId,
-    a.recordType,
-    a.customCoverText,
-    a.hasCustomCover,
-    a.canEdit,
-    onMessage,
-  );
-  const m = sidebarPopupMetrics(a.canEdit);
-  showSidebarPopup.showPopWith(content, null, key, m);
-}
-
-function SideBarTile({
-  entry,
-  onMessage,
-}: {
-  entry: SideBar;
-  onMessage: (message: string) => void;
-}) {
-  const key = useAnchorKey();
-  const longPress = useLongPress(() => openTilePopup(entry, key, onMessage), { vibrate: true });
-  const face = tileFace(entry);
-  const open = () => {
-    const target = sideBarTileTarget(entry);
-    if (target) openRecordPage(target.route, target.args);
-  };
-  return (
-    <div
-      ref={key.ref}
-      className="home-tap"
-      data-testid="sidebar-tile"
-      data-type={entry.type}
-      data-id={entry.entityId}
-      onClick={open}
-      {...longPress}
-      style={{ ...tileBox, background: face.kind === 'text' ? HomeColors.lightGrey : undefined }}
-    >
-      {face.kind === 'text' ? (
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: `0 ${rpx(5)}px`,
-          }}
-        >
-          <span
-            style={{
-              ...lineClamp(2),
-              overflowWrap: 'anywhere',
-              textAlign: 'center',
-              fontSize: rpx(10),
-              fontWeight: 700,
-              color: AppColors.hint,
-            }}
-          >
-            {face.text}
-          </span>
-        </div>
-      ) : (
-        <NetworkCacheImage url={getCdnResizeUrl(face.url, 400)} />
-      )}
-    </div>
-  );
-}
-
-/** The pinning tutorial; a tap outside or the close button closes it. */
-function popUpTutorial(): Promise<unknown> {
-  return showOverlay(
-    (close) => (
-      <div data-testid="sidebar-tutorial" style={{ position: 'relative', width: rpx(299) }}>
-        <CloseButton
-          onClick={() => close()}
-          style={{ position: 'absolute', top: rpx(10), right: rpx(10) }}
-        />
-        <div
-          style={{
-            paddingTop: rpx(20),
-            textAlign: 'center',
-            fontSize: rpx(16),
-            fontWeight: 400,
-            color: AppColors.text,
-          }}
-        >
-          固定到侧边栏
-        </div>
-        <div
-          style={{
-            padding: `${rpx(25)}px ${rpx(40)}px ${rpx(15)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <div
-            style={{
-              textAlign: 'center',
-              fontSize: rpx(12),
-              fontWeight: 400,
-              color: AppColors.mutedText,
-            }}
-          >
-            你可以通过点击游戏、资源旁边的图标，将它固定在侧边栏
-          </div>
-          <div
-            style={{
-              marginTop: rpx(30),
-              width: rpx(32),
-              height: rpx(32),
-              boxSizing: 'border-box',
-              padding: rpx(5),
-              borderRadius: rpx(10),
-              background: AppColors.primary,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <TintedIcon path="assets/images/thumbtack.png" size={rpx(23)} color={AppColors.white} />
-          </div>
-        </div>
-      </div>
-    ),
-    { position: 'center', barrierDismissible: true, bodyStyle: { borderRadius: rpx(20) } },
-  );
-}
+import {
+  BOTTOM_INSET,
+  headerBox,
+  sideBarButtonTop,
+  sideBarTileBox,
+  sideBarWidth,
+} from './home_layout';
+import { popUpTutorial } from './pop_up_tutorial';
+import { SideBarTile } from './side_bar_tile';
 
 interface HomeSideBarProps {
   entries: readonly SideBar[];
@@ -210,7 +60,7 @@ export function HomeSideBar({ entries, open, onMessage }: HomeSideBarProps) {
           aria-label="固定到侧边栏"
           className="home-tap"
           onClick={() => void popUpTutorial()}
-          style={{ ...tileBox, padding: 0, border: 0, background: 'none' }}
+          style={{ ...sideBarTileBox(), padding: 0, border: 0, background: 'none' }}
         >
           <TintedIcon
             path="assets/images/side-bar-add.png"

@@ -3,7 +3,8 @@ import { FormatException } from '../../model/format_exception';
 import type { HomeDirectory } from '../../model/home_directory';
 import type { SideBar } from '../../model/side_bar';
 import { ToastLayer } from '../../platform/toast/toast_layer';
-import { HomeStore, NO_USER, type HomeDeps } from './home_store';
+import { HomeStore, type HomeDeps } from './home_store';
+import { NO_USER } from './home_user';
 import { deferred, type Deferred } from '../../testing/deferred';
 
 const feedPage = (first: number, n: number): HomeDirectory[] =>
