@@ -7,7 +7,7 @@ import { BackButton } from './platform/back_button';
 import { NavigatorHost } from './platform/navigator/navigator_host';
 import { setPlatformLook } from './platform/platform_style';
 import {
-  afterFirstPaint,
+  afterNextPaint,
   currentScreenWidth,
   setAppTitle,
   subscribeScreenWidth,
@@ -66,7 +66,7 @@ export function MainApp() {
   const width = useSyncExternalStore(subscribeScreenWidth, currentScreenWidth);
   setScreenWidth(width);
   // After the commit, so that the frame waited for shows the first screen.
-  useEffect(() => afterFirstPaint(loadTheRest), []);
+  useEffect(() => afterNextPaint(loadTheRest), []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => vorixTheme.addListener(rebuild), []);
   const [exited, setExited] = useState(hasExited());

@@ -59,7 +59,15 @@ export function subscribeOrientation(
   return () => window.removeEventListener('resize', onResize);
 }
 
-/** Runs `run` once the next frame has been painted (the frame's callbacks run before its paint). */
-export function afterFirstPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+/**
+ * Runs `run` once the next frame has been painted (the frame's callbacks run before its paint);
+ * the returned function cancels it.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

@@ -7,17 +7,8 @@ import {
   type Dispatch,
   type SetStateAction,
 } from 'react';
+import { afterNextPaint } from '../../platform/screen';
 import { PagedListCore } from './paged_list_core';
-
-/** Runs `run` once the next frame has been drawn; the returned function cancels it. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 export interface PagedListOptions<T, Q> {
   /** What the list shows (search text, month, day...). A change reloads from page 0. */
@@ -87,7 +78,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   const [awaitingPaint, setAwaitingPaint] = useState(auto);
   const key = core.keyOf(query);
   useEffect(() => {
-    if (awaitingPaint) return afterPaint(() => setAwaitingPaint(false));
+    if (awaitingPaint) return afterNextPaint(() => setAwaitingPaint(false));
     if (!auto || key === core.activeKey) return;
     void reload(optionsRef.current.query);
   }, [auto, key, reload, core, awaitingPaint]);

@@ -139,10 +139,21 @@ describe('GameDetailPage', () => {
     mount();
     act(() => void rootNavigator.pushNamed('/other'));
     act(() => void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' }));
+    await waitFor(() => expect(api.browseGame).toHaveBeenCalled());
     act(() => void rootNavigator.pop());
     await act(async () => reply.reject(new Error('offline')));
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/', '/other']);
     expect(api.handelError).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed before its first frame, the page asks for nothing', async () => {
+    mount();
+    act(() => {
+      void rootNavigator.pushNamed('/gameDetail', { business_id: 'g1' });
+      rootNavigator.pop();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.browseGame).not.toHaveBeenCalled();
   });
 
   it('drops the reply of a section load that a tab change superseded', async () => {

@@ -4,6 +4,7 @@ import { GlobalExceptionCatcher } from '../../exception/global_exception_catcher
 import type { Game } from '../../model/game';
 import { useGlobalKey } from '../../platform/navigator/global_key';
 import { useRoute } from '../../platform/navigator/route_context';
+import { afterNextPaint } from '../../platform/screen';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { GameSectionItemService } from '../../service/game_section_item_service';
 import { GameService } from '../../service/game_service';
@@ -121,11 +122,14 @@ export function useGameDetailPage(): GameDetailPageModel {
     [handleNavigationOnTap],
   );
 
-  // The first load runs once per page, also when React mounts the page twice in development.
+  // The first load runs once per page, also when React mounts the page twice in development. It
+  // starts once the page's first frame is drawn, so that the tap paints the page at once.
   useEffect(() => {
     if (startedRef.current) return;
     startedRef.current = true;
-    void (async () => {
+    afterNextPaint(async () => {
+      // Closed before its first frame: nothing to load.
+      if (!ContextFetcher.getContext().isOnStack(route)) return;
       ToastLayer.showLoading();
       let game: Game;
       try {
@@ -140,7 +144,7 @@ export function useGameDetailPage(): GameDetailPageModel {
       if (!ContextFetcher.getContext().isOnStack(route)) return;
       applyGame(game, null);
       ToastLayer.dismiss();
-    })();
+    });
   }, [services, businessIdArg, route, applyGame]);
 
   const refreshGameById = useCallback(

@@ -3,6 +3,7 @@ import type { HomeDirectoryState } from '../../config/page_keys';
 import type { HomeDirectory } from '../../model/home_directory';
 import type { SideBar } from '../../model/side_bar';
 import type { User } from '../../model/user';
+import { afterNextPaint } from '../../platform/screen';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { HomeDirectoryService } from '../../service/home_directory_service';
 import { SideBarService } from '../../service/side_bar_service';
@@ -49,7 +50,7 @@ function defaultDeps(): HomeDeps {
     handleError: (error) => ErrorMsgUtil.handelError(error),
     showToast: (message) => ToastLayer.showToast(message),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    afterFrame: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
+    afterFrame: (fn) => void afterNextPaint(fn),
   };
 }
 

@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef } from 'react';
 import { AppColors } from '../../theme/vorix_theme';
+import { SafeArea } from '../../theme/safe_area';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeFeed } from './home_feed';
 import { HomeHeader, HomeSearchBox } from './home_header';
@@ -82,7 +83,7 @@ const FeedTab = memo(function FeedTab({
             minHeight: 0,
             display: 'flex',
             flexDirection: 'column',
-            marginBottom: 'env(safe-area-inset-bottom)',
+            marginBottom: SafeArea.bottom,
           }}
         >
           <FeedList store={store} feed={snap.feed} isSideBarOpen={snap.isSideBarOpen} />
