@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PageKeys } from '../../config/page_keys';
 import { useGlobalKey } from '../../platform/navigator/global_key';
-import { afterNextPaint } from '../../platform/screen';
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { BrowseRecordService } from '../../service/browse_record_service';
 import { CollectRecordService } from '../../service/collect_record_service';
@@ -162,13 +161,12 @@ export function usePersonalCenter(): PersonalCenter {
     if (reload) await reloadTab(tabRef.current, false);
   };
 
-  // The first load runs once per state, also when the effect runs twice. It starts once the
-  // tab's first frame is drawn, so that the tap paints the tab at once.
+  // The first load runs once per state, also when the effect runs twice.
   const firstLoad = useRef(true);
   useEffect(() => {
     if (!firstLoad.current) return;
     firstLoad.current = false;
-    afterNextPaint(async () => {
+    void (async () => {
       const loggedIn = await UserService.isLogin();
       if (loggedIn) await refreshUser(false);
       setLoggedIn(loggedIn);
@@ -182,7 +180,7 @@ export function usePersonalCenter(): PersonalCenter {
       const shelfLoad = counted ? shelf.reload(GAME_SIGN_TYPES[filterRef.current].value) : null;
       setFirstLoading(false);
       await shelfLoad;
-    });
+    })();
     // Runs on mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
