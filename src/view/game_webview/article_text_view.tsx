@@ -1,37 +1,10 @@
-import { ToastLayer } from '../../platform/toast/toast_layer';
-import { DataCorrectionService } from '../../service/data_correct_service';
 import { WebPageColors } from '../../theme/web_page_colors';
-import { VorixNavigator } from '../../utils/game_navigator';
-import { signedInOrLogin } from '../../utils/login_step';
-import { useSingleFlight } from '../../utils/use_single_flight';
+import { ellipsis } from '../../utils/ellipsis';
 import { rpx } from '../../utils/rpx';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { defaultNullShowView } from '../game_detail_page/game_card_frame';
-import {
-  _processText,
-  findSource,
-  handleDataCorrectionComment,
-  sourceText,
-  type Source,
-  type TextRun,
-} from './article_text';
-import { ellipsis } from '../../utils/ellipsis';
-
-export const SOURCE_NOT_FOUND = '未能找到该信息来源';
-
-/** Opens a source in the plain web page; a source without an address opens nothing. */
-export function openSource(source: Source | undefined): void {
-  const url = source ? sourceText(source, 'url') : '';
-  if (!source || url === '') {
-    ToastLayer.showToast(SOURCE_NOT_FOUND);
-    return;
-  }
-  VorixNavigator.navigateDataTo('/simplyWebPage', { url, pageTitle: sourceText(source, 'title') });
-}
-
-export function handleClickLiterature(references: readonly Source[], citation: string): void {
-  openSource(findSource(references, citation));
-}
+import { _processText, sourceText, type Source, type TextRun } from './article_text';
+import { handleClickLiterature, openSource, useArticleCorrection } from './use_article_text';
 
 interface Props {
   recordText: string | null;
@@ -58,24 +31,9 @@ function Run({ run, onCite }: { run: TextRun; onCite: (key: string) => void }) {
 
 /** The guide card with its citations and "反馈", then the card of sources. */
 export function ArticleTextView({ recordText, references, title, gameBusinessId }: Props) {
-  const [runCorrection, correctionBusy] = useSingleFlight();
+  const { onCorrection, correctionBusy } = useArticleCorrection(title, gameBusinessId);
   const hasText = recordText !== null && recordText !== '';
   const runs = hasText ? _processText(recordText) : [];
-
-  const onCorrection = () =>
-    runCorrection(async () => {
-      // Signed out: the login page only; nothing is sent after a login.
-      if (!(await signedInOrLogin())) return;
-      const body = [
-        {
-          field_name: '游戏成就',
-          comment: handleDataCorrectionComment(title),
-          business_id: gameBusinessId,
-        },
-      ];
-      await new DataCorrectionService().submitDataCorrect(body);
-      ToastLayer.showToast('反馈提交成功');
-    });
 
   const notice = { fontSize: rpx(12), fontWeight: 400, color: WebPageColors.notice } as const;
   return (

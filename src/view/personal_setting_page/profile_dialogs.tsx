@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { DIALOG_BARRIER, showOverlay } from '../../platform/navigator/overlay_route';
-import { ToastLayer } from '../../platform/toast/toast_layer';
 import { AppColors } from '../../theme/vorix_theme';
-import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { limitChars } from '../../utils/popups/limit_chars';
-import { useSingleFlight } from '../../utils/use_single_flight';
 import { rpx } from '../../utils/rpx';
 import { NICKNAME_MAX_CHARS, nicknameProblem } from './profile_rules';
 import { DialogFrame, fieldBox, fieldInput } from './settings_dialog';
+import { useProfileSave } from './use_profile_save';
 
 const LOOK = { confirmColour: AppColors.primary } as const;
 
@@ -21,34 +19,6 @@ function openProfileDialog(build: (close: () => void) => React.ReactNode): Promi
   }).then(() => undefined);
 }
 
-interface SaveStep {
-  loading: string;
-  /** Why the typed text cannot be sent; null when it can. */
-  problem: string | null;
-  /** False when the reply came after the sign-in ended: nothing more is shown. */
-  save(): Promise<boolean>;
-  close(): void;
-  done: string;
-}
-
-/** A profile dialog's confirm: refused text or a failed save keep the dialog and what was typed. */
-async function saveThenClose({ loading, problem, save, close, done }: SaveStep): Promise<void> {
-  ToastLayer.showLoading(loading);
-  if (problem) {
-    ToastLayer.showToast(problem);
-    return;
-  }
-  let applied: boolean;
-  try {
-    applied = await save();
-  } catch (error) {
-    ErrorMsgUtil.handelError(error);
-    return;
-  }
-  close();
-  if (applied) ToastLayer.showToast(done);
-}
-
 interface NicknameProps {
   current: string;
   save(name: string): Promise<boolean>;
@@ -57,17 +27,15 @@ interface NicknameProps {
 
 function NicknameDialog({ current, save, close }: NicknameProps) {
   const [name, setName] = useState(() => limitChars(current, NICKNAME_MAX_CHARS));
-  const [run, busy] = useSingleFlight();
+  const [saveThenClose, busy] = useProfileSave();
   const onConfirm = () =>
-    run(() =>
-      saveThenClose({
-        loading: '昵称保存中...',
-        problem: nicknameProblem(name),
-        save: () => save(name),
-        close,
-        done: '保存成功',
-      }),
-    );
+    saveThenClose({
+      loading: '昵称保存中...',
+      problem: nicknameProblem(name),
+      save: () => save(name),
+      close,
+      done: '保存成功',
+    });
   return (
     <DialogFrame
       {...LOOK}
@@ -117,19 +85,17 @@ const STEAM_HINTS = [
 
 function SteamIdDialog({ bound, bind, close }: SteamProps) {
   const [text, setText] = useState(bound ?? '');
-  const [run, busy] = useSingleFlight();
+  const [saveThenClose, busy] = useProfileSave();
   const unbinding = bound !== null && bound !== '' && text === '';
   const onConfirm = () => {
     const steamId = unbinding ? null : text;
-    run(() =>
-      saveThenClose({
-        loading: steamId === null ? '账号解绑中...' : '账号绑定中...',
-        problem: steamId !== null && steamId.trim() === '' ? '请输入SteamId' : null,
-        save: () => bind(steamId),
-        close,
-        done: steamId === null ? '账号解绑成功' : '绑定steam账户游戏数据会在5-10分钟内刷新',
-      }),
-    );
+    saveThenClose({
+      loading: steamId === null ? '账号解绑中...' : '账号绑定中...',
+      problem: steamId !== null && steamId.trim() === '' ? '请输入SteamId' : null,
+      save: () => bind(steamId),
+      close,
+      done: steamId === null ? '账号解绑成功' : '绑定steam账户游戏数据会在5-10分钟内刷新',
+    });
   };
   return (
     <DialogFrame

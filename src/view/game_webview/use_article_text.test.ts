@@ -1,6 +1,6 @@
 import { ToastLayer } from '../../platform/toast/toast_layer';
 import { VorixNavigator } from '../../utils/game_navigator';
-import { handleClickLiterature, openSource, SOURCE_NOT_FOUND } from './article_text_view';
+import { handleClickLiterature, openSource, SOURCE_NOT_FOUND } from './use_article_text';
 
 afterEach(() => {
   vi.restoreAllMocks();
