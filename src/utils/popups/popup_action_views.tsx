@@ -101,6 +101,7 @@ export function SidebarPopupActions(props: SidebarActionsProps) {
   return <ActionRow actions={actions} />;
 }
 
+/** Told what a play-log form or popup changed: a deleted id, or the stored entry after an edit. */
 export type PlayLogCallback = (
   deletedId?: number | null,
   updatedRecord?: GamePlayedRecord | null,

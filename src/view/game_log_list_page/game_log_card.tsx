@@ -5,7 +5,7 @@ import { getCdnResizeUrl } from '../../utils/cdn_image_util';
 import { NetworkCacheImage } from '../../utils/network_cache_image_widget_builder';
 import type { OverlayContext } from '../../utils/popups/overlay_context';
 import { rpx } from '../../utils/rpx';
-import type { PlayLogChangeCallback } from './use_game_log_form';
+import type { PlayLogCallback } from '../../utils/popups/popup_action_views';
 import { convertMinutesToHours } from './game_log_list_logic';
 import { useGameLogCard } from './use_game_log_card';
 import { AppColors } from '../../theme/vorix_theme';
@@ -16,7 +16,7 @@ interface GameLogCardProps {
   /** The record date written "yyyy.M.d". */
   dateText: string;
   context?: OverlayContext;
-  onUpdateOrDelete: PlayLogChangeCallback;
+  onUpdateOrDelete: PlayLogCallback;
   /** Reloads the chosen day; run after the game page opened from the card closes. */
   onRefresh: () => void;
 }

@@ -9,11 +9,8 @@ import { navigatorOf, type OverlayContext } from '../../utils/popups/overlay_con
 import { rpx } from '../../utils/rpx';
 import { formLabel, formValue } from './game_log_form_text';
 import { PlayTimeRow } from './play_time_row';
-import {
-  useGameLogForm,
-  type GameLogFormOptions,
-  type PlayLogChangeCallback,
-} from './use_game_log_form';
+import type { PlayLogCallback } from '../../utils/popups/popup_action_views';
+import { useGameLogForm, type GameLogFormOptions } from './use_game_log_form';
 
 /** The play-log sheet: the day, the time span on a half-hour grid and a note of one game. */
 export function GameLogForm(props: GameLogFormOptions) {
@@ -135,7 +132,7 @@ export function showGameLogForm(
   gameBusinessId: string,
   chineseName: string,
   playedRecord?: GamePlayedRecord,
-  onSaved?: PlayLogChangeCallback,
+  onSaved?: PlayLogCallback,
 ): void {
   // Taps that land before the sheet has covered the page would stack more forms on it.
   if (formShowing) return;

@@ -6,14 +6,14 @@ import type { OverlayContext } from '../../utils/popups/overlay_context';
 import { getScreenWidth, rpx } from '../../utils/rpx';
 import { showSidebarPopup } from '../../utils/show_sidebar_popup';
 import { useLongPress } from '../../utils/use_long_press';
-import type { PlayLogChangeCallback } from './use_game_log_form';
+import type { PlayLogCallback } from '../../utils/popups/popup_action_views';
 
 interface GameLogCardOptions {
   record: GamePlayedRecord;
   /** The game's "business_id"; empty when the entry has none. */
   businessId: string;
   context?: OverlayContext;
-  onUpdateOrDelete: PlayLogChangeCallback;
+  onUpdateOrDelete: PlayLogCallback;
   onRefresh: () => void;
 }
 

@@ -5,6 +5,7 @@ import { GamePlayedRecordService } from '../../service/game_played_record_servic
 import { DateFormatUtil } from '../../utils/date_format_util';
 import { showToastLater } from '../../utils/delayed_toast';
 import type { OverlayContext } from '../../utils/popups/overlay_context';
+import type { PlayLogCallback } from '../../utils/popups/popup_action_views';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { CalendarSelectUtil } from './calendar_select_dialog';
 import {
@@ -17,17 +18,11 @@ import {
   type TimeRange,
 } from './game_log_form_logic';
 
-/** Told what a form or popup changed: a deleted id, or the stored entry after an edit. */
-export type PlayLogChangeCallback = (
-  deletedId?: number | null,
-  updatedRecord?: GamePlayedRecord | null,
-) => unknown;
-
 export interface GameLogFormOptions {
   gameBusinessId: string;
   chineseName: string;
   playedRecord?: GamePlayedRecord;
-  onSaved?: PlayLogChangeCallback;
+  onSaved?: PlayLogCallback;
   close: () => void;
   context: OverlayContext;
 }

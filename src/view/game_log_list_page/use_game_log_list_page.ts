@@ -12,7 +12,7 @@ import { ErrorMsgUtil } from '../../utils/error_msg_util';
 import { signInStep } from '../../utils/login_step';
 import { usePagedList } from '../../utils/paged_list/use_paged_list';
 import { useMounted } from '../../utils/use_mounted';
-import type { PlayLogChangeCallback } from './use_game_log_form';
+import type { PlayLogCallback } from '../../utils/popups/popup_action_views';
 import { afterDelete, removeRecord, replaceRecord, withoutDay } from './game_log_list_logic';
 
 const dayText = (day: Date) => format(day, 'yyyy-MM-dd');
@@ -42,7 +42,7 @@ export interface GameLogListPageState {
   /** Reads the chosen day again from its first page. */
   refreshData(): void;
   /** Applies a card's edit or delete in place. */
-  updateAndDeleteCallback: PlayLogChangeCallback;
+  updateAndDeleteCallback: PlayLogCallback;
 }
 
 /**
