@@ -1,7 +1,7 @@
-import { SafeArea } from '../../theme/safe_area';
 import { AppColors } from '../../theme/vorix_theme';
 import { ellipsis } from '../../utils/ellipsis';
 import { rpx } from '../../utils/rpx';
+import { BottomInsetBand } from '../../utils/widgets/bottom_inset_band';
 import { TAB_BAR_BOTTOM } from './game_detail_layout';
 import type { TabItem } from './game_section_data';
 
@@ -57,17 +57,7 @@ export function GameDetailTabBar({
           </button>
         ))}
       </nav>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: SafeArea.bottom,
-          background: AppColors.white,
-          zIndex: 4,
-        }}
-      />
+      <BottomInsetBand background={AppColors.white} zIndex={4} />
     </>
   );
 }

@@ -38,6 +38,15 @@ export function PriceCard({
   const texts = priceTexts(priceInfo);
   const lowestDate = hasLowestDate ? getLowestPriceDate(priceInfo.lowest_date) : '--';
   const caption = { fontSize: rpx(10), color: AppColors.placeholderText };
+  // The package on the left and the lowest price on the right.
+  const sideColumn = {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: rpx(6),
+  } as const;
   return (
     <OverviewCard
       title="游戏售价"
@@ -55,16 +64,7 @@ export function PriceCard({
           alignItems: 'center',
         }}
       >
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: rpx(6),
-          }}
-        >
+        <div style={sideColumn}>
           <img
             src={assetImage('assets/images/steam.png')}
             alt=""
@@ -138,16 +138,7 @@ export function PriceCard({
             首次史低价出现在{lowestDate}
           </span>
         </div>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: rpx(6),
-          }}
-        >
+        <div style={sideColumn}>
           <span
             data-testid="price-lowest"
             style={{ fontSize: rpx(14), fontWeight: 700, whiteSpace: 'nowrap' }}

@@ -1,8 +1,8 @@
 import { PageKeys } from '../../config/page_keys';
 import { DeckColors } from '../../theme/deck_colors';
-import { SafeArea } from '../../theme/safe_area';
 import { AppColors } from '../../theme/vorix_theme';
 import { rpx } from '../../utils/rpx';
+import { BottomInsetBand } from '../../utils/widgets/bottom_inset_band';
 import { PageFrame } from '../../utils/widgets/page_frame';
 import { TintedIcon } from '../../utils/widgets/tinted_icon';
 import { CardWidget } from './card_widget';
@@ -80,17 +80,7 @@ export function GameDirectoryPage() {
           没有搜索到相关结果
         </div>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: SafeArea.bottom,
-          background: DeckColors.bottomBand,
-          pointerEvents: 'none',
-        }}
-      />
+      <BottomInsetBand background={DeckColors.bottomBand} />
       {searchBoxOpen && (
         <DeckSearchOverlay
           text={page.searchText}
